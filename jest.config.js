@@ -1,0 +1,37 @@
+// Unit and component tests. Browser tests live in e2e/ and run under Playwright.
+const esmPackages = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  '@sentry/react-native',
+  'native-base',
+  'react-native-svg',
+  'mobx',
+  'mobx-react-lite',
+  '@shopify/flash-list',
+  'lottie-react-native',
+  '@lottiefiles/.*',
+  'nitro-core',
+  'react-native-nitro-modules',
+  'react-native-mmkv',
+  'react-native-toast-message',
+  'react-native-reanimated-carousel',
+  'react-native-qrcode-svg',
+  'react-native-view-shot',
+  'react-native-webview',
+  'pinyin-pro',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  resolver: 'react-native-worklets/jest/resolver',
+  roots: ['<rootDir>/src', '<rootDir>/dev'],
+  testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.after.js'],
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+  testTimeout: 20000,
+};
