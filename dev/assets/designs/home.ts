@@ -1,0 +1,5 @@
+import type { Asset } from './common';
+
+export function homeAssets(): Asset[] {
+  return [];
+}

@@ -1,0 +1,90 @@
+// Review sheet of the drawn assets and frame strips of the two animations, rendered with the
+// same player the web build uses. Run: npx tsx dev/assets/preview.ts [out-dir] (default /tmp)
+import { chromium } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { extname, join } from 'node:path';
+
+import { animations } from './animations';
+import { allAssets } from './generate';
+
+const root = join(__dirname, '..', '..');
+const host = 'http://preview.local';
+const types: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.json': 'application/json',
+  '.js': 'text/javascript',
+  '.wasm': 'application/wasm',
+  '.html': 'text/html',
+};
+
+function checkLottie(json: Record<string, unknown>, name: string) {
+  const need = ['v', 'fr', 'ip', 'op', 'w', 'h', 'layers'];
+  for (const k of need) if (!(k in json)) throw new Error(`${name}: missing ${k}`);
+  const layers = json.layers as Record<string, unknown>[];
+  layers.forEach((l, i) => {
+    for (const k of ['ty', 'ks', 'ip', 'op', 'ind']) {
+      if (!(k in l)) throw new Error(`${name}: layer ${i} lacks ${k}`);
+    }
+  });
+}
+
+async function main() {
+  const out = process.argv[2] || '/tmp';
+  const pages: Record<string, string> = {};
+  const assets = allAssets();
+  const tiles = assets
+    .map((a) => {
+      const scale = Math.min(1, 260 / a.width, 260 / a.height);
+      const bg = a.note.includes("on red") ? " style=\"background:#D41A1B\"" : "";
+      return `<figure><div class="img"${bg}><img src="/${a.path}" width="${Math.round(a.width * scale)}" height="${Math.round(a.height * scale)}"></div><figcaption>${a.path.replace('assets/', '')}<br>${a.width}×${a.height}</figcaption></figure>`;
+    })
+    .join('');
+  pages['/sheet.html'] =
+    `<!doctype html><meta charset="utf-8"><style>body{margin:0;padding:10px;font:12px sans-serif;display:flex;flex-wrap:wrap;gap:8px;width:1900px;background:#fff}` +
+    `figure{margin:0;width:270px}.img{width:270px;height:270px;display:flex;align-items:center;justify-content:center;` +
+    `background:repeating-conic-gradient(#ddd 0 25%,#fff 0 50%) 0 0/16px 16px}</style>${tiles}`;
+  const anims = animations();
+  pages['/anim.html'] =
+    `<!doctype html><style>body{margin:0;background:#fff}canvas{width:200px;height:200px;border:1px solid #eee}</style>` +
+    `<body><script type="module">import { DotLottie } from '/node_modules/@lottiefiles/dotlottie-web/dist/index.js';` +
+    `window.renderStrip = async (src, frames) => { const row = document.createElement('div'); document.body.appendChild(row);` +
+    `for (const f of frames) { const c = document.createElement('canvas'); c.width = 200; c.height = 200; row.appendChild(c);` +
+    `const p = new DotLottie({ canvas: c, src, autoplay: false, loop: false });` +
+    `await new Promise((res, rej) => { p.addEventListener('load', res); p.addEventListener('loadError', rej); });` +
+    `p.setFrame(f); } return true; }; window.ready = true;</script></body>`;
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
+  const page = await browser.newPage({ viewport: { width: 1920, height: 1000 } });
+  await page.route(`${host}/**`, (route) => {
+    const p = new URL(route.request().url()).pathname;
+    const body = pages[p] ?? readFileSync(join(root, decodeURIComponent(p)));
+    return route.fulfill({ body, contentType: types[extname(p)] ?? 'application/octet-stream' });
+  });
+  await page.goto(`${host}/sheet.html`);
+  await page.waitForLoadState('networkidle');
+  await page.screenshot({ path: join(out, 'assets-sheet.png'), fullPage: true });
+  console.log(`sheet: ${join(out, 'assets-sheet.png')}`);
+
+  for (const a of anims) {
+    const json = JSON.parse(readFileSync(join(root, a.path), 'utf8'));
+    checkLottie(json, a.path);
+    await page.goto(`${host}/anim.html`);
+    await page.waitForFunction(() => (window as unknown as { ready?: boolean }).ready === true);
+    const frames = [0, 10, 20, 30, 40, 50];
+    await page.evaluate(
+      ([src, f]) => (window as unknown as { renderStrip: (s: string, f: number[]) => Promise<boolean> }).renderStrip(src as string, f as number[]),
+      [`${host}/${a.path}`, frames] as const,
+    );
+    await page.waitForTimeout(300);
+    const file = join(out, `${a.path.split('/').pop()}-frames.png`);
+    await page.screenshot({ path: file, clip: { x: 0, y: 0, width: 1260, height: 210 } });
+    console.log(`animation ${a.path}: ${file}`);
+  }
+  await browser.close();
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
