@@ -1,15 +1,232 @@
+// Process entry and the app frame.
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import React from 'react';
-import { View, Text } from 'react-native';
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-function MyApp() {
+import { config, ConfigError } from './config';
+import { UserInfoController } from './controllers/userInfo';
+import { log } from './kit/log';
+import { prepareAnimations } from './kit/lottie';
+import { isAndroid, isWeb } from './kit/platform';
+import { clearRegistry, find } from './kit/registry';
+import {
+  initialEntry,
+  navigationRef,
+  onNavigatorReady,
+  routeEntry,
+  router,
+  type RootParams,
+} from './kit/router';
+import { openDeviceStore } from './kit/store';
+import { ToastHost } from './kit/toast';
+import { Text } from './kit/ui';
+import { HomePage } from './pages/home';
+import { NoNetworkPage } from './pages/noNetwork';
+import { installAttribution, type AttributionData } from './platform/openinstall';
+import { system } from './platform/system';
+import { distinctResponses, wechat, type WeChatResponse } from './platform/wechat';
+import { setTempDirectory } from './utils/tools';
+
+export type Connectivity = 'wifi' | 'mobile' | 'none';
+
+/** The last connectivity result seen. */
+export let resultOld: Connectivity = 'none';
+
+/** Maps a network-state reading to the three kinds the app knows. */
+export function mapConnectivity(state: Pick<NetInfoState, 'type' | 'isConnected'>): Connectivity {
+  if (state.type === 'wifi') return 'wifi';
+  if (state.type === 'cellular') return 'mobile';
+  // A browser has neither wifi nor mobile to report: being online counts as wifi there.
+  if (isWeb() && state.isConnected) return 'wifi';
+  return 'none';
+}
+
+/** Registers with WeChat and follows its responses for the WeChat login. */
+export async function _initWeChat(): Promise<void> {
+  try {
+    const { wechatAppId, wechatUniversalLink } = config();
+    await wechat.register({
+      appId: wechatAppId,
+      universalLink: wechatUniversalLink,
+      doOnAndroid: true,
+      doOnIOS: true,
+    });
+    const installed = await wechat.isInstalled();
+    log('is installed ' + installed);
+    distinctResponses(wechat, (response: WeChatResponse) => {
+      if (response.kind !== 'auth') return;
+      if (response.state !== 'wechat') return;
+      log('wxLogin');
+      find(UserInfoController)
+        .wxLogin({ provider: 'wechat', appId: wechatAppId, code: response.code })
+        .catch((e) => log('wxLogin failed', e));
+    });
+  } catch (e) {
+    log('WeChat registration failed', e);
+  }
+}
+
+export function connectivityResult(result: Connectivity, isChange: boolean): void {
+  if (result === 'wifi' || result === 'mobile') {
+    if (isChange && resultOld === 'none') {
+      router.clearAndPush(HomePage, {}, { animated: false });
+      // the router's record is pruned to the new shell by clearAndPush
+      clearRegistry();
+    }
+  } else {
+    router.replace(NoNetworkPage);
+  }
+  resultOld = result;
+}
+
+/** Reads the connectivity once, then follows its changes. */
+export async function _connectivity(): Promise<void> {
+  let first: Connectivity;
+  try {
+    first = mapConnectivity(await NetInfo.fetch());
+  } catch (e) {
+    log('connectivity unavailable', e);
+    return;
+  }
+  connectivityResult(first, false);
+  // The listener repeats the current state once when it subscribes: that is no change.
+  let echo = true;
+  NetInfo.addEventListener((state) => {
+    const result = mapConnectivity(state);
+    if (echo) {
+      echo = false;
+      if (result === first) return;
+    }
+    connectivityResult(result, true);
+  });
+}
+
+/** Registers the install-attribution wake-up handler (the inviter's share code). */
+export function openinstall(): void {
+  installAttribution.onWakeUp((data: AttributionData) => {
+    try {
+      log('Openinstall channelCode' + String(data?.channelCode));
+      log('Openinstall bindData' + String(data?.bindData));
+      const bindData = data?.bindData;
+      if (typeof bindData === 'string' && bindData !== '') {
+        find(UserInfoController).setShareCode(bindData);
+      }
+    } catch (e) {
+      log('wake-up handler failed', e);
+    }
+  });
+}
+
+const Stack = createNativeStackNavigator<RootParams>();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: '#C4201E' },
+};
+
+function RouteScreen({ route }: NativeStackScreenProps<RootParams>) {
+  const entry = routeEntry((route.params as { id: string } | undefined)?.id ?? '');
+  if (!entry) return null;
+  const Component = entry.component;
+  return <Component {...entry.props} />;
+}
+
+/** The app frame. */
+export function MyApp() {
+  const [home] = useState(() => initialEntry(HomePage));
   return (
-    <View>
-      <Text>禾沐集</Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme}
+          onReady={onNavigatorReady}
+          documentTitle={{ formatter: () => '禾沐集' }}
+        >
+          <Stack.Navigator
+            screenOptions={{
+              headerShown: false,
+              animation: 'slide_from_right',
+              animationDuration: 300,
+            }}
+          >
+            <Stack.Screen
+              name="page"
+              component={RouteScreen}
+              initialParams={{ id: home.id }}
+              options={({ route }) => ({
+                animation:
+                  routeEntry((route.params as { id: string }).id)?.animated === false
+                    ? 'none'
+                    : 'slide_from_right',
+              })}
+            />
+            <Stack.Screen
+              name="dialog"
+              component={RouteScreen}
+              options={{
+                presentation: 'transparentModal',
+                animation: 'fade',
+                contentStyle: { backgroundColor: 'transparent' },
+              }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <ToastHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
-export async function main(): Promise<void> {
-  registerRootComponent(MyApp);
+function ConfigErrorScreen({ message }: { message: string }) {
+  return (
+    <ScrollView contentContainerStyle={styles.configError}>
+      <Text style={styles.configTitle}>禾沐集 配置错误</Text>
+      <Text selectable>{message}</Text>
+    </ScrollView>
+  );
 }
+
+/** The process entry. */
+export async function main(): Promise<void> {
+  // 1. Bindings: checked settings and the web animation player.
+  try {
+    config();
+  } catch (e) {
+    const message = e instanceof ConfigError ? e.message : String(e);
+    log('settings rejected', message);
+    registerRootComponent(() => <ConfigErrorScreen message={message} />);
+    return;
+  }
+  prepareAnimations();
+  void _initWeChat();
+  setTempDirectory().catch((e) => log('temporary directory unavailable', e));
+  await openDeviceStore();
+  if (isAndroid()) {
+    system.makeStatusBarTransparent();
+    await system.enableWebContentsDebugging();
+  }
+  registerRootComponent(MyApp);
+  void _connectivity();
+  openinstall();
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  configError: { padding: 24, paddingTop: 64 },
+  configTitle: { fontSize: 18, fontWeight: 'bold', marginBottom: 12, color: '#C4201E' },
+});
+
+export const _testing = {
+  setResultOld(value: Connectivity) {
+    resultOld = value;
+  },
+};

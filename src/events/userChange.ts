@@ -1,0 +1,2 @@
+/** The logged-in member changed: a login or a logout. */
+export class UserChangeEvent {}

@@ -1,0 +1,2 @@
+// Devices play vector animations natively: nothing to prepare.
+export function prepareAnimations(): void {}

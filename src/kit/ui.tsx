@@ -1,0 +1,19 @@
+// Text and text fields with the text scale pinned to 1.0, whatever the system font size.
+import React, { forwardRef } from 'react';
+// eslint-disable-next-line no-restricted-imports
+import { Text as RNText, TextInput as RNTextInput, type TextInputProps, type TextProps } from 'react-native';
+
+export const Text = forwardRef<RNText, TextProps>(function Text(props, ref) {
+  return <RNText ref={ref} {...props} allowFontScaling={false} maxFontSizeMultiplier={1} />;
+});
+
+export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextInput(props, ref) {
+  return <RNTextInput ref={ref} {...props} allowFontScaling={false} maxFontSizeMultiplier={1} />;
+});
+
+export const colors = {
+  primary: '#C4201E',
+  grey: '#9E9E9E',
+  black: '#000000',
+  white: '#FFFFFF',
+} as const;

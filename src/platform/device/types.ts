@@ -1,0 +1,4 @@
+export interface DeviceInfo {
+  /** The Android ID of this device. */
+  androidId(): Promise<string>;
+}

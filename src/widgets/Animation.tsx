@@ -1,0 +1,35 @@
+// A looping vector animation of the app package.
+import LottieView, { type AnimationObject } from 'lottie-react-native';
+import React from 'react';
+import { type StyleProp, type ViewStyle } from 'react-native';
+
+export const animations = {
+  noNetwork: require('../../assets/animations/no_network.json'),
+  empty: require('../../assets/animations/empty.json'),
+};
+
+export function Animation({
+  source,
+  width,
+  height,
+  style,
+  testID,
+}: {
+  source: AnimationObject;
+  width: number;
+  height: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  return (
+    <LottieView
+      testID={testID}
+      source={source}
+      autoPlay
+      loop
+      style={[{ width, height }, style]}
+      webStyle={{ width, height }}
+      resizeMode="contain"
+    />
+  );
+}
