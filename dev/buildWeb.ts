@@ -1,0 +1,85 @@
+// Exports the web build of the app, pointed at the preview servers of the current port base.
+import { spawn } from 'node:child_process';
+import { promises as fs } from 'node:fs';
+import path from 'node:path';
+
+import { expoPublicEnv, portBase } from './ports';
+
+export const LOTTIE_WASM_TARGET = path.join('lottie', 'dotlottie-player.wasm');
+
+export type BuildWebOptions = {
+  /** Output folder; default PREVIEW_DIST or dist. */
+  dir?: string;
+  /** Port base whose servers the build talks to; default PREVIEW_PORT_BASE or 4100. */
+  base?: number;
+  /** Project root; default the current folder. */
+  root?: string;
+};
+
+function run(command: string, args: string[], env: NodeJS.ProcessEnv, cwd: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd, env, stdio: 'inherit' });
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      if (code === 0) resolve();
+      else reject(new Error(`${command} ${args.join(' ')} ended with ${signal ?? `code ${code}`}`));
+    });
+  });
+}
+
+async function findFiles(dir: string, suffix: string): Promise<string[]> {
+  const found: string[] = [];
+  let entries;
+  try {
+    entries = await fs.readdir(dir, { withFileTypes: true });
+  } catch {
+    return found;
+  }
+  for (const entry of entries) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) found.push(...(await findFiles(full, suffix)));
+    else if (entry.name.endsWith(suffix)) found.push(full);
+  }
+  return found.sort();
+}
+
+/** The dotLottie web player's wasm file, which the player would otherwise load from a CDN. */
+export async function findLottieWasm(root: string): Promise<string> {
+  const candidates = await findFiles(path.join(root, 'node_modules', '@lottiefiles'), '.wasm');
+  const player = candidates.find((f) => path.basename(f) === 'dotlottie-player.wasm');
+  const chosen = player ?? candidates[0];
+  if (!chosen) throw new Error('no .wasm file under node_modules/@lottiefiles');
+  return chosen;
+}
+
+export async function buildWeb(opts: BuildWebOptions = {}): Promise<string> {
+  const root = path.resolve(opts.root ?? '.');
+  const dir = path.resolve(root, opts.dir ?? (process.env.PREVIEW_DIST || 'dist'));
+  const env = {
+    ...process.env,
+    ...expoPublicEnv(opts.base ?? portBase()),
+    EXPO_OFFLINE: '1',
+    CI: '1',
+  };
+  await run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(root, dir) || '.'],
+    env,
+    root,
+  );
+  const wasm = await findLottieWasm(root);
+  const target = path.join(dir, LOTTIE_WASM_TARGET);
+  await fs.mkdir(path.dirname(target), { recursive: true });
+  await fs.copyFile(wasm, target);
+  return dir;
+}
+
+if (require.main === module) {
+  buildWeb().then(
+    (dir) => console.log(`web build ready in ${dir}`),
+    (err: unknown) => {
+      console.error(err instanceof Error ? err.message : err);
+      process.exit(1);
+    },
+  );
+}

@@ -1,0 +1,121 @@
+// `npm start`: builds the web app and serves it with everything it talks to, on loopback.
+//   --no-build (or PREVIEW_SKIP_BUILD=1) serves the existing build as it is.
+import { spawn } from 'node:child_process';
+import crypto from 'node:crypto';
+
+import { startAppServer } from './appServer';
+import { startBackend } from './backend/server';
+import { buildWeb } from './buildWeb';
+import { startH5Site } from './h5/server';
+import { startInvitePage } from './invite/server';
+import { startIpLookup } from './ipLookup';
+import { PREVIEW_HOST, portBase, portPlan, previewUrls } from './ports';
+import type { RunningServer } from './static';
+
+const LEGACY_FLAG = '--openssl-legacy-provider';
+
+/** Whether this Node can run DES-CBC (the backend decrypts task data with it). */
+export function desWorks(): boolean {
+  try {
+    crypto.createCipheriv('des-cbc', Buffer.alloc(8, 1), Buffer.alloc(8, 2)).final();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Runs this script again with OpenSSL's legacy provider; resolves with the child's exit code. */
+function reexecWithLegacyProvider(): Promise<number> {
+  const nodeOptions = [process.env.NODE_OPTIONS, LEGACY_FLAG].filter(Boolean).join(' ');
+  const child = spawn(process.execPath, [...process.execArgv, ...process.argv.slice(1)], {
+    stdio: 'inherit',
+    env: { ...process.env, NODE_OPTIONS: nodeOptions, PREVIEW_REEXEC: '1' },
+  });
+  // The terminal sends Ctrl-C to both processes; other senders reach only us.
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
+    process.on(signal, () => child.kill(signal));
+  }
+  return new Promise((resolve) => {
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  });
+}
+
+/** Inline scripts for the H5 site's root document; the app's web build may provide them. */
+async function h5HeadScripts(): Promise<(() => string[]) | undefined> {
+  // Optional module of the app: `export function webHeadScripts(): string[]`.
+  const modulePath = '../src/utils/jssdk/webHeadScripts';
+  try {
+    const mod = (await import(modulePath)) as { webHeadScripts?: () => string[] };
+    return typeof mod.webHeadScripts === 'function' ? mod.webHeadScripts : undefined;
+  } catch (err) {
+    const code = (err as { code?: string }).code;
+    if (code === 'MODULE_NOT_FOUND' || code === 'ERR_MODULE_NOT_FOUND') return undefined;
+    throw err;
+  }
+}
+
+async function main(): Promise<void> {
+  const args = new Set(process.argv.slice(2));
+  const skipBuild = args.has('--no-build') || process.env.PREVIEW_SKIP_BUILD === '1';
+  const base = portBase();
+  const plan = portPlan(base);
+  const urls = previewUrls(plan);
+  const host = PREVIEW_HOST;
+
+  if (!skipBuild) await buildWeb({ base });
+
+  const servers: { name: string; server: RunningServer }[] = [];
+  let closing = false;
+  const closeAll = async () => {
+    if (closing) return;
+    closing = true;
+    await Promise.allSettled(servers.map((s) => s.server.close()));
+  };
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
+    process.on(signal, () => {
+      console.log('\nstopping preview servers');
+      closeAll().then(() => process.exit(0));
+    });
+  }
+
+  const headScripts = await h5HeadScripts();
+  const starts: [string, () => Promise<RunningServer>][] = [
+    ['backend', () => startBackend({ port: plan.backend, host, quiet: false })],
+    ['ip lookup', () => startIpLookup({ port: plan.ipLookup, host })],
+    [
+      'h5 site',
+      () =>
+        startH5Site({
+          port: plan.h5,
+          host,
+          headScripts,
+          appOrigins: [urls.app, `http://localhost:${plan.app}`],
+        }),
+    ],
+    ['invite', () => startInvitePage({ port: plan.invite, host })],
+    ['app', () => startAppServer({ port: plan.app, host })],
+  ];
+  try {
+    for (const [name, start] of starts) servers.push({ name, server: await start() });
+  } catch (err) {
+    await closeAll();
+    throw err;
+  }
+
+  for (const { name, server } of [...servers].reverse()) {
+    console.log(`${name.padEnd(10)} ${server.url}`);
+  }
+  console.log('Android view: /?os=android  iOS view: /?os=ios');
+}
+
+if (require.main === module) {
+  const run = !desWorks() && !process.env.PREVIEW_REEXEC ? reexecWithLegacyProvider() : null;
+  if (run) {
+    run.then((code) => process.exit(code));
+  } else {
+    main().catch((err: unknown) => {
+      console.error(err instanceof Error ? err.message : err);
+      process.exit(1);
+    });
+  }
+}

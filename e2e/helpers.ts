@@ -1,0 +1,58 @@
+// Shared plan of the browser tests: where each preview server listens, and backend switches.
+import { portPlan, previewUrls } from '../dev/ports';
+
+// Own ports and build folder, so a running `npm start` preview is left alone.
+export const E2E_PORT_BASE = 4300;
+export const E2E_DIST = 'dist-e2e';
+
+export const ports = portPlan(E2E_PORT_BASE);
+
+const urls = previewUrls(ports);
+/** Origins without a trailing slash. */
+export const appUrl = urls.app;
+export const backendUrl = urls.backend;
+export const ipLookupUrl = urls.ipLookup;
+export const h5Url = urls.h5;
+export const inviteUrl = urls.invite;
+export const invitePrefix = urls.invitePrefix;
+
+/** The address the app's web layer loads first: the H5 root with a `v` query and a hash route. */
+export function h5Page(route: string): string {
+  return `${h5Url}/?v=${Date.now()}#${route}`;
+}
+
+export type Envelope<T = unknown> = { errorCode: number; errorMessage: string; data: T };
+
+/**
+ * Calls a switch of the substitute backend, /__control/<name>: GET with query parameters,
+ * POST with a JSON body. Fails unless the envelope reports success.
+ */
+export async function backendControl<T = unknown>(
+  name: string,
+  opts: { method?: 'GET' | 'POST'; body?: unknown; query?: Record<string, string> } = {},
+): Promise<T> {
+  const method = opts.method ?? (opts.body === undefined && opts.query ? 'GET' : 'POST');
+  const url = new URL(`/__control/${name}`, backendUrl);
+  for (const [k, v] of Object.entries(opts.query ?? {})) url.searchParams.set(k, v);
+  const res = await fetch(url, {
+    method,
+    headers: method === 'POST' ? { 'Content-Type': 'application/json' } : undefined,
+    body: method === 'POST' ? JSON.stringify(opts.body ?? {}) : undefined,
+  });
+  const text = await res.text();
+  let envelope: Envelope<T>;
+  try {
+    envelope = JSON.parse(text) as Envelope<T>;
+  } catch {
+    throw new Error(`backend control ${name}: HTTP ${res.status}, not JSON: ${text.slice(0, 200)}`);
+  }
+  if (envelope.errorCode !== 0) {
+    throw new Error(`backend control ${name}: ${envelope.errorCode} ${envelope.errorMessage}`);
+  }
+  return envelope.data;
+}
+
+/** The SMS code the backend sent last to a phone number (printed in its console, too). */
+export function lastSmsCode(phone: string): Promise<string> {
+  return backendControl<{ code: string }>('sms', { query: { phone } }).then((d) => d.code);
+}
