@@ -182,12 +182,12 @@ export const EMPTY_CATEGORY_ID = 14;
 // [name, pictures, selling price]; several offers per product line, with different packs.
 const PRODUCTS: Record<number, [string, string[], number][]> = {
   11: [
-    ['烟台红富士苹果', ['apple', 'apple-box'], 29.9],
+    ['烟台红富士苹果', ['apple', 'orange'], 29.9],
     ['赣南脐橙 现摘现发', ['orange'], 39.9],
     ['阳光玫瑰青提', ['grapes'], 49.9],
     ['麒麟西瓜 薄皮沙瓤', ['watermelon'], 25],
     ['丹东99草莓', ['strawberry'], 59.9],
-    ['智利车厘子 JJ级', ['cherry', 'cherry'], 129.5],
+    ['智利车厘子 JJ级', ['cherry', 'grapes'], 129.5],
   ],
   12: [
     ['陶瓷马克杯 大容量', ['mug'], 19.9],
