@@ -32,19 +32,21 @@ function checkLottie(json: Record<string, unknown>, name: string) {
 
 async function main() {
   const out = process.argv[2] || '/tmp';
+  const filter = process.argv[3] ?? '';
+  const tileSize = Number(process.argv[4] ?? 260);
   const pages: Record<string, string> = {};
-  const assets = allAssets();
+  const assets = allAssets().filter((a) => new RegExp(filter).test(a.path));
   const tiles = assets
     .map((a) => {
-      const scale = Math.min(1, 260 / a.width, 260 / a.height);
-      const bg = a.note.includes("on red") ? " style=\"background:#D41A1B\"" : "";
+      const scale = Math.min(a.width < 200 ? 3 : 1, tileSize / a.width, tileSize / a.height);
+      const bg = a.note.endsWith("on red)") ? " style=\"background:#D41A1B\"" : "";
       return `<figure><div class="img"${bg}><img src="/${a.path}" width="${Math.round(a.width * scale)}" height="${Math.round(a.height * scale)}"></div><figcaption>${a.path.replace('assets/', '')}<br>${a.width}×${a.height}</figcaption></figure>`;
     })
     .join('');
   pages['/sheet.html'] =
     `<!doctype html><meta charset="utf-8"><style>body{margin:0;padding:10px;font:12px sans-serif;display:flex;flex-wrap:wrap;gap:8px;width:1900px;background:#fff}` +
-    `figure{margin:0;width:270px}.img{width:270px;height:270px;display:flex;align-items:center;justify-content:center;` +
-    `background:repeating-conic-gradient(#ddd 0 25%,#fff 0 50%) 0 0/16px 16px}</style>${tiles}`;
+    `figure{margin:0;width:${tileSize + 10}px}.img{width:${tileSize + 10}px;height:${tileSize + 10}px;display:flex;align-items:center;justify-content:center;` +
+    `background:repeating-conic-gradient(#c4c4c4 0 25%,#e4e4e4 0 50%) 0 0/16px 16px}</style>${tiles}`;
   const anims = animations();
   pages['/anim.html'] =
     `<!doctype html><style>body{margin:0;background:#fff}canvas{width:200px;height:200px;border:1px solid #eee}</style>` +

@@ -28,7 +28,7 @@ export function quantize(
     if (threshold !== undefined) a = a >= threshold ? 255 : 0;
     let key: number;
     if (a === 0) {
-      key = 0xffffffff;
+      key = 0; // opaque keys always have a non-zero alpha byte
       hasTransparent = true;
     } else {
       key = ((rgba[i * 4] << 24) | (rgba[i * 4 + 1] << 16) | (rgba[i * 4 + 2] << 8) | a) >>> 0;
@@ -36,7 +36,7 @@ export function quantize(
     keyOf[i] = key;
     counts.set(key, (counts.get(key) ?? 0) + 1);
   }
-  counts.delete(0xffffffff);
+  counts.delete(0);
   const keys = [...counts.keys()];
   const ch = (k: number, c: number) => (k >>> (24 - c * 8)) & 255;
   const budget = maxColors - (hasTransparent ? 1 : 0);
@@ -132,7 +132,7 @@ export function quantize(
   let opaque = 0;
   for (let i = 0; i < n; i++) {
     const key = keyOf[i];
-    if (key === 0xffffffff) {
+    if (key === 0) {
       indices[i] = transparentIndex;
       continue;
     }
