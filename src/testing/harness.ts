@@ -1,0 +1,34 @@
+// Shared set-up of holder and client tests: an empty device store and registry, toasts and
+// login checks recorded.
+import { setConfigForTests, type AppConfig } from '../config';
+import { gates, wireGates } from '../kit/gates';
+import { clearRegistry } from '../kit/registry';
+import { resetDeviceStoreForTests } from '../kit/store';
+import { onToast } from '../kit/toast';
+
+export interface Harness {
+  toasts: string[];
+  loginChecks: number;
+  done(): void;
+}
+
+export function startHarness(settings: Partial<AppConfig> = {}): Harness {
+  resetDeviceStoreForTests();
+  clearRegistry();
+  setConfigForTests(settings);
+  const h: Harness = { toasts: [], loginChecks: 0, done: () => {} };
+  const offToast = onToast((m) => h.toasts.push(m));
+  const original = gates.checkLogin;
+  wireGates({
+    checkLogin: () => {
+      h.loginChecks += 1;
+      throw new Error('not Login');
+    },
+  });
+  h.done = () => {
+    offToast();
+    wireGates({ checkLogin: original });
+    clearRegistry();
+  };
+  return h;
+}
