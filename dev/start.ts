@@ -102,8 +102,10 @@ async function main(): Promise<void> {
     throw err;
   }
 
-  for (const { name, server } of [...servers].reverse()) {
-    console.log(`${name.padEnd(10)} ${server.url}`);
+  // The app server starts last (its address answering means all are up) but is listed first.
+  const listed = [servers[servers.length - 1], ...servers.slice(0, -1)];
+  for (const { name, server } of listed) {
+    console.log(`${name.padEnd(10)} ${server.url.endsWith('/') ? server.url : server.url + '/'}`);
   }
   console.log('Android view: /?os=android  iOS view: /?os=ios');
 }

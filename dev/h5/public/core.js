@@ -190,6 +190,17 @@
     return h('a', a, label);
   }
 
+  // Tabs switch in place: the page is replaced, the history does not grow.
+  function tabLink(label, url, attrs) {
+    const a = attrs || {};
+    a.href = '#' + url;
+    a.onclick = function (e) {
+      e.preventDefault();
+      window.uni.redirectTo({ url: url });
+    };
+    return h('a', a, label);
+  }
+
   function describe(value) {
     if (value === undefined) return 'undefined';
     if (typeof value === 'string') return JSON.stringify(value);
@@ -362,6 +373,7 @@
     },
     h: h,
     link: link,
+    tabLink: tabLink,
     navigate: navigate,
     callApp: callApp,
     callPromise: callPromise,

@@ -495,7 +495,7 @@
           { class: 'tabs' },
           ORDER_TABS.map(function (t) {
             const cls = 'tab' + (t[0] === type ? ' tab-on' : '');
-            return link(t[1], path + '?type=' + t[0], { class: cls, 'data-type': t[0] });
+            return HMJ.tabLink(t[1], path + '?type=' + t[0], { class: cls, 'data-type': t[0] });
           }),
         );
         const label = ORDER_TABS.filter(function (t) {
@@ -617,7 +617,7 @@
             'div',
             { class: 'tabs' },
             names.map(function (n, i) {
-              return link(n, '/pages/testList/testList?navCur=' + i, {
+              return HMJ.tabLink(n, '/pages/testList/testList?navCur=' + i, {
                 class: 'tab' + (String(i) === nav ? ' tab-on' : ''),
               });
             }),
