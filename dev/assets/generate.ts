@@ -135,7 +135,7 @@ async function main() {
   }
   for (const a of animations()) {
     if (filter && !a.path.includes(filter)) continue;
-    writeAsset(a.path, JSON.stringify(a.json));
+    writeAsset(a.path, `${JSON.stringify(a.json, null, 1)}\n`);
     console.log(`${a.path}  lottie  ${a.json.layers.length} layers`);
   }
   if (!filter) writeAsset('assets/README.md', readme(assets));

@@ -51,6 +51,7 @@ async function main() {
   pages['/anim.html'] =
     `<!doctype html><style>body{margin:0;background:#fff}canvas{width:200px;height:200px;border:1px solid #eee}</style>` +
     `<body><script type="module">import { DotLottie } from '/node_modules/@lottiefiles/dotlottie-web/dist/index.js';` +
+    `DotLottie.setWasmUrl('/node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm');` +
     `window.renderStrip = async (src, frames) => { const row = document.createElement('div'); document.body.appendChild(row);` +
     `for (const f of frames) { const c = document.createElement('canvas'); c.width = 200; c.height = 200; row.appendChild(c);` +
     `const p = new DotLottie({ canvas: c, src, autoplay: false, loop: false });` +
