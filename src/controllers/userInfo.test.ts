@@ -1,0 +1,224 @@
+import { startBackend, type BackendHandle } from '../../dev/backend/server';
+import { startIpLookup } from '../../dev/ipLookup';
+import { eventBus } from '../events';
+import { UserChangeEvent } from '../events/userChange';
+import { wireGates } from '../kit/gates';
+import { find } from '../kit/registry';
+import { router } from '../kit/router';
+import { deviceStore, rawStoreForTests } from '../kit/store';
+import { installAttributionSimulator } from '../platform/openinstall/simulated';
+import { startHarness, type Harness } from '../testing/harness';
+import { HomeController } from './home';
+import { UserInfoController } from './userInfo';
+
+let backend: BackendHandle;
+let ip: { url: string; close(): Promise<void> };
+let h: Harness;
+let events: number;
+let offEvents: () => void;
+let pops: jest.SpyInstance;
+
+const controlIp = (route: string, body: unknown = {}) =>
+  fetch(`${new URL(ip.url).origin}/__control/${route}`, { method: 'POST', body: JSON.stringify(body) });
+
+beforeAll(async () => {
+  backend = await startBackend({ port: 0, quiet: true });
+  ip = await startIpLookup({ port: 0, quiet: true });
+});
+afterAll(async () => {
+  await backend.close();
+  await ip.close();
+});
+beforeEach(async () => {
+  backend.state.reset();
+  await controlIp('reset');
+  h = startHarness({ apiBaseUrl: backend.url, ipLookupOrigin: new URL(ip.url).origin });
+  events = 0;
+  offEvents = eventBus.on(UserChangeEvent, () => (events += 1));
+  pops = jest.spyOn(router, 'pop').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  offEvents();
+  pops.mockRestore();
+  h.done();
+});
+
+const until = async (check: () => boolean, ms = 3000) => {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('condition not reached');
+    await new Promise((r) => setTimeout(r, 10));
+  }
+};
+
+const smsCode = async (phone: string) => {
+  backend.state.sendSmsCode(phone);
+  return backend.state.lastSmsCode(phone)!;
+};
+
+const loginBodies = () => backend.state.requestsTo('/base/Login/LoginV2').map((r) => r.body);
+
+describe('SMS login', () => {
+  test('stores the token, announces it, shows the home tab, closes the page and loads the record', async () => {
+    find(HomeController).index = 2;
+    const user = find(UserInfoController);
+    await user.login({ provider: 'sms', userPhone: '13800138000', checkCode: await smsCode('13800138000') });
+
+    expect(deviceStore().getText('token')).toMatch(/^[0-9a-f]{16,}$/);
+    expect(user.isLogin).toBe(true);
+    expect(find(HomeController).index).toBe(0);
+    expect(pops).toHaveBeenCalledTimes(1);
+    await until(() => user.userInfo.userPhone === '13800138000');
+    expect(events).toBe(1);
+    expect(user.userInfo).toMatchObject({ isVip: 1, level: 3 });
+  });
+
+  test('sends the stored share code, and a failed login changes nothing', async () => {
+    const user = find(UserInfoController);
+    user.setShareCode('{"code":"HM8K2Q"}');
+    await smsCode('13600136000');
+    await expect(
+      user.login({ provider: 'sms', userPhone: '13600136000', checkCode: 'xxxx' }),
+    ).rejects.toMatchObject({ errorMessage: '验证码错误' });
+    expect(h.toasts).toEqual(['验证码错误']);
+    expect(user.token).toBe('');
+    expect(events).toBe(0);
+    expect(pops).not.toHaveBeenCalled();
+    expect(loginBodies()[0]).toEqual({
+      provider: 'sms',
+      userPhone: '13600136000',
+      checkCode: 'xxxx',
+      shareCode: 'HM8K2Q',
+    });
+  });
+});
+
+describe('WeChat login', () => {
+  test('an unlinked account asks for a phone; the SMS login then sends the WeChat code', async () => {
+    const user = find(UserInfoController);
+    await user.wxLogin({ provider: 'wechat', appId: 'wx5d1f0a8c3e2b7469', code: 'wx-new-777' });
+    expect(user.isBind).toBe(true);
+    expect(user.token).toBe('');
+    expect(events).toBe(0);
+
+    const code = await smsCode('13700137000');
+    await user.login({ provider: 'sms', userPhone: '13700137000', checkCode: code });
+    expect(user.isBind).toBe(false);
+    expect(user.isLogin).toBe(true);
+    expect(loginBodies()[1]).toEqual({
+      provider: 'sms',
+      userPhone: '13700137000',
+      checkCode: code,
+      shareCode: '',
+      code: 'wx-new-777',
+    });
+
+    // the account is linked now: the next WeChat login needs no phone
+    user.loginOut();
+    await user.wxLogin({ provider: 'wechat', appId: 'wx5d1f0a8c3e2b7469', code: 'wx-new-777' });
+    expect(user.isLogin).toBe(true);
+    expect(user.isBind).toBe(false);
+  });
+
+  test('a linked account logs in at once', async () => {
+    const user = find(UserInfoController);
+    await user.wxLogin({ provider: 'wechat', appId: 'wx5d1f0a8c3e2b7469', code: 'wx-linked-1' });
+    expect(user.isLogin).toBe(true);
+    expect(pops).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('user record', () => {
+  test('a stored token with the IP lookup down keeps the member logged in with an empty record', async () => {
+    deviceStore().setText('token', backend.state.login('13800138000'));
+    await controlIp('fail', { on: true, mode: 'status' });
+    const user = find(UserInfoController);
+    await expect(user.getUserInfo()).rejects.toThrow();
+    expect(user.isLogin).toBe(true);
+    expect(user.userInfo).toEqual({});
+    expect(backend.state.requestsTo('/base/user/NewGetInfo')).toHaveLength(0);
+  });
+
+  test('the IP map is what the record request sends', async () => {
+    deviceStore().setText('token', backend.state.login('13900139000'));
+    const user = find(UserInfoController);
+    await user.getUserInfo();
+    expect(backend.state.requestsTo('/base/user/NewGetInfo')[0].body).toMatchObject({
+      cid: '430100',
+      cname: '湖南省长沙市',
+    });
+    expect(user.userInfo).toMatchObject({ userPhone: '13900139000', userName: '' });
+  });
+
+  test('two records with a waiting red packet 100 ms apart open the dialog once, 300 ms after the second', async () => {
+    const opened: number[] = [];
+    wireGates({ openRedPacket: () => opened.push(Date.now()) });
+    deviceStore().setText('token', backend.state.login('13900139000'));
+    backend.state.setGetMoney('13900139000', true);
+    const user = find(UserInfoController);
+    await user.getUserInfo();
+    await new Promise((r) => setTimeout(r, 100));
+    await user.getUserInfo();
+    const second = Date.now();
+    await new Promise((r) => setTimeout(r, 600));
+    expect(opened).toHaveLength(1);
+    expect(opened[0] - second).toBeGreaterThanOrEqual(290);
+  });
+
+  test('a token stored as a number is still sent', async () => {
+    const user = find(UserInfoController);
+    rawStoreForTests().set('token', 5820136);
+    expect(user.token).toBe('5820136');
+    expect(user.isLogin).toBe(true);
+  });
+});
+
+test('loginOut twice: two announcements, an empty token both times', async () => {
+  deviceStore().setText('token', 'abcdefgh12345678');
+  const user = find(UserInfoController);
+  user.loginOut();
+  expect(deviceStore().getText('token')).toBe('');
+  user.loginOut();
+  expect(deviceStore().getText('token')).toBe('');
+  await Promise.resolve();
+  expect(events).toBe(2);
+  expect(backend.state.requestsTo('/base/Login/LoginV2')).toHaveLength(0);
+});
+
+describe('share code', () => {
+  test.each([
+    ['an object with a text code', '{"code":"HM8K2Q","channel":"poster"}', 'HM8K2Q'],
+    ['a numeric code', '{"code":802731}', '802731'],
+    ['an object without code', '{"channel":"poster"}', ''],
+  ])('setShareCode with %s stores %p', (_n, bindData, stored) => {
+    const user = find(UserInfoController);
+    deviceStore().setText('shareCode', 'OLD');
+    user.setShareCode(bindData);
+    expect(user.shareCode).toBe(stored);
+  });
+
+  test.each([['not JSON', 'code=HM8K2Q'], ['a JSON list', '["HM8K2Q"]'], ['JSON null', 'null']])(
+    'setShareCode with %s fails and keeps the stored code',
+    (_n, bindData) => {
+      const user = find(UserInfoController);
+      deviceStore().setText('shareCode', 'KEEP');
+      expect(() => user.setShareCode(bindData)).toThrow();
+      expect(user.shareCode).toBe('KEEP');
+    },
+  );
+
+  test.each([
+    [{ bindData: '{"code":"INV42"}' }, 'INV42'],
+    [{ bindData: '' }, 'KEEP'],
+    [{}, 'KEEP'],
+    [{ bindData: '{broken' }, 'KEEP'],
+  ])('install parameters %p leave the share code %p', async (data, expected) => {
+    installAttributionSimulator.reset();
+    installAttributionSimulator.installData = data;
+    deviceStore().setText('shareCode', 'KEEP');
+    find(UserInfoController).getOpeninstall();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(installAttributionSimulator.installQueries).toEqual([10]);
+    expect(find(UserInfoController).shareCode).toBe(expected);
+  });
+});
