@@ -1,3 +1,5 @@
+import axios from 'axios';
+
 import { startBackend, type BackendHandle } from '../../dev/backend/server';
 import { startIpLookup } from '../../dev/ipLookup';
 import { eventBus } from '../events';
@@ -18,8 +20,9 @@ let events: number;
 let offEvents: () => void;
 let pops: jest.SpyInstance;
 
+// jest's environment replaces fetch: the node build of axios reaches the real server
 const controlIp = (route: string, body: unknown = {}) =>
-  fetch(`${new URL(ip.url).origin}/__control/${route}`, { method: 'POST', body: JSON.stringify(body) });
+  axios.post(`${new URL(ip.url).origin}/__control/${route}`, JSON.stringify(body));
 
 beforeAll(async () => {
   backend = await startBackend({ port: 0, quiet: true });
