@@ -96,7 +96,12 @@ function readme(assets: Asset[]): string {
   const lines = [
     '# App assets',
     '',
-    'Drawn by `dev/assets/generate.ts` (re-run with `npx tsx dev/assets/generate.ts`). One line per file: path, size in pixels, what it shows.',
+    'Drawn by `dev/assets/generate.ts` (re-run with `npx tsx dev/assets/generate.ts [path-filter]`; the app build never runs it).',
+    'Pictures are about twice their size in design units (the screen is 750 units wide); the large dialog cards are 1.5×.',
+    '`activeShare.png` is shown at its natural size (at 60 % on screen), so it stays 560×888.',
+    'Review sheet and animation frame strips: `npx tsx dev/assets/preview.ts [out-dir] [path-regex] [tile-px]`.',
+    '',
+    'One line per file: path, size in pixels, what it shows.',
     '',
     ...assets.map((a) => `- \`${a.path}\`, ${a.width}×${a.height}: ${a.note}`),
     ...animations().map(

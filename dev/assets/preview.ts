@@ -8,7 +8,8 @@ import { animations } from './animations';
 import { allAssets } from './generate';
 
 const root = join(__dirname, '..', '..');
-const host = 'http://preview.local';
+// A secure origin, so the browser's ImageDecoder is available.
+const host = 'https://preview.local';
 const types: Record<string, string> = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -68,6 +69,32 @@ async function main() {
   await page.waitForLoadState('networkidle');
   await page.screenshot({ path: join(out, 'assets-sheet.png'), fullPage: true });
   console.log(`sheet: ${join(out, 'assets-sheet.png')}`);
+
+  // Every frame of each animated GIF, decoded by the browser itself.
+  for (const a of assets.filter((x) => x.format === 'gif')) {
+    await page.goto(`${host}/sheet.html`);
+    const count = await page.evaluate(async (src) => {
+      const data = await (await fetch(src)).arrayBuffer();
+      const Decoder = (window as unknown as { ImageDecoder: any }).ImageDecoder;
+      const decoder = new Decoder({ data, type: 'image/gif' });
+      await decoder.tracks.ready;
+      const frames = decoder.tracks.selectedTrack.frameCount;
+      document.body.innerHTML = '';
+      document.body.style.background = '#F5F5F5';
+      for (let i = 0; i < frames; i++) {
+        const { image } = await decoder.decode({ frameIndex: i });
+        const c = document.createElement('canvas');
+        c.width = image.displayWidth * 2;
+        c.height = image.displayHeight * 2;
+        c.getContext('2d')!.drawImage(image, 0, 0, c.width, c.height);
+        document.body.appendChild(c);
+      }
+      return frames;
+    }, `${host}/${a.path}`);
+    const file = join(out, `${a.path.split('/').pop()}-frames.png`);
+    await page.screenshot({ path: file });
+    console.log(`gif ${a.path}: ${count} frames, ${file}`);
+  }
 
   for (const a of anims) {
     const json = JSON.parse(readFileSync(join(root, a.path), 'utf8'));

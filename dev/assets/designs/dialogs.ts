@@ -48,7 +48,7 @@ function rewardCard(): Asset {
   const glow = id('glow');
   const svg =
     `<circle cx="300" cy="110" r="150" fill="url(#${glow})"/>` +
-    rays(300, 110, 170, 16, '#FFE9A0', 0.22) +
+    rays(300, 110, 190, 16, `url(#${glow}r)`, 1) +
     `<rect x="10" y="120" width="580" height="540" rx="34" fill="url(#${rim})"/>` +
     `<rect x="18" y="128" width="564" height="524" rx="28" fill="url(#${body})"/>` +
     bubbles([
@@ -87,7 +87,10 @@ function rewardCard(): Asset {
         radial(glow, [
           [0, '#FFE7A0', 0.9],
           [1, '#FFE7A0', 0],
-        ]),
+        ]) +
+        // rays fade out with the distance from the chest
+        `<radialGradient id="${glow}r" gradientUnits="userSpaceOnUse" cx="300" cy="110" r="190">` +
+        `<stop offset="0.3" stop-color="#FFF3C0" stop-opacity="0.6"/><stop offset="1" stop-color="#FFF3C0" stop-opacity="0"/></radialGradient>`,
     ),
     note: 'reward card background: a coin chest in a golden glow on top, a plain red card with a gold rim below for the texts',
   };

@@ -271,7 +271,7 @@ function envelopeFrame(t: number): string {
   ]);
   // GIF transparency is on/off, so no soft shadow under the envelope.
   const body =
-    `<g transform="translate(56 ${96 + y}) rotate(${tilt}) scale(${1 + (1 - squash) * 0.6} ${squash}) translate(-56 -96)">` +
+    `<g transform="translate(56 ${100 + y}) rotate(${tilt}) scale(${1.2 * (1 + (1 - squash) * 0.6)} ${1.2 * squash}) translate(-56 -96)">` +
     `<rect x="24" y="20" width="64" height="76" rx="9" fill="url(#${g})"/>` +
     `<path d="M24 30a10 10 0 0 1 10-10h44a10 10 0 0 1 10 10v6c-10 12-22 16-32 16s-22-4-32-16z" fill="#FF6E5A"/>` +
     `<circle cx="56" cy="50" r="12" fill="#FFD54A" stroke="#F29A00" stroke-width="2"/>` +
