@@ -41,6 +41,7 @@ beforeEach(async () => {
   pops = jest.spyOn(router, 'pop').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  // Every test waits for the record fetches it started: a late reply must not reach the next.
   offEvents();
   pops.mockRestore();
   h.done();
@@ -121,6 +122,7 @@ describe('WeChat login', () => {
     await user.wxLogin({ provider: 'wechat', appId: 'wx5d1f0a8c3e2b7469', code: 'wx-new-777' });
     expect(user.isLogin).toBe(true);
     expect(user.isBind).toBe(false);
+    await until(() => user.userInfo.userPhone === '13700137000');
   });
 
   test('a linked account logs in at once', async () => {
@@ -128,6 +130,7 @@ describe('WeChat login', () => {
     await user.wxLogin({ provider: 'wechat', appId: 'wx5d1f0a8c3e2b7469', code: 'wx-linked-1' });
     expect(user.isLogin).toBe(true);
     expect(pops).toHaveBeenCalledTimes(1);
+    await until(() => user.userInfo.userPhone === '13800138000');
   });
 });
 
