@@ -22,7 +22,7 @@ const config: ExpoConfig = {
   version: '1.3.02',
   orientation: 'portrait',
   icon: './assets/images/app_icon.png',
-  userInterfaceStyle: 'automatic',
+  userInterfaceStyle: 'light',
   // WeChat calls back through its app id scheme, Alipay through ours.
   scheme: [wechatAppId, alipayScheme],
   primaryColor: '#C4201E',

@@ -1,4 +1,4 @@
-/* eslint-env jest */
+/* global jest */
 // Shipped mocks of the native modules the app reaches in tests.
 require('react-native-gesture-handler/jestSetup');
 require('@shopify/flash-list/jestSetup');
@@ -6,8 +6,9 @@ require('@shopify/flash-list/jestSetup');
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
 // MMKV switches to its in-memory store under jest; only the nitro loader needs a stand-in.
 jest.mock('react-native-nitro-modules', () => ({

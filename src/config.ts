@@ -107,7 +107,8 @@ let current: AppConfig | null = null;
 
 /** The app's settings, checked once. */
 export function config(): AppConfig {
-  if (!current) current = validateConfig(fromEnvironment(), typeof __DEV__ !== 'undefined' && __DEV__);
+  if (!current)
+    current = validateConfig(fromEnvironment(), typeof __DEV__ !== 'undefined' && __DEV__);
   return current;
 }
 

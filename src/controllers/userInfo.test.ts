@@ -66,7 +66,11 @@ describe('SMS login', () => {
   test('stores the token, announces it, shows the home tab, closes the page and loads the record', async () => {
     find(HomeController).index = 2;
     const user = find(UserInfoController);
-    await user.login({ provider: 'sms', userPhone: '13800138000', checkCode: await smsCode('13800138000') });
+    await user.login({
+      provider: 'sms',
+      userPhone: '13800138000',
+      checkCode: await smsCode('13800138000'),
+    });
 
     expect(deviceStore().getText('token')).toMatch(/^[0-9a-f]{16,}$/);
     expect(user.isLogin).toBe(true);
@@ -203,15 +207,16 @@ describe('share code', () => {
     expect(user.shareCode).toBe(stored);
   });
 
-  test.each([['not JSON', 'code=HM8K2Q'], ['a JSON list', '["HM8K2Q"]'], ['JSON null', 'null']])(
-    'setShareCode with %s fails and keeps the stored code',
-    (_n, bindData) => {
-      const user = find(UserInfoController);
-      deviceStore().setText('shareCode', 'KEEP');
-      expect(() => user.setShareCode(bindData)).toThrow();
-      expect(user.shareCode).toBe('KEEP');
-    },
-  );
+  test.each([
+    ['not JSON', 'code=HM8K2Q'],
+    ['a JSON list', '["HM8K2Q"]'],
+    ['JSON null', 'null'],
+  ])('setShareCode with %s fails and keeps the stored code', (_n, bindData) => {
+    const user = find(UserInfoController);
+    deviceStore().setText('shareCode', 'KEEP');
+    expect(() => user.setShareCode(bindData)).toThrow();
+    expect(user.shareCode).toBe('KEEP');
+  });
 
   test.each([
     [{ bindData: '{"code":"INV42"}' }, 'INV42'],

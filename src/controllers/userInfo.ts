@@ -21,7 +21,11 @@ export class SessionReplyError extends Error {}
 
 function tokenOf(data: unknown): string {
   if (typeof data === 'string') return data;
-  if (data !== null && typeof data === 'object' && typeof (data as { token?: unknown }).token === 'string') {
+  if (
+    data !== null &&
+    typeof data === 'object' &&
+    typeof (data as { token?: unknown }).token === 'string'
+  ) {
     return (data as { token: string }).token;
   }
   throw new SessionReplyError('login reply carries no token');

@@ -1,9 +1,9 @@
 // App-wide event bus. Events reach listeners after the firing code has run to its end,
 // in the order they were fired.
+import { log } from '../kit/log';
+
 type Ctor<E> = abstract new (...args: never[]) => E;
 type Listener<E> = (event: E) => void;
-
-import { log } from '../kit/log';
 
 class EventBus {
   private listeners = new Map<Ctor<unknown>, Set<Listener<unknown>>>();

@@ -1,6 +1,10 @@
 // Router: one root stack of pages and transparent dialog routes, reachable from code that has
 // no screen (holders, the bridge, the HTTP client).
-import { createNavigationContainerRef, StackActions, CommonActions } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  StackActions,
+  CommonActions,
+} from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import { log } from './log';
@@ -34,6 +38,11 @@ export interface OpenOptions {
   animated?: boolean;
 }
 
+function componentName(component: ComponentType<any>): string {
+  const inner = (component as { type?: { name?: string } }).type; // memo / observer wrappers
+  return component.displayName || component.name || inner?.name || 'Anonymous';
+}
+
 function entry(
   kind: RouteKind,
   component: ComponentType<any>,
@@ -48,7 +57,7 @@ function entry(
     component,
     props,
     animated: opts.animated ?? true,
-    name: component.displayName || component.name || 'Anonymous',
+    name: componentName(component),
   };
   record.set(id, e);
   return e;

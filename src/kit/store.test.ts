@@ -11,7 +11,11 @@ describe('device store', () => {
   });
 
   test.each([
-    ['a number', (raw: ReturnType<typeof rawStoreForTests>) => raw.set('shareCode', 80123), '80123'],
+    [
+      'a number',
+      (raw: ReturnType<typeof rawStoreForTests>) => raw.set('shareCode', 80123),
+      '80123',
+    ],
     ['a boolean', (raw: ReturnType<typeof rawStoreForTests>) => raw.set('shareCode', true), ''],
   ])('a value of the wrong type (%s) is read safely', (_name, plant, expected) => {
     const store = resetDeviceStoreForTests();

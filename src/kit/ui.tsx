@@ -1,7 +1,13 @@
 // Text and text fields with the text scale pinned to 1.0, whatever the system font size.
 import React, { forwardRef } from 'react';
-// eslint-disable-next-line no-restricted-imports
-import { Text as RNText, TextInput as RNTextInput, type TextInputProps, type TextProps } from 'react-native';
+/* eslint-disable no-restricted-imports -- the one place that wraps them */
+import {
+  Text as RNText,
+  TextInput as RNTextInput,
+  type TextInputProps,
+  type TextProps,
+} from 'react-native';
+/* eslint-enable no-restricted-imports */
 
 export const Text = forwardRef<RNText, TextProps>(function Text(props, ref) {
   return <RNText ref={ref} {...props} allowFontScaling={false} maxFontSizeMultiplier={1} />;

@@ -14,7 +14,12 @@ export function NoNetworkPage() {
   return (
     <View style={styles.page} testID="no-network-page">
       <View style={styles.column}>
-        <Animation source={animations.noNetwork} width={200} height={200} testID="no-network-animation" />
+        <Animation
+          source={animations.noNetwork}
+          width={200}
+          height={200}
+          testID="no-network-animation"
+        />
         <Text style={styles.title}>网络居然崩溃了</Text>
         <Text style={styles.hint}>别紧张，去检查一下网络设置</Text>
         <Pressable style={styles.button} onPress={openSettings} accessibilityRole="button">

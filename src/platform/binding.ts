@@ -16,6 +16,7 @@ export function bindNative<T>(name: string, bind: (native: any) => T, simulator:
     log(`native module ${name} is missing: using its simulator`);
     return simulator;
   }
-  const fail = () => Promise.reject(new MissingNativeModuleError(`native module ${name} is not linked`));
+  const fail = () =>
+    Promise.reject(new MissingNativeModuleError(`native module ${name} is not linked`));
   return new Proxy({} as object, { get: () => fail }) as T;
 }

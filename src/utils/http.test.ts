@@ -26,7 +26,12 @@ const json = (o: unknown) => ({ body: JSON.stringify(o) });
 
 describe('reply rules', () => {
   test.each([
-    ['errorCode 0 with data null passes', json({ errorCode: 0, errorMessage: '', data: null }), 'ok', []],
+    [
+      'errorCode 0 with data null passes',
+      json({ errorCode: 0, errorMessage: '', data: null }),
+      'ok',
+      [],
+    ],
     [
       'an error envelope shows its message',
       json({ errorCode: 500, errorMessage: '库存不足', data: null }),
@@ -39,7 +44,12 @@ describe('reply rules', () => {
       'envelope',
       ['参数错误'],
     ],
-    ['a missing errorCode is an error', json({ errorMessage: '系统繁忙', data: {} }), 'envelope', ['系统繁忙']],
+    [
+      'a missing errorCode is an error',
+      json({ errorMessage: '系统繁忙', data: {} }),
+      'envelope',
+      ['系统繁忙'],
+    ],
     ['a body that is not JSON fails quietly', { body: '<html>oops' }, 'format', []],
     ['a JSON array is not an envelope', json([1, 2]), 'format', []],
     ['a JSON text is not an envelope', json('hello'), 'format', []],
@@ -74,10 +84,12 @@ describe('reply rules', () => {
 
   test('hideModal "1" silences the toast; the request still fails with the envelope', async () => {
     server.reply('/quiet', json({ errorCode: 500, errorMessage: '今日已签到', data: null }));
-    await expect(http().post('/quiet', null, { params: { hideModal: '1' } })).rejects.toMatchObject({
-      errorCode: 500,
-      errorMessage: '今日已签到',
-    });
+    await expect(http().post('/quiet', null, { params: { hideModal: '1' } })).rejects.toMatchObject(
+      {
+        errorCode: 500,
+        errorMessage: '今日已签到',
+      },
+    );
     expect(h.toasts).toEqual([]);
   });
 
@@ -130,7 +142,9 @@ describe('request headers', () => {
     deviceStore().setText('token', 'tok-secret-55aa77');
     server.reply('/fail', json({ errorCode: 3, errorMessage: '失败', data: null }));
     const cap = captureLog();
-    await http().post('/fail', { a: 1 }).catch(() => undefined);
+    await http()
+      .post('/fail', { a: 1 })
+      .catch(() => undefined);
     cap.stop();
     const text = cap.lines.join('\n');
     expect(text).toContain('response:path /fail');

@@ -70,7 +70,8 @@ function decode(body: unknown, headers: unknown): unknown {
 
 function withoutAuthorization(headers: unknown): Record<string, unknown> {
   const plain = { ...((headers as Record<string, unknown>) ?? {}) };
-  for (const key of Object.keys(plain)) if (key.toLowerCase() === 'authorization') delete plain[key];
+  for (const key of Object.keys(plain))
+    if (key.toLowerCase() === 'authorization') delete plain[key];
   return plain;
 }
 

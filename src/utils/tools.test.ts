@@ -67,7 +67,10 @@ describe('des', () => {
   });
 
   test.each([
-    ['android', { id: '12', videoId: 'v-9', token: '5f2c9a7e1b3d4c6a8e0f', deviceNo: 'a1b2c3d4e5f60718' }],
+    [
+      'android',
+      { id: '12', videoId: 'v-9', token: '5f2c9a7e1b3d4c6a8e0f', deviceNo: 'a1b2c3d4e5f60718' },
+    ],
     ['ios', { id: '12', videoId: 'v-9', token: '5f2c9a7e1b3d4c6a8e0f' }],
   ])('on %s OpenSSL decrypts exactly the fields sent', async (os, expected) => {
     setAppOSForTests(os as 'android' | 'ios');
@@ -79,7 +82,9 @@ describe('des', () => {
   test('the session token replaces a token the caller put in the map', async () => {
     setAppOSForTests('ios');
     const hex = await des({ id: '1', token: 'someone-elses-token' });
-    expect(JSON.parse(desDecryptHex(hex, '5f2c9a7e1b3d4c6a8e0f')).token).toBe('5f2c9a7e1b3d4c6a8e0f');
+    expect(JSON.parse(desDecryptHex(hex, '5f2c9a7e1b3d4c6a8e0f')).token).toBe(
+      '5f2c9a7e1b3d4c6a8e0f',
+    );
   });
 
   test('Chinese text and a block-sized plaintext survive the round trip', () => {
@@ -123,7 +128,11 @@ describe('getIp', () => {
       type: 'application/javascript',
       body: 'var returnCitySN = {"cip": "1.2.3.4", "cid": "430100", "cname": "湖南省长沙市"};',
     });
-    await expect(getIp()).resolves.toEqual({ cip: '1.2.3.4', cid: '430100', cname: '湖南省长沙市' });
+    await expect(getIp()).resolves.toEqual({
+      cip: '1.2.3.4',
+      cid: '430100',
+      cname: '湖南省长沙市',
+    });
     expect(server.requests[server.requests.length - 1].path).toBe('/cityjson?ie=utf-8');
   });
 

@@ -63,7 +63,9 @@ export function intervalClick(onTap: () => void, needTime = 1000): () => void {
 }
 
 /** Runs the action 300 ms after the last call. */
-export function myDebounce<A extends unknown[]>(action: (...args: A) => void): (...args: A) => void {
+export function myDebounce<A extends unknown[]>(
+  action: (...args: A) => void,
+): (...args: A) => void {
   let timer: ReturnType<typeof setTimeout> | null = null;
   return (...args: A) => {
     if (timer !== null) clearTimeout(timer);

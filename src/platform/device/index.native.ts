@@ -13,5 +13,6 @@ const native: DeviceInfo = {
 };
 
 // jest runs the native files: keep the simulator there so tests can script it.
-export const deviceInfo: DeviceInfo = process.env.NODE_ENV === 'test' ? deviceInfoSimulator : native;
+export const deviceInfo: DeviceInfo =
+  process.env.NODE_ENV === 'test' ? deviceInfoSimulator : native;
 export * from './types';

@@ -55,7 +55,10 @@ export class WeChatSimulator implements WeChatService {
       kind: 'auth',
       errCode: answer.errCode,
       state: req.state,
-      code: answer.errCode === 0 ? (answer.code ?? `${this.accountPrefix}${Date.now()}-${this.seq}`) : '',
+      code:
+        answer.errCode === 0
+          ? (answer.code ?? `${this.accountPrefix}${Date.now()}-${this.seq}`)
+          : '',
     };
     if (answer.errStr) response.errStr = answer.errStr;
     this.later(response);

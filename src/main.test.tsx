@@ -1,0 +1,142 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { UserInfoController } from './controllers/userInfo';
+import { HomeController } from './controllers/home';
+import {
+  _initWeChat,
+  _testing,
+  connectivityResult,
+  mapConnectivity,
+  MyApp,
+  openinstall,
+} from './main';
+import { setAppOSForTests } from './kit/platform';
+import { find, isRegistered } from './kit/registry';
+import { router } from './kit/router';
+import { deviceStore } from './kit/store';
+import { installAttributionSimulator } from './platform/openinstall/simulated';
+import { wechatSimulator } from './platform/wechat/simulated';
+import { startHarness, type Harness } from './testing/harness';
+import { Text } from './kit/ui';
+
+let h: Harness;
+beforeEach(() => {
+  h = startHarness();
+  _testing.setResultOld('none');
+});
+afterEach(() => h.done());
+
+function Pushed() {
+  return <Text testID="pushed-page">详情</Text>;
+}
+
+describe('connectivity', () => {
+  test.each([
+    [{ type: 'wifi', isConnected: true }, 'wifi'],
+    [{ type: 'cellular', isConnected: true }, 'mobile'],
+    [{ type: 'none', isConnected: false }, 'none'],
+    [{ type: 'unknown', isConnected: null }, 'none'],
+    [{ type: 'ethernet', isConnected: true }, 'none'],
+  ])('reading %p maps to %s on a phone', (state, expected) => {
+    expect(mapConnectivity(state as never)).toBe(expected);
+  });
+
+  test('start offline, then the network returns: a fresh home shell and an empty registry', async () => {
+    render(<MyApp />);
+    await screen.findByTestId('home-page');
+    const homeBefore = find(HomeController);
+    find(UserInfoController);
+
+    act(() => connectivityResult('none', false));
+    await screen.findByTestId('no-network-page');
+    expect(screen.queryByTestId('home-page')).toBeNull();
+    expect(screen.getByText('网络居然崩溃了')).toBeTruthy();
+    expect(screen.getByText('别紧张，去检查一下网络设置')).toBeTruthy();
+
+    act(() => connectivityResult('wifi', true));
+    await screen.findByTestId('home-page');
+    expect(screen.queryByTestId('no-network-page')).toBeNull();
+    expect(isRegistered(UserInfoController)).toBe(false);
+    await waitFor(() => expect(isRegistered(HomeController)).toBe(true));
+    expect(find(HomeController)).not.toBe(homeBefore);
+    expect(router.stack()).toEqual(['HomePage']);
+  });
+
+  test('losing the network with a page on top replaces only that page', async () => {
+    _testing.setResultOld('wifi');
+    render(<MyApp />);
+    await screen.findByTestId('home-page');
+    act(() => {
+      router.push(Pushed);
+    });
+    await screen.findByTestId('pushed-page');
+    act(() => connectivityResult('none', true));
+    await waitFor(() => expect(router.stack()).toEqual(['HomePage', 'NoNetworkPage']));
+    act(() => connectivityResult('none', true));
+    await waitFor(() => expect(router.stack()).toEqual(['HomePage', 'NoNetworkPage']));
+    act(() => connectivityResult('mobile', true));
+    await waitFor(() => expect(router.stack()).toEqual(['HomePage']));
+  });
+
+  test('wifi to mobile does nothing', async () => {
+    _testing.setResultOld('wifi');
+    render(<MyApp />);
+    await screen.findByTestId('home-page');
+    const home = find(HomeController);
+    act(() => connectivityResult('mobile', true));
+    expect(router.stack()).toEqual(['HomePage']);
+    expect(find(HomeController)).toBe(home);
+  });
+});
+
+describe('WeChat watcher', () => {
+  beforeEach(() => wechatSimulator.reset());
+  afterEach(() => setAppOSForTests(null));
+
+  test('only new login authorisations with the state "wechat" start a WeChat login', async () => {
+    const wxLogin = jest.spyOn(UserInfoController.prototype, 'wxLogin').mockResolvedValue();
+    await _initWeChat();
+    expect(wechatSimulator.registered).toMatchObject({ doOnAndroid: true, doOnIOS: true });
+    expect(wechatSimulator.registered?.universalLink).toMatch(/^https:\/\/.+\/ulink\/$/);
+
+    const login = { kind: 'auth', errCode: 0, state: 'wechat', code: 'wx-new-1' } as const;
+    wechatSimulator.emit({ kind: 'auth', errCode: 0, state: 'bindWechat', code: 'wx-bind' });
+    wechatSimulator.emit({ kind: 'pay', errCode: 0 });
+    wechatSimulator.emit(login);
+    wechatSimulator.emit({ ...login });
+    wechatSimulator.emit({ kind: 'auth', errCode: 0, state: 'wechat', code: 'wx-new-2' });
+    expect(wxLogin.mock.calls.map((c) => c[0])).toEqual([
+      { provider: 'wechat', appId: wechatSimulator.registered!.appId, code: 'wx-new-1' },
+      { provider: 'wechat', appId: wechatSimulator.registered!.appId, code: 'wx-new-2' },
+    ]);
+    wxLogin.mockRestore();
+  });
+
+  test('a failed registration is silent and leaves no response watcher', async () => {
+    wechatSimulator.failRegister = true;
+    const wxLogin = jest.spyOn(UserInfoController.prototype, 'wxLogin').mockResolvedValue();
+    await expect(_initWeChat()).resolves.toBeUndefined();
+    wechatSimulator.emit({ kind: 'auth', errCode: 0, state: 'wechat', code: 'wx-new-3' });
+    expect(wxLogin).not.toHaveBeenCalled();
+    wxLogin.mockRestore();
+  });
+});
+
+describe('install wake-up', () => {
+  beforeEach(() => {
+    installAttributionSimulator.reset();
+    openinstall();
+  });
+
+  test.each([
+    [{ channelCode: 'poster', bindData: '{"code":"HM8K2Q"}' }, 'HM8K2Q'],
+    [{ channelCode: 'poster', bindData: '' }, 'OLD'],
+    [{ channelCode: 'poster' }, 'OLD'],
+    [{ channelCode: 'poster', bindData: 'not json' }, 'OLD'],
+  ])('wake-up %p leaves the share code %p', (data, expected) => {
+    deviceStore().setText('shareCode', 'OLD');
+    expect(() => installAttributionSimulator.wakeUp(data)).not.toThrow();
+    expect(find(UserInfoController).shareCode).toBe(expected);
+  });
+});
