@@ -1,7 +1,7 @@
 // A looping vector animation of the app package.
 import LottieView, { type AnimationObject } from 'lottie-react-native';
 import React from 'react';
-import { type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 export const animations = {
   noNetwork: require('../../assets/animations/no_network.json'),
@@ -22,14 +22,15 @@ export function Animation({
   testID?: string;
 }) {
   return (
-    <LottieView
-      testID={testID}
-      source={source}
-      autoPlay
-      loop
-      style={[{ width, height }, style]}
-      webStyle={{ width, height }}
-      resizeMode="contain"
-    />
+    <View testID={testID} style={[{ width, height }, style]}>
+      <LottieView
+        source={source}
+        autoPlay
+        loop
+        style={{ width, height }}
+        webStyle={{ width, height }}
+        resizeMode="contain"
+      />
+    </View>
   );
 }
