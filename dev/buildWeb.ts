@@ -63,7 +63,16 @@ export async function buildWeb(opts: BuildWebOptions = {}): Promise<string> {
   };
   await run(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(root, dir) || '.'],
+    // --clear: settings are written into the bundle, and Metro's cache would keep the last ones
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--clear',
+      '--output-dir',
+      path.relative(root, dir) || '.',
+    ],
     env,
     root,
   );

@@ -28,6 +28,8 @@ import {
 import { openDeviceStore } from './kit/store';
 import { ToastHost } from './kit/toast';
 import { Text } from './kit/ui';
+import './modals/Login';
+import './modals/update';
 import { HomePage } from './pages/home';
 import { NoNetworkPage } from './pages/noNetwork';
 import { installAttribution, type AttributionData } from './platform/openinstall';

@@ -3,13 +3,13 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { gates } from '../kit/gates';
 import { log } from '../kit/log';
-import type { Service } from '../kit/registry';
+import { isAndroid } from '../kit/platform';
+import { find } from '../kit/registry';
+import { UserInfoController } from './userInfo';
 
-export class HomeController implements Service {
+export class HomeController {
   /** The selected tab. */
   index = 0;
-  /** Tab-change hooks of the tabs that need them (the earn tab's sign-in, the my tab reload). */
-  static onTabSelected: ((index: number) => void) | null = null;
 
   constructor() {
     makeObservable(this, { index: observable, onChange: action });
@@ -21,7 +21,11 @@ export class HomeController implements Service {
   }
 
   onChange(index: number): void {
-    HomeController.onTabSelected?.(index);
+    // The earn tab (Android only) signs the member in for the day.
+    if (isAndroid() && index === 3) gates.signIn();
+    const user = find(UserInfoController);
+    // The my tab on Android reloads the user record.
+    if (index === 4) user.getUserInfo().catch((e) => log('user record', e));
     this.index = index;
   }
 }

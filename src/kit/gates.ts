@@ -13,6 +13,8 @@ export interface Gates {
   openRedPacket(): void;
   /** The quiet or explicit update check. */
   updateModal(opts: { isShowNoUpdate?: boolean }): Promise<void>;
+  /** The daily sign-in of the earn tab. */
+  signIn(): void;
 }
 
 export const gates: Gates = {
@@ -24,6 +26,15 @@ export const gates: Gates = {
   },
   openRedPacket: () => log('gates: red packet dialog not available'),
   updateModal: async () => log('gates: update check not available'),
+  // Until the sign-in dialog exists the earn tab only asks for a login.
+  signIn: () => {
+    try {
+      gates.checkLogin();
+    } catch {
+      return;
+    }
+    log('gates: daily sign-in not available');
+  },
 };
 
 export function wireGates(patch: Partial<Gates>): void {

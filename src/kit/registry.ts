@@ -11,12 +11,12 @@ type Ctor<T> = new () => T;
 const services = new Map<Ctor<unknown>, unknown>();
 
 /** Finds the holder of this type, creating and starting it on first use. */
-export function find<T extends Service>(type: Ctor<T>): T {
+export function find<T>(type: Ctor<T>): T {
   const found = services.get(type) as T | undefined;
   if (found) return found;
   const created = new type();
   services.set(type, created);
-  created.onInit?.();
+  (created as Service).onInit?.();
   return created;
 }
 

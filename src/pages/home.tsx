@@ -1,16 +1,129 @@
 // The home shell: the page of the selected tab above the tab bar.
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useState, type ComponentType } from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomeController } from '../controllers/home';
+import { isAndroid } from '../kit/platform';
 import { find } from '../kit/registry';
+import { Text } from '../kit/ui';
+import { ExchangePage } from './homeTabs/exchange';
+import { HomeIndexPage } from './homeTabs/index';
+import { LocalLifePage } from './homeTabs/localLife';
+import { MoneyPage } from './homeTabs/money';
+import { MyPage } from './homeTabs/my';
+
+export interface TabItem {
+  label: string;
+  icon: ImageSourcePropType;
+  selectedIcon: ImageSourcePropType;
+  page: ComponentType;
+}
+
+const items = {
+  home: {
+    label: '首页',
+    icon: require('../../assets/images/index.png'),
+    selectedIcon: require('../../assets/images/index_.png'),
+    page: HomeIndexPage,
+  },
+  exchange: {
+    label: '兑换',
+    icon: require('../../assets/images/exchange.png'),
+    selectedIcon: require('../../assets/images/exchange_.png'),
+    page: ExchangePage,
+  },
+  local: {
+    label: '本地生活',
+    icon: require('../../assets/images/local.png'),
+    selectedIcon: require('../../assets/images/local_.png'),
+    page: LocalLifePage,
+  },
+  earn: {
+    label: '赚赚',
+    icon: require('../../assets/images/get.png'),
+    selectedIcon: require('../../assets/images/get_.png'),
+    page: MoneyPage,
+  },
+  my: {
+    label: '我的',
+    icon: require('../../assets/images/my.png'),
+    selectedIcon: require('../../assets/images/my_.png'),
+    page: MyPage,
+  },
+} satisfies Record<string, TabItem>;
+
+/** The tabs in order: the earn tab exists on Android only. */
+export function tabItems(): TabItem[] {
+  return isAndroid()
+    ? [items.home, items.exchange, items.local, items.earn, items.my]
+    : [items.home, items.exchange, items.local, items.my];
+}
+
+const SELECTED = '#C4201E';
+
+function _BarIcon({ source }: { source: ImageSourcePropType }) {
+  return <Image source={source} style={styles.icon} />;
+}
+
+const TabBar = observer(function TabBar({
+  home,
+  tabs,
+}: {
+  home: HomeController;
+  tabs: TabItem[];
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tab-bar">
+      {tabs.map((tab, i) => {
+        const selected = home.index === i;
+        return (
+          <Pressable
+            key={tab.label}
+            style={styles.item}
+            onPress={() => home.onChange(i)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            testID={`tab-${i}`}
+          >
+            <_BarIcon source={selected ? tab.selectedIcon : tab.icon} />
+            <Text style={[styles.label, { color: selected ? SELECTED : '#000000' }]}>
+              {tab.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
 
 export const HomePage = observer(function HomePage() {
   const [home] = useState(() => find(HomeController));
-  return <View style={styles.page} testID="home-page" accessibilityLabel={`tab-${home.index}`} />;
+  // the tab pages are made once per home shell
+  const [tabs] = useState(tabItems);
+  const Page = tabs[home.index]?.page ?? tabs[0].page;
+  return (
+    <View style={styles.page} testID="home-page">
+      <View style={styles.body} key={home.index}>
+        <Page />
+      </View>
+      <TabBar home={home} tabs={tabs} />
+    </View>
+  );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
+  body: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E0E0E0',
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 6, paddingBottom: 4 },
+  icon: { width: 24, height: 24 },
+  label: { fontSize: 12, marginTop: 2 },
 });

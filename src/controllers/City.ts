@@ -1,0 +1,59 @@
+// The current goods city: the backend's answer to the first location fix, or the member's choice.
+import { action, makeObservable, observableRef } from 'mobx';
+
+import { log } from '../kit/log';
+import type { Service } from '../kit/registry';
+import { envelopeOf, http } from '../utils/http';
+import { getLocation, type LocationFix } from '../utils/location';
+
+export type CityRecord = Record<string, unknown>;
+
+export class GetGoodsCityController implements Service {
+  /** The current city record (`city`, `cityCode`, ...); replaced whole. */
+  data: CityRecord = {};
+  /** The fix the located city came from; the local-life lists take their coordinates from it. */
+  location: LocationFix | undefined = undefined;
+  // A city the member chose stays for the process: a located answer arriving later is dropped.
+  private chosen = false;
+
+  constructor() {
+    makeObservable(this, { data: observableRef, location: observableRef, setData: action });
+  }
+
+  onInit(): void {
+    void getLocation((fix) => {
+      this.setLocation(fix);
+      this.getData(fix).catch((e) => log('goods city request failed', e));
+    });
+  }
+
+  async getData(fix: LocationFix): Promise<void> {
+    const reply = await http().post('/base/City/GetGoodsCity', {
+      cityCode: fix.city,
+      mercLongitude: fix.longitude ?? null,
+      mercLatitude: fix.latitude ?? null,
+    });
+    const data = envelopeOf(reply).data;
+    if (this.chosen) return;
+    if (data === null || typeof data !== 'object' || Array.isArray(data)) {
+      log('goods city reply without a record', data);
+      return;
+    }
+    this.apply(data as CityRecord);
+  }
+
+  /** The member's choice on the city page. */
+  setData(record: CityRecord): void {
+    log('setData', record);
+    this.chosen = true;
+    this.data = record;
+  }
+
+  private setLocation = action((fix: LocationFix) => {
+    this.location = fix;
+  });
+
+  private apply = action((record: CityRecord) => {
+    this.data = record;
+  });
+}

@@ -1,0 +1,109 @@
+import { startBackend, type BackendHandle } from '../../dev/backend/server';
+import { find } from '../kit/registry';
+import { locationSimulator } from '../platform/location/simulated';
+import { permissionsSimulator } from '../platform/permissions/simulated';
+import { startHarness, type Harness } from '../testing/harness';
+import { CityListController, cityTag, getCityPinYin, indexLetters } from './cityList';
+
+const cities = (...names: string[]) => names.map((city, i) => ({ city, cityCode: String(i) }));
+const groups = (names: string[]) =>
+  getCityPinYin(cities(...names)).map((e) => `${e.showHeader ? '|' : ''}${e.tag}:${e.data.city}`);
+
+describe('getCityPinYin', () => {
+  test('北京, 上海, 深圳, 鞍山 group as A, B, S with one header each', () => {
+    const list = getCityPinYin(cities('北京', '上海', '深圳', '鞍山'));
+    expect(list.map((e) => [e.tag, e.data.city, e.showHeader])).toEqual([
+      ['A', '鞍山', true],
+      ['B', '北京', true],
+      ['S', '上海', true],
+      ['S', '深圳', false],
+    ]);
+    expect(indexLetters(list)).toEqual(['A', 'B', 'S']);
+  });
+
+  test.each([
+    ['重庆', 'C'],
+    ['长沙', 'C'],
+    ['厦门', 'X'],
+    ['六安', 'L'],
+    ['蚌埠', 'B'],
+    ['澳門', 'A'],
+    ['重慶', 'C'],
+    ['廈門', 'X'],
+    ['臺北', 'T'],
+    ['单县', 'S'],
+    ['9号城', '9'],
+    ['abc城', 'A'],
+    ['  长沙市', 'C'],
+    ['', ''],
+  ])('%s is found under %p', (city, tag) => {
+    expect(cityTag(city)).toBe(tag);
+  });
+
+  test('digit tags come before letter tags; "@" first and "#" last whatever the letters', () => {
+    const list = getCityPinYin(cities('#其他', '北京', '2号城', '@热门', '重庆', 'A区'));
+    // "#其他" reads as "#": the sort keeps it last; "@热门" first.
+    expect(list.map((e) => e.tag)).toEqual(['@', '2', 'A', 'B', 'C', '#']);
+  });
+
+  test('a record without a city name, or not a map, gets no letter and is left out', () => {
+    expect(groups(['北京', '', '北海'])).toEqual(['|B:北京', 'B:北海']);
+    expect(getCityPinYin([null, 'x', { cityCode: '1' }, { city: '杭州' }]).map((e) => e.tag)).toEqual([
+      'H',
+    ]);
+  });
+});
+
+describe('CityListController', () => {
+  let backend: BackendHandle;
+  let h: Harness;
+  beforeAll(async () => {
+    backend = await startBackend({ port: 0, quiet: true });
+  });
+  afterAll(() => backend.close());
+  beforeEach(() => {
+    backend.state.reset();
+    permissionsSimulator.reset();
+    locationSimulator.reset();
+    locationSimulator.delayMs = 0;
+    h = startHarness({ apiBaseUrl: backend.url });
+  });
+  afterEach(() => h.done());
+
+  const until = async (check: () => boolean) => {
+    const end = Date.now() + 3000;
+    while (!check()) {
+      if (Date.now() > end) throw new Error('condition not reached');
+      await new Promise((r) => setTimeout(r, 10));
+    }
+  };
+
+  test('locates first, then loads the whole list in one page, grouped', async () => {
+    const list = find(CityListController);
+    await until(() => list.data.length > 0);
+    expect(locationSimulator.starts).toBe(1);
+    expect(backend.state.requestsTo('/base/City/GetGoodsCityList').map((r) => r.body)).toEqual([
+      { pageIndex: 1, pageSize: 999 },
+    ]);
+    const letters = indexLetters(list.data);
+    expect(letters[0]).toBe('A');
+    expect(letters).toEqual([...letters].sort());
+    const tagOf = (city: string) => list.data.find((e) => e.data.city === city)?.tag;
+    expect([tagOf('澳門'), tagOf('重庆'), tagOf('厦门'), tagOf('蚌埠')]).toEqual(['A', 'C', 'X', 'B']);
+  });
+
+  test('with the permission refused the list still loads', async () => {
+    permissionsSimulator.refuse('location');
+    const list = find(CityListController);
+    await until(() => list.data.length > 0);
+    expect(locationSimulator.starts).toBe(0);
+  });
+
+  test('a failed list request leaves the list empty', async () => {
+    backend.state.setFault('/base/City/GetGoodsCityList', 'html502');
+    const list = find(CityListController);
+    await until(() => backend.state.requestsTo('/base/City/GetGoodsCityList').length === 1);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(list.data).toEqual([]);
+  });
+});

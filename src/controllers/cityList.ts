@@ -1,0 +1,95 @@
+// The cities that have goods, grouped by the first letter of their pinyin.
+import * as OpenCC from 'opencc-js/t2cn';
+import { action, makeObservable, observableRef } from 'mobx';
+import { customPinyin, pinyin } from 'pinyin-pro';
+
+import { log } from '../kit/log';
+import type { Service } from '../kit/registry';
+import { envelopeOf, http } from '../utils/http';
+import { getLocation } from '../utils/location';
+import type { CityRecord } from './City';
+
+export interface CityModal {
+  data: CityRecord;
+  /** The group letter. */
+  tag: string;
+  /** The first city of its group: the list draws the letter above it. */
+  showHeader: boolean;
+}
+
+// Hong Kong forms cover the Taiwan and mainland-traditional ones for place names too.
+const toSimplified = OpenCC.Converter({ from: 'hk', to: 'cn' });
+
+// County names the converter reads with a wrong sound.
+customPinyin({
+  乐亭: 'lào tíng',
+  尉犁: 'yù lí',
+  单县: 'shàn xiàn',
+  黄陂: 'huáng pí',
+  洪洞: 'hóng tóng',
+  什邡: 'shí fāng',
+  浚县: 'xùn xiàn',
+  栎阳: 'yuè yáng',
+});
+
+/** The group letter of a city name: the first letter of its pinyin, upper-cased ("" for none). */
+export function cityTag(city: string): string {
+  const name = toSimplified(city.trim());
+  if (name === '') return '';
+  const read = pinyin(name, { toneType: 'none', type: 'array' });
+  const first = read.find((syllable) => syllable.trim() !== '') ?? '';
+  return first.trim().charAt(0).toUpperCase();
+}
+
+const compareTags = (a: CityModal, b: CityModal): number => {
+  if (a.tag === '@' || b.tag === '#') return -1;
+  if (a.tag === '#' || b.tag === '@') return 1;
+  return a.tag < b.tag ? -1 : a.tag > b.tag ? 1 : 0;
+};
+
+/** The city records as the sorted, grouped list of the city page. */
+export function getCityPinYin(records: unknown[]): CityModal[] {
+  const entries: CityModal[] = [];
+  for (const record of records) {
+    if (record === null || typeof record !== 'object' || Array.isArray(record)) continue;
+    const data = record as CityRecord;
+    const tag = cityTag(typeof data.city === 'string' ? data.city : '');
+    // A city without a name has no letter to be found under.
+    if (tag === '') continue;
+    entries.push({ data, tag, showHeader: false });
+  }
+  entries.sort(compareTags);
+  entries.forEach((entry, i) => {
+    entry.showHeader = i === 0 || entries[i - 1].tag !== entry.tag;
+  });
+  return entries;
+}
+
+/** The index letters: the distinct tags in list order. */
+export function indexLetters(list: CityModal[]): string[] {
+  return list.filter((entry) => entry.showHeader).map((entry) => entry.tag);
+}
+
+export class CityListController implements Service {
+  data: CityModal[] = [];
+
+  constructor() {
+    makeObservable(this, { data: observableRef, setList: action });
+  }
+
+  onInit(): void {
+    void getLocation(() => {
+      this.getData().catch((e) => log('city list request failed', e));
+    });
+  }
+
+  async getData(): Promise<void> {
+    const reply = await http().post('/base/City/GetGoodsCityList', { pageIndex: 1, pageSize: 999 });
+    const list = envelopeOf(reply).list;
+    this.setList(getCityPinYin(Array.isArray(list) ? list : []));
+  }
+
+  setList(list: CityModal[]): void {
+    this.data = list;
+  }
+}

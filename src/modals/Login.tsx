@@ -1,0 +1,224 @@
+// The login check and the login page (SMS code; WeChat on Android; phone binding after WeChat).
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import { UserInfoController } from '../controllers/userInfo';
+import { wireGates } from '../kit/gates';
+import { log } from '../kit/log';
+import { isAndroid } from '../kit/platform';
+import { find } from '../kit/registry';
+import { router } from '../kit/router';
+import { showToast } from '../kit/toast';
+import { sp, w } from '../kit/units';
+import { Text } from '../kit/ui';
+import { wechat } from '../platform/wechat';
+import { http } from '../utils/http';
+import { Countdown, InputCode } from '../widgets/inputs/code';
+import { FormState, PHONE_PATTERN } from '../widgets/inputs/form';
+import { InputPhone } from '../widgets/inputs/phone';
+import { checkAgreement } from './agreement';
+import { Interruption } from './interruption';
+
+// One login page at a time: a second check while it is open only interrupts.
+let pageOpen = false;
+
+/** Returns when a member is logged in; otherwise opens consent or the login page and throws. */
+export function checkLogin(): void {
+  checkAgreement(() => {
+    const user = find(UserInfoController);
+    if (user.token !== '') return;
+    if (!pageOpen) {
+      pageOpen = true;
+      user.setBind();
+      user.getOpeninstall();
+      router.push(Login);
+    }
+    throw new Interruption('not Login');
+  });
+}
+
+wireGates({ checkLogin });
+
+export type ButtonState = 'normal' | 'busy' | 'success';
+
+function BackArrow() {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Path d="M15.5 4.5 8 12l7.5 7.5" stroke="#333333" strokeWidth={2.2} fill="none" />
+    </Svg>
+  );
+}
+
+function LoginButton({ label, state, onPress }: { label: string; state: ButtonState; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={state === 'normal' ? onPress : undefined}
+      style={styles.loginButton}
+      accessibilityRole="button"
+      accessibilityState={{ busy: state === 'busy' }}
+      testID="login-button"
+    >
+      {state === 'busy' ? <ActivityIndicator color="#FFFFFF" testID="login-busy" /> : null}
+      {state === 'success' ? (
+        <Svg width={28} height={28} viewBox="0 0 24 24" testID="login-success">
+          <Path d="M5 12.5 10 17.5 19 7" stroke="#FFFFFF" strokeWidth={2.6} fill="none" />
+        </Svg>
+      ) : null}
+      {state === 'normal' ? <Text style={styles.loginButtonText}>{label}</Text> : null}
+    </Pressable>
+  );
+}
+
+export const Login = observer(function Login() {
+  const user = find(UserInfoController);
+  const insets = useSafeAreaInsets();
+  const [form] = useState(() => new FormState());
+  const [values] = useState(() => ({ userPhone: '', checkCode: '' }));
+  const [buttonState, setButtonState] = useState<ButtonState>('normal');
+  const isBind = user.isBind;
+  // a new code field, with its countdown at 0, for each mode
+  const countdown = useMemo(() => new Countdown(), [isBind]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useEffect(() => {
+    pageOpen = true;
+    return () => {
+      pageOpen = false;
+    };
+  }, []);
+
+  const sendCode = async () => {
+    form.save();
+    if (values.userPhone === '') {
+      showToast('请输入手机号');
+      throw new Error('请输入手机号');
+    }
+    if (!PHONE_PATTERN.test(values.userPhone)) {
+      showToast('手机号格式不正确');
+      throw new Error('手机号格式不正确');
+    }
+    await http().post('/base/Login/SendCode?userPhone=' + values.userPhone);
+  };
+
+  const _codeLogin = async () => {
+    setButtonState('busy');
+    Keyboard.dismiss();
+    if (!form.validate()) {
+      setButtonState('normal');
+      return;
+    }
+    form.save();
+    try {
+      await user.login({ provider: 'sms', userPhone: values.userPhone, checkCode: values.checkCode });
+      setButtonState('success');
+    } catch (e) {
+      log('login failed', e instanceof Error ? e.message : e);
+      setButtonState('normal');
+    }
+  };
+
+  const _wxLogin = async () => {
+    try {
+      await wechat.sendAuth({ scope: 'snsapi_userinfo', state: 'wechat' });
+    } catch (e) {
+      log('WeChat authorisation not sent', e);
+    }
+  };
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="login-page">
+      <View style={styles.titleBar}>
+        <Pressable
+          onPress={() => router.pop()}
+          style={styles.back}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          testID="login-back"
+        >
+          <BackArrow />
+        </Pressable>
+      </View>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <View style={styles.header}>
+          <View style={styles.headerText}>
+            <Text style={styles.title}>{isBind ? '绑定手机' : '欢迎登录'}</Text>
+            <Text style={styles.brand}>禾沐集</Text>
+          </View>
+          <Image source={require('../../assets/images/LoginBg.png')} style={styles.headerImage} />
+        </View>
+        <View style={styles.fields} key={isBind ? 'bind' : 'normal'}>
+          <InputPhone form={form} onSave={(t) => (values.userPhone = t)} />
+          <View style={{ height: w(50) }} />
+          <InputCode
+            form={form}
+            onSave={(t) => (values.checkCode = t)}
+            send={sendCode}
+            countdown={countdown}
+          />
+          <View style={{ height: w(50) }} />
+          <LoginButton
+            label={isBind ? '立即绑定' : '登录'}
+            state={buttonState}
+            onPress={() => void _codeLogin()}
+          />
+        </View>
+        <View style={{ height: w(100) }} />
+        {isAndroid() && !isBind ? (
+          <View style={styles.other} testID="wechat-row">
+            <View style={styles.otherRow}>
+              <View style={styles.line} />
+              <Text style={styles.otherText}>其他登录方式</Text>
+              <View style={styles.line} />
+            </View>
+            <Pressable
+              onPress={() => void _wxLogin()}
+              style={styles.wxTap}
+              accessibilityRole="button"
+              accessibilityLabel="微信登录"
+              testID="wechat-login"
+            >
+              <Image source={require('../../assets/icons/wx.png')} style={styles.wx} />
+            </Pressable>
+          </View>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  titleBar: { height: 48, justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingBottom: w(60) },
+  header: { flexDirection: 'row', alignItems: 'center', paddingLeft: w(49) },
+  headerText: { flex: 1 },
+  title: { fontSize: sp(60), color: '#000000', fontWeight: '500' },
+  brand: { fontSize: sp(40), color: '#000000', marginTop: w(10) },
+  headerImage: { width: w(92), height: w(204), resizeMode: 'contain' },
+  fields: { marginTop: w(50), marginHorizontal: w(50) },
+  loginButton: {
+    height: w(96),
+    borderRadius: w(48),
+    backgroundColor: 'rgba(255,1,65,0.91)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loginButtonText: { color: '#FFFFFF', fontSize: sp(32) },
+  other: { alignItems: 'center' },
+  otherRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  line: { width: w(30), height: 1, backgroundColor: '#B9B9B9', marginHorizontal: w(20) },
+  otherText: { fontSize: sp(24), color: '#B3B3B3' },
+  wxTap: { paddingVertical: w(20) },
+  wx: { width: w(60), height: w(60) },
+});

@@ -1,0 +1,5 @@
+import { locationSimulator } from './simulated';
+import type { LocationSdk } from './types';
+
+export const locationSdk: LocationSdk = locationSimulator;
+export * from './types';
