@@ -48,9 +48,9 @@ describe('getCityPinYin', () => {
 
   test('a record without a city name, or not a map, gets no letter and is left out', () => {
     expect(groups(['北京', '', '北海'])).toEqual(['|B:北京', 'B:北海']);
-    expect(getCityPinYin([null, 'x', { cityCode: '1' }, { city: '杭州' }]).map((e) => e.tag)).toEqual([
-      'H',
-    ]);
+    expect(
+      getCityPinYin([null, 'x', { cityCode: '1' }, { city: '杭州' }]).map((e) => e.tag),
+    ).toEqual(['H']);
   });
 });
 
@@ -89,7 +89,12 @@ describe('CityListController', () => {
     expect(letters[0]).toBe('A');
     expect(letters).toEqual([...letters].sort());
     const tagOf = (city: string) => list.data.find((e) => e.data.city === city)?.tag;
-    expect([tagOf('澳門'), tagOf('重庆'), tagOf('厦门'), tagOf('蚌埠')]).toEqual(['A', 'C', 'X', 'B']);
+    expect([tagOf('澳門'), tagOf('重庆'), tagOf('厦门'), tagOf('蚌埠')]).toEqual([
+      'A',
+      'C',
+      'X',
+      'B',
+    ]);
   });
 
   test('with the permission refused the list still loads', async () => {

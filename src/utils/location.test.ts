@@ -76,7 +76,11 @@ describe('getLocation', () => {
     locationSimulator.emit({ city: '长沙市', latitude: 28.2, longitude: 112.9 });
     locationSimulator.running = true;
     locationSimulator.emit({ city: '北京市', latitude: 39.9, longitude: 116.4 });
-    expect(calls.map((run) => run.map((f) => f.city))).toEqual([['长沙市'], ['长沙市'], ['长沙市']]);
+    expect(calls.map((run) => run.map((f) => f.city))).toEqual([
+      ['长沙市'],
+      ['长沙市'],
+      ['长沙市'],
+    ]);
     expect(locationSimulator.listenerCount()).toBe(0);
   });
 
@@ -100,7 +104,11 @@ test('the two option maps ask for their coordinate systems', () => {
 });
 
 test.each([
-  ['a full result', { city: '长沙市', latitude: 28.2, longitude: 112.9, address: 'x' }, { city: '长沙市', latitude: 28.2, longitude: 112.9 }],
+  [
+    'a full result',
+    { city: '长沙市', latitude: 28.2, longitude: 112.9, address: 'x' },
+    { city: '长沙市', latitude: 28.2, longitude: 112.9 },
+  ],
   ['no city', { latitude: 28.2, longitude: 112.9 }, { city: '', latitude: 28.2, longitude: 112.9 }],
   ['coordinates as text', { city: '长沙市', latitude: '28.2', longitude: '112.9' }, { city: '' }],
   ['a number as city', { city: 430100 }, { city: '' }],
