@@ -1,0 +1,207 @@
+import { startBackend, type BackendHandle } from '../../dev/backend/server';
+import { startHarness, type Harness } from '../testing/harness';
+import { FooterPagedList, hasMorePages, RefreshController, StatusPagedList } from './paging';
+
+test.each([
+  [25, 10, 2, true],
+  [25, 10, 3, false],
+  [20, 10, 2, false],
+  [30, 10, 2, true],
+  [30, 10, 3, false],
+  [0, 10, 1, false],
+  [11, 10, 1, true],
+  [10, 10, 1, false],
+])('total %p, pageSize %p, after page %p: more pages %p', (total, size, page, more) => {
+  expect(hasMorePages(total, size, page)).toBe(more);
+});
+
+describe('paged lists against the backend', () => {
+  let backend: BackendHandle;
+  let h: Harness;
+  beforeAll(async () => {
+    backend = await startBackend({ port: 0, quiet: true });
+  });
+  afterAll(() => backend.close());
+  beforeEach(() => {
+    backend.state.reset();
+    h = startHarness({ apiBaseUrl: backend.url });
+  });
+  afterEach(() => h.done());
+
+  const GOODS = '/group/Group/GetGroupList';
+  const pagesAsked = () => backend.state.requestsTo(GOODS).map((r) => r.body.pageIndex);
+  const category = (id: number | string) =>
+    new FooterPagedList({
+      endpoint: GOODS,
+      query: { subCategoryId: id, type: '', goodsType: 1 },
+    });
+  const load = async (list: FooterPagedList) => {
+    list.controller.requestLoading();
+    await until(() => list.controller.footer !== 'loading');
+  };
+  const until = async (check: () => boolean) => {
+    const end = Date.now() + 3000;
+    while (!check()) {
+      if (Date.now() > end) throw new Error('condition not reached');
+      await new Promise((r) => setTimeout(r, 5));
+    }
+  };
+
+  test('a category of 11 items: page 1 idle, page 2 no more, and the query is sent whole', async () => {
+    const list = category(11);
+    expect(list.loading).toBe(true);
+    await list.getData();
+    expect([list.loading, list.items.length, list.controller.footer]).toEqual([false, 10, 'idle']);
+    await load(list);
+    expect([list.items.length, list.controller.footer]).toEqual([11, 'noMore']);
+    expect(backend.state.requestsTo(GOODS).map((r) => r.body)).toEqual([
+      { pageIndex: 1, pageSize: 10, subCategoryId: 11, type: '', goodsType: 1 },
+      { pageIndex: 2, pageSize: 10, subCategoryId: 11, type: '', goodsType: 1 },
+    ]);
+    // at no more data the footer does not ask again
+    list.controller.requestLoading();
+    expect(pagesAsked()).toEqual([1, 2]);
+  });
+
+  test('an empty list stays idle after every pull-up and asks the next page each time', async () => {
+    const list = category(14);
+    await list.getData();
+    expect([list.items.length, list.controller.footer]).toEqual([0, 'idle']);
+    await load(list);
+    await load(list);
+    expect(list.controller.footer).toBe('idle');
+    expect(pagesAsked()).toEqual([1, 2, 3]);
+  });
+
+  test('a refresh after no more data returns the footer to idle and replaces the items', async () => {
+    const list = category(11);
+    await list.getData();
+    await load(list);
+    expect(list.controller.footer).toBe('noMore');
+    const before = list.items;
+    list.controller.requestRefresh();
+    expect(list.controller.refreshing).toBe(true);
+    // the old items stay until page 1 arrives
+    expect(list.items).toBe(before);
+    await until(() => !list.controller.refreshing);
+    expect([list.items.length, list.controller.footer, list.loading]).toEqual([10, 'idle', false]);
+    expect(pagesAsked()).toEqual([1, 2, 1]);
+  });
+
+  test('a failed page keeps the items, shows the failed footer and is asked again', async () => {
+    const list = category('');
+    await list.getData();
+    backend.state.setFault(GOODS, 'html502', { count: 1 });
+    await load(list);
+    expect([list.items.length, list.controller.footer]).toEqual([10, 'failed']);
+    await load(list);
+    expect([list.items.length, list.controller.footer]).toEqual([20, 'idle']);
+    expect(pagesAsked()).toEqual([1, 2, 2]);
+  });
+
+  test('a failed refresh ends the header and the next page follows the items on screen', async () => {
+    const list = category('');
+    await list.getData();
+    await load(list);
+    backend.state.setFault(GOODS, 'errorCode-string', { count: 1 });
+    list.controller.requestRefresh();
+    await until(() => !list.controller.refreshing);
+    expect(list.items).toHaveLength(20);
+    await load(list);
+    expect(pagesAsked()).toEqual([1, 2, 1, 3]);
+    expect(h.toasts.length).toBeGreaterThan(0);
+  });
+
+  test('a failed first page ends the placeholders; the next pull-up asks page 1 again', async () => {
+    backend.state.setFault(GOODS, 'missing-list', { count: 1 });
+    const list = category(11);
+    await list.getData();
+    expect([list.loading, list.items.length, list.controller.footer]).toEqual([false, 0, 'idle']);
+    await load(list);
+    expect(list.items).toHaveLength(10);
+    expect(pagesAsked()).toEqual([1, 1]);
+  });
+
+  test('featured goods page through to no more data at page 7 of 66', async () => {
+    const list = category('');
+    await list.getData();
+    for (let page = 2; page <= 7; page += 1) await load(list);
+    expect([list.items.length, list.controller.footer]).toEqual([66, 'noMore']);
+  });
+
+  describe('status-driven', () => {
+    const exchange = () =>
+      new StatusPagedList({
+        endpoint: '/group/ConvertGoods/Group_AppConvertGoodsList',
+        query: { pageSize: 20, keyWord: '' },
+      });
+    const exchangePages = () =>
+      backend.state
+        .requestsTo('/group/ConvertGoods/Group_AppConvertGoodsList')
+        .map((r) => r.body.pageIndex);
+
+    test('status 1 while more pages exist, 2 at the end; the end is ignored at 0 and 2', async () => {
+      const list = exchange();
+      expect(list.status).toBe(0);
+      await list.getData();
+      expect(list.status).toBe(1);
+      list.onReachEnd();
+      expect(list.status).toBe(0);
+      list.onReachEnd();
+      await until(() => list.status !== 0);
+      while (list.status === 1) {
+        list.onReachEnd();
+        await until(() => list.status !== 0);
+      }
+      const asked = exchangePages();
+      list.onReachEnd();
+      expect(exchangePages()).toEqual(asked);
+      expect(asked).toEqual(asked.map((_p, i) => i + 1));
+      expect(list.items.length).toBeGreaterThan(20);
+    });
+
+    test('a keyword without matches: status 2 with no items', async () => {
+      const list = new StatusPagedList({
+        endpoint: '/group/ConvertGoods/Group_AppConvertGoodsList',
+        query: { pageSize: 20, keyWord: '没有这种东西' },
+      });
+      await list.getData();
+      expect([list.status, list.items.length]).toEqual([2, 0]);
+    });
+
+    test('a failed page goes back to status 1 and the same page is asked again', async () => {
+      const list = exchange();
+      await list.getData();
+      backend.state.setFault('/group/ConvertGoods/Group_AppConvertGoodsList', 'reset', {
+        count: 1,
+      });
+      list.onReachEnd();
+      await until(() => list.status !== 0);
+      expect(list.status).toBe(1);
+      list.onReachEnd();
+      await until(() => list.status !== 0);
+      expect(exchangePages()).toEqual([1, 2, 2]);
+      expect(list.items).toHaveLength(40);
+    });
+  });
+});
+
+test('the footer is ready only from idle or failed, and a release from ready loads', () => {
+  const c = new RefreshController();
+  let loads = 0;
+  c.onLoading = () => (loads += 1);
+  c.setReady(true);
+  expect(c.footer).toBe('ready');
+  c.setReady(false);
+  expect(c.footer).toBe('idle');
+  c.setReady(true);
+  c.requestLoading();
+  expect([c.footer, loads]).toEqual(['loading', 1]);
+  c.setReady(true);
+  c.requestLoading();
+  expect([c.footer, loads]).toEqual(['loading', 1]);
+  c.loadNoData();
+  c.setReady(true);
+  c.requestLoading();
+  expect([c.footer, loads]).toEqual(['noMore', 1]);
+});

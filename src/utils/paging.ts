@@ -1,0 +1,255 @@
+// Paged lists over the backend's page replies (`list` and `total` beside `errorCode`).
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import { log } from '../kit/log';
+import { envelopeOf, http } from './http';
+
+export type Query = Record<string, unknown>;
+
+/** More pages exist when total ÷ pageSize, as a real number, is above the page just received. */
+export function hasMorePages(total: unknown, pageSize: unknown, pageIndex: unknown): boolean {
+  return Number(total) / Number(pageSize) > Number(pageIndex);
+}
+
+/** The states of a pull-to-refresh list's footer. */
+export type FooterState = 'idle' | 'loading' | 'failed' | 'ready' | 'noMore';
+
+/**
+ * The controller of a pull-to-refresh list: the list reports the member's pulls through it, the
+ * screen reports the outcomes of its fetches.
+ */
+export class RefreshController {
+  footer: FooterState = 'idle';
+  /** The header holds its spinner until the refresh is reported finished. */
+  refreshing = false;
+  onRefresh: (() => void) | null = null;
+  onLoading: (() => void) | null = null;
+
+  constructor() {
+    makeObservable(this, {
+      footer: observable,
+      refreshing: observable,
+      refreshCompleted: action,
+      refreshFailed: action,
+      loadComplete: action,
+      loadNoData: action,
+      loadFailed: action,
+      requestRefresh: action,
+      requestLoading: action,
+      setReady: action,
+    });
+  }
+
+  refreshCompleted(): void {
+    this.refreshing = false;
+  }
+
+  refreshFailed(): void {
+    this.refreshing = false;
+  }
+
+  /** More may follow: the footer is idle again. */
+  loadComplete(): void {
+    this.footer = 'idle';
+  }
+
+  loadNoData(): void {
+    this.footer = 'noMore';
+  }
+
+  loadFailed(): void {
+    this.footer = 'failed';
+  }
+
+  get canLoad(): boolean {
+    return this.footer === 'idle' || this.footer === 'failed' || this.footer === 'ready';
+  }
+
+  /** The member released the pulled header past its trigger. */
+  requestRefresh(): void {
+    if (this.refreshing) return;
+    this.refreshing = true;
+    this.onRefresh?.();
+  }
+
+  /** The list reached its end, or the member released the footer past its trigger. */
+  requestLoading(): void {
+    if (!this.canLoad || this.refreshing) return;
+    this.footer = 'loading';
+    this.onLoading?.();
+  }
+
+  /** The footer is dragged past its trigger (true) or back (false). */
+  setReady(ready: boolean): void {
+    if (ready && (this.footer === 'idle' || this.footer === 'failed')) this.footer = 'ready';
+    else if (!ready && this.footer === 'ready') this.footer = 'idle';
+  }
+}
+
+interface PageReply {
+  list: unknown[];
+  total: unknown;
+}
+
+async function fetchPage(endpoint: string, query: Query): Promise<PageReply> {
+  const envelope = envelopeOf(await http().post(endpoint, { ...query }));
+  if (!Array.isArray(envelope.list)) throw new Error(`page reply of ${endpoint} has no list`);
+  return { list: envelope.list, total: envelope.total };
+}
+
+interface PagedListOptions {
+  endpoint: string;
+  /** The screen's keys; `pageIndex` 1 and `pageSize` 10 unless given. */
+  query: Query;
+  /** Runs before every fetch (screens copy or log their keys). */
+  beforeFetch?: (query: Query) => void;
+}
+
+abstract class PagedList<T> {
+  readonly endpoint: string;
+  /** Sent whole with every page request; kept for the list's life and changed in place. */
+  readonly query: Query;
+  items: T[] = [];
+  protected beforeFetch?: (query: Query) => void;
+  // The last page applied: a failed page sends `pageIndex` back to it, so no page is skipped.
+  protected received = 0;
+
+  constructor(options: PagedListOptions) {
+    this.endpoint = options.endpoint;
+    this.query = { pageIndex: 1, pageSize: 10, ...options.query };
+    this.beforeFetch = options.beforeFetch;
+  }
+
+  protected async fetch(): Promise<{ page: number; reply: PageReply } | null> {
+    this.beforeFetch?.(this.query);
+    const page = Number(this.query.pageIndex);
+    try {
+      return { page, reply: await fetchPage(this.endpoint, this.query) };
+    } catch (e) {
+      log('page request failed', this.endpoint, page, e);
+      if (Number(this.query.pageIndex) === page) this.query.pageIndex = this.received;
+      return null;
+    }
+  }
+
+  protected merge(page: number, list: unknown[]): void {
+    this.items = page === 1 ? (list as T[]) : [...this.items, ...(list as T[])];
+    this.received = page;
+  }
+}
+
+/**
+ * Footer-driven paging: the pull-to-refresh list's controller learns after each reply whether
+ * its footer may ask again.
+ */
+export class FooterPagedList<T = Record<string, unknown>> extends PagedList<T> {
+  /** True until the first reply (or failure): the screen shows its skeleton. */
+  loading = true;
+  readonly controller = new RefreshController();
+
+  constructor(options: PagedListOptions) {
+    super(options);
+    makeObservable<FooterPagedList<T>, 'apply' | 'failed'>(this, {
+      items: observableRef,
+      loading: observable,
+      apply: action,
+      failed: action,
+      raiseLoading: action,
+    });
+    this.controller.onRefresh = () => this.onRefresh();
+    this.controller.onLoading = () => this.onLoadMore();
+  }
+
+  async getData(): Promise<void> {
+    const result = await this.fetch();
+    if (result) this.apply(result.page, result.reply);
+    else this.failed();
+  }
+
+  /** The member pulled down: page 1 again; the old items stay until it arrives. */
+  onRefresh(): void {
+    this.query.pageIndex = 1;
+    void this.getData();
+  }
+
+  /** The footer asks for the next page. */
+  onLoadMore(): void {
+    this.query.pageIndex = Number(this.query.pageIndex) + 1;
+    void this.getData();
+  }
+
+  /** Placeholders again, as before the first page. */
+  raiseLoading(): void {
+    this.loading = true;
+  }
+
+  private apply(page: number, reply: PageReply): void {
+    this.merge(page, reply.list);
+    if (page === 1) {
+      this.controller.loadComplete();
+      this.controller.refreshCompleted();
+    } else if (this.items.length === 0) {
+      this.controller.loadComplete();
+    } else if (hasMorePages(reply.total, this.query.pageSize, page)) {
+      this.controller.loadComplete();
+    } else {
+      this.controller.loadNoData();
+    }
+    this.loading = false;
+  }
+
+  private failed(): void {
+    if (this.controller.refreshing) this.controller.refreshFailed();
+    if (this.controller.footer === 'loading') this.controller.loadFailed();
+    this.loading = false;
+  }
+}
+
+/** Status of a status-driven list: a page is loading, more pages exist, no more data. */
+export type PageStatus = 0 | 1 | 2;
+
+/** Status-driven paging: `LoadMoreStatus` shows the status; reaching the end asks at status 1. */
+export class StatusPagedList<T = Record<string, unknown>> extends PagedList<T> {
+  status: PageStatus = 0;
+
+  constructor(options: PagedListOptions) {
+    super(options);
+    makeObservable<StatusPagedList<T>, 'apply' | 'failed'>(this, {
+      items: observableRef,
+      status: observable,
+      apply: action,
+      failed: action,
+      onReachEnd: action,
+    });
+  }
+
+  async getData(): Promise<void> {
+    const result = await this.fetch();
+    if (result) this.apply(result.page, result.reply);
+    else this.failed();
+  }
+
+  /** Page 1 again; resolves when its reply is applied. */
+  onRefresh(): Promise<void> {
+    this.query.pageIndex = 1;
+    return this.getData();
+  }
+
+  /** The scroll reached its end: the next page, only while more pages exist. */
+  onReachEnd(): void {
+    if (this.status !== 1) return;
+    this.query.pageIndex = Number(this.query.pageIndex) + 1;
+    this.status = 0;
+    void this.getData();
+  }
+
+  private apply(page: number, reply: PageReply): void {
+    this.merge(page, reply.list);
+    this.status = hasMorePages(reply.total, this.query.pageSize, page) ? 1 : 2;
+  }
+
+  // The next arrival at the end asks for the same page again.
+  private failed(): void {
+    if (this.status === 0) this.status = 1;
+  }
+}
