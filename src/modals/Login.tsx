@@ -33,6 +33,10 @@ import { Interruption } from './interruption';
 // One login page at a time: a second check while it is open only interrupts.
 let pageOpen = false;
 
+export function resetLoginGateForTests(): void {
+  pageOpen = false;
+}
+
 /** Returns when a member is logged in; otherwise opens consent or the login page and throws. */
 export function checkLogin(): void {
   checkAgreement(() => {
@@ -60,7 +64,15 @@ function BackArrow() {
   );
 }
 
-function LoginButton({ label, state, onPress }: { label: string; state: ButtonState; onPress: () => void }) {
+function LoginButton({
+  label,
+  state,
+  onPress,
+}: {
+  label: string;
+  state: ButtonState;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       onPress={state === 'normal' ? onPress : undefined}
@@ -119,7 +131,11 @@ export const Login = observer(function Login() {
     }
     form.save();
     try {
-      await user.login({ provider: 'sms', userPhone: values.userPhone, checkCode: values.checkCode });
+      await user.login({
+        provider: 'sms',
+        userPhone: values.userPhone,
+        checkCode: values.checkCode,
+      });
       setButtonState('success');
     } catch (e) {
       log('login failed', e instanceof Error ? e.message : e);

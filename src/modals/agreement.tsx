@@ -17,6 +17,10 @@ const DIVIDER = '#F2F2F2';
 // One consent dialog at a time, however many checks ask for it.
 let dialogOpen = false;
 
+export function resetAgreementGateForTests(): void {
+  dialogOpen = false;
+}
+
 /** Passes when consent is on record (after running `callback`); otherwise asks for it. */
 export function checkAgreement(callback?: () => void): void {
   if (find(AgreementController).isAgreement) {

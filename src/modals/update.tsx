@@ -23,8 +23,8 @@ export interface UpdateInfo {
 // One update dialog at a time, however many checks answer.
 let dialogOpen = false;
 
-export function isUpdateDialogOpen(): boolean {
-  return dialogOpen;
+export function resetUpdateDialogForTests(): void {
+  dialogOpen = false;
 }
 
 function readUpdate(data: unknown): UpdateInfo | null {

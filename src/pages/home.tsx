@@ -67,13 +67,7 @@ function _BarIcon({ source }: { source: ImageSourcePropType }) {
   return <Image source={source} style={styles.icon} />;
 }
 
-const TabBar = observer(function TabBar({
-  home,
-  tabs,
-}: {
-  home: HomeController;
-  tabs: TabItem[];
-}) {
+const TabBar = observer(function TabBar({ home, tabs }: { home: HomeController; tabs: TabItem[] }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tab-bar">
@@ -123,7 +117,13 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#E0E0E0',
   },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 6, paddingBottom: 4 },
+  item: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: 6,
+    paddingBottom: 4,
+  },
   icon: { width: 24, height: 24 },
   label: { fontSize: 12, marginTop: 2 },
 });

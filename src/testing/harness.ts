@@ -5,6 +5,8 @@ import { gates, wireGates } from '../kit/gates';
 import { clearRegistry } from '../kit/registry';
 import { resetDeviceStoreForTests } from '../kit/store';
 import { onToast } from '../kit/toast';
+import { resetAgreementGateForTests } from '../modals/agreement';
+import { resetLoginGateForTests } from '../modals/Login';
 
 export interface Harness {
   toasts: string[];
@@ -15,6 +17,8 @@ export interface Harness {
 export function startHarness(settings: Partial<AppConfig> = {}): Harness {
   resetDeviceStoreForTests();
   clearRegistry();
+  resetAgreementGateForTests();
+  resetLoginGateForTests();
   setConfigForTests(settings);
   const h: Harness = { toasts: [], loginChecks: 0, done: () => {} };
   const offToast = onToast((m) => h.toasts.push(m));

@@ -61,13 +61,14 @@ export const InputCode = observer(function InputCode({
   send: () => Promise<void>;
   countdown: Countdown;
 }) {
-  form.register('code', { validate: codeError, onSave });
+  const [spec] = useState(() => ({ validate: codeError, onSave: (t: string) => onSave(t) }));
+  form.register('code', spec);
   useEffect(
     () => () => {
-      form.unregister('code');
+      form.unregister('code', spec);
       countdown.dispose();
     },
-    [form, countdown],
+    [form, spec, countdown],
   );
   const [onTap] = useState(() =>
     intervalClick(() => {

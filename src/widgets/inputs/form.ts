@@ -25,8 +25,9 @@ export class FormState {
     if (this.texts[name] === undefined) this.texts[name] = '';
   }
 
-  unregister(name: string): void {
-    this.specs.delete(name);
+  /** Drops a field, unless a newer field of the same name has taken its place. */
+  unregister(name: string, spec: FieldSpec): void {
+    if (this.specs.get(name) === spec) this.specs.delete(name);
   }
 
   setText(name: string, text: string): void {

@@ -1,12 +1,13 @@
 // The phone field of the login page.
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 
 import { FilledField } from './field';
 import { phoneError, type FormState } from './form';
 
 export function InputPhone({ form, onSave }: { form: FormState; onSave: (text: string) => void }) {
-  form.register('phone', { validate: phoneError, onSave });
-  useEffect(() => () => form.unregister('phone'), [form]);
+  const [spec] = useState(() => ({ validate: phoneError, onSave: (t: string) => onSave(t) }));
+  form.register('phone', spec);
+  useEffect(() => () => form.unregister('phone', spec), [form, spec]);
   return (
     <FilledField
       form={form}
