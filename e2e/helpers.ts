@@ -2,8 +2,8 @@
 import { portPlan, previewUrls } from '../dev/ports';
 
 // Own ports and build folder, so a running `npm start` preview is left alone.
-export const E2E_PORT_BASE = 4300;
-export const E2E_DIST = 'dist-e2e';
+export const E2E_PORT_BASE = Number(process.env.E2E_PORT_BASE || 4300);
+export const E2E_DIST = process.env.E2E_DIST || 'dist-e2e';
 
 export const ports = portPlan(E2E_PORT_BASE);
 

@@ -22,8 +22,9 @@ function phoneOf(req: ControlRequest): string {
 }
 
 const POST: Record<string, ControlHandler> = {
-  'expire-tokens': (state) => {
-    state.expireTokens();
+  // {"phone"} expires that member's tokens only, so parallel tests keep theirs
+  'expire-tokens': (state, { body }) => {
+    state.expireTokens(typeof body.phone === 'string' && body.phone ? body.phone : undefined);
     return ok(null);
   },
   update: (state, { body }) => {

@@ -184,8 +184,12 @@ export class BackendState {
   }
 
   /** Every session issued so far stops working: the next member request answers 401. */
-  expireTokens(): void {
-    this.tokens.clear();
+  expireTokens(phone?: string): void {
+    if (phone === undefined) {
+      this.tokens.clear();
+      return;
+    }
+    for (const [token, owner] of this.tokens) if (owner === phone) this.tokens.delete(token);
   }
 
   // ------------------------------------------------------------ SMS codes

@@ -80,6 +80,7 @@ const TabBar = observer(function TabBar({ home, tabs }: { home: HomeController; 
             onPress={() => home.onChange(i)}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`tab-${i}`}
           >
             <_BarIcon source={selected ? tab.selectedIcon : tab.icon} />

@@ -1,0 +1,64 @@
+// The first login of a member and an expired login, in the web build.
+import { expect, test, type Page } from '@playwright/test';
+
+import { appUrl, backendControl, lastSmsCode } from './helpers';
+
+async function logInFromEarnTab(page: Page, phone: string) {
+  await page.getByTestId('tab-3').click();
+  await expect(page.getByText('服务协议和隐私政策')).toBeVisible();
+  await page.getByText('同意', { exact: true }).click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await expect(page.getByText('欢迎登录')).toBeVisible();
+  await page.getByTestId('input-phone').fill(phone);
+  await page.getByTestId('send-code').click();
+  await expect(page.getByText('60s')).toBeVisible();
+  await page.getByTestId('input-code').fill(await lastSmsCode(phone));
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+}
+
+test('first login: consent, the login page, the SMS code, then the home tab', async ({ page }) => {
+  await page.goto(appUrl + '/?os=android');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.getByTestId('tab-1').click();
+  await logInFromEarnTab(page, '13500135001');
+  await expect(page.getByTestId('tab-0')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('tab-3')).toHaveAttribute('aria-selected', 'false');
+
+  // logged in now: the earn tab opens without asking again
+  await page.getByTestId('tab-3').click();
+  await expect(page.getByTestId('tab-3')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+});
+
+test('an expired login says "登录已失效" and opens the login page once', async ({ page }) => {
+  await page.goto(appUrl + '/?os=android');
+  await logInFromEarnTab(page, '13500135002');
+  const token = await page.evaluate(() => localStorage.getItem('hmj.default\\token'));
+  expect(token).toMatch(/^[0-9a-f]{16,}$/);
+  await backendControl('expire-tokens', { body: { phone: '13500135002' } });
+
+  // two record reloads answered with 401 close together
+  await page.getByTestId('tab-4').click({ clickCount: 2 });
+  await expect(page.getByText('登录已失效').first()).toBeVisible();
+  await expect(page.getByTestId('login-page')).toHaveCount(1);
+  // the login's own fetch and the two expired ones
+  const records = await backendControl<{ authorization?: string }[]>('requests', {
+    query: { path: '/base/user/NewGetInfo' },
+  });
+  // the switch shows tokens masked to their first characters
+  const mine = records.filter((r) => r.authorization?.startsWith(token!.slice(0, 4)));
+  expect(mine).toHaveLength(3);
+  await page.getByTestId('login-back').click();
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await expect(page.getByTestId('tab-4')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('iOS: four tabs, and the last one is the my tab', async ({ page }) => {
+  await page.goto(appUrl + '/?os=ios');
+  await expect(page.getByTestId('tab-bar').getByRole('tab')).toHaveCount(4);
+  await page.getByTestId('tab-3').click();
+  await expect(page.getByTestId('tab-3')).toContainText('我的');
+  // the my tab on iOS neither signs in nor asks for a login
+  await expect(page.getByTestId('agreement-dialog')).toHaveCount(0);
+});
