@@ -6,7 +6,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -26,6 +26,7 @@ import {
   type RootParams,
 } from './kit/router';
 import { openDeviceStore } from './kit/store';
+import { watchBrowserBack } from './kit/systemBack';
 import { ToastHost } from './kit/toast';
 import { Text } from './kit/ui';
 import './modals/Login';
@@ -144,6 +145,7 @@ function RouteScreen({ route }: NativeStackScreenProps<RootParams>) {
 /** The app frame. */
 export function MyApp() {
   const [home] = useState(() => initialEntry(HomePage));
+  useEffect(() => watchBrowserBack(), []);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
