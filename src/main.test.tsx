@@ -46,7 +46,7 @@ describe('connectivity', () => {
     render(<MyApp />);
     await screen.findByTestId('home-page');
     const homeBefore = find(HomeController);
-    find(UserInfoController);
+    const userBefore = find(UserInfoController);
 
     act(() => connectivityResult('none', false));
     await screen.findByTestId('no-network-page');
@@ -57,9 +57,10 @@ describe('connectivity', () => {
     act(() => connectivityResult('wifi', true));
     await screen.findByTestId('home-page');
     expect(screen.queryByTestId('no-network-page')).toBeNull();
-    expect(isRegistered(UserInfoController)).toBe(false);
+    // every holder is made anew at its next use
     await waitFor(() => expect(isRegistered(HomeController)).toBe(true));
     expect(find(HomeController)).not.toBe(homeBefore);
+    expect(find(UserInfoController)).not.toBe(userBefore);
     expect(router.stack()).toEqual(['HomePage']);
   });
 

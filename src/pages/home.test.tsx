@@ -30,7 +30,7 @@ test.each([
 ])('the %s tab bar', (os, labels) => {
   setAppOSForTests(os as 'android' | 'ios');
   render(<HomePage />);
-  expect(screen.getAllByRole('tab')).toHaveLength(labels.length);
+  expect(within(screen.getByTestId('tab-bar')).getAllByRole('tab')).toHaveLength(labels.length);
   labels.forEach((label, i) => {
     expect(screen.getByTestId(`tab-${i}`)).toHaveTextContent(label);
   });
