@@ -30,6 +30,8 @@ const config: ExpoConfig = {
   android: {
     package: 'cn.hemuji.app',
     versionCode: 10302,
+    // the login page keeps its size when the keyboard opens
+    softwareKeyboardLayoutMode: 'pan',
     permissions: [
       'android.permission.INTERNET',
       'android.permission.ACCESS_NETWORK_STATE',
