@@ -1,0 +1,80 @@
+// What some handlers call lives in screens and holders built elsewhere (assets, tasks, the
+// ad SDK, the service and poster dialogs, the invitation entry). Each registers its target here
+// once; until then the handler answers "功能暂未开放" where it has a failure reply, and logs
+// where it has none.
+import { log } from '../../kit/log';
+import type { BridgeArgs, WebController } from './webController';
+
+/** The goods share poster's inputs, as the "shareImageDraw" handler read them. */
+export interface ShareImageDrawRequest {
+  /** The request as received: [the page's option, its callback name]. */
+  args: BridgeArgs;
+  /** The web view the page called from; the dialog replies through it. */
+  web: WebController;
+  type: number | undefined;
+  goodsInfo: Record<string, unknown>;
+  shareType: number | undefined;
+  minGold: unknown;
+  customImg: string;
+}
+
+export interface RewardVideoCallbacks {
+  onReward(event: { id: string }): void;
+  onError(event: { message: string }): void;
+}
+
+export interface BridgeTargets {
+  /** `getData` of the asset holder (started, not awaited). */
+  reloadAssets: () => unknown;
+  /** `getData` of the task centre holder. */
+  reloadTasks: () => unknown;
+  /** The task completion with a task id and no video id. */
+  doTask: (taskId: string) => unknown;
+  /** The customer-service dialog over the current screen. */
+  serviceDialog: () => void;
+  /** A rewarded video on an ad unit. */
+  showRewardVideoAd: (adId: string, callbacks: RewardVideoCallbacks) => void;
+  /** The goods share poster dialog. */
+  shareImageDraw: (request: ShareImageDrawRequest) => void;
+  /** The invitation entry (the invitation page or the VIP prompt). */
+  share: () => void;
+}
+
+export type BridgeTargetName = keyof BridgeTargets;
+
+/** The failure text while a target is not wired. */
+export const NOT_AVAILABLE = '功能暂未开放';
+
+const targets: Partial<BridgeTargets> = {};
+
+/** Wires what a handler calls. */
+export function registerBridgeTarget<K extends BridgeTargetName>(
+  name: K,
+  target: BridgeTargets[K],
+): void {
+  targets[name] = target;
+}
+
+export function unregisterBridgeTarget(name: BridgeTargetName): void {
+  delete targets[name];
+}
+
+export class TargetMissingError extends Error {
+  constructor(readonly target: BridgeTargetName) {
+    super(NOT_AVAILABLE);
+  }
+}
+
+/** The wired target; throws "功能暂未开放" while there is none. */
+export function bridgeTarget<K extends BridgeTargetName>(name: K): BridgeTargets[K] {
+  const target = targets[name];
+  if (!target) {
+    log('bridge: target not wired yet:', name);
+    throw new TargetMissingError(name);
+  }
+  return target as BridgeTargets[K];
+}
+
+export function hasBridgeTarget(name: BridgeTargetName): boolean {
+  return targets[name] !== undefined;
+}
