@@ -1,0 +1,62 @@
+// The web build's web view of the web page layer: an iframe of the H5 origin. The H5 site runs
+// the start script first in its root document; the iframe's address tells it the app's origin
+// (checked there against the origins it knows) and the status-bar height.
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { APP_ORIGIN_PARAM, STATUS_BAR_PARAM } from '../../utils/jssdk/webHeadScripts';
+import { pageStatusBarHeight } from '../../utils/jssdk/initialUserScripts';
+import { initialAddress } from './address';
+import type { HostWebViewProps } from './hostWebViewProps';
+import { IframeWebController } from './iframeWebController';
+
+export function HostWebView(props: HostWebViewProps) {
+  const { h5Origin, initialPath, statusBarHeight, onCreated, onLoadFinished, onLoadFailed } = props;
+  const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const [setup] = useState(() => {
+    const controller = new IframeWebController(h5Origin);
+    const src = initialAddress(h5Origin, initialPath, Date.now(), {
+      [APP_ORIGIN_PARAM]: window.location.origin,
+      [STATUS_BAR_PARAM]: String(pageStatusBarHeight(statusBarHeight)),
+    });
+    return { controller, src };
+  });
+  const { controller } = setup;
+
+  useEffect(() => {
+    controller.setEvents({
+      onLoadFinished: () => onLoadFinished(controller),
+      onLoadFailed,
+    });
+  }, [controller, onLoadFinished, onLoadFailed]);
+
+  useEffect(() => {
+    controller.attach(frameRef.current);
+    const onMessage = (event: MessageEvent) => controller.onWindowMessage(event);
+    window.addEventListener('message', onMessage);
+    onCreated(controller);
+    return () => {
+      window.removeEventListener('message', onMessage);
+      controller.dispose();
+    };
+    // created once: later prop changes do not make a new web view
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+
+  return (
+    <View style={styles.web} testID="web-view">
+      {React.createElement('iframe', {
+        ref: frameRef,
+        src: setup.src,
+        title: '禾沐集',
+        onLoad: () => controller.onFrameLoad(),
+        style: { border: 0, width: '100%', height: '100%', display: 'block' },
+        'data-testid': 'web-frame',
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  web: { flex: 1, backgroundColor: '#FFFFFF' },
+});

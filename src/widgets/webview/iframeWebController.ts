@@ -1,0 +1,130 @@
+// The controller of the web build's iframe. Requests, replies and the app's page scripts cross
+// by postMessage: the app accepts only messages of the iframe's own window from the H5 origin,
+// and sends structured data that the start script applies (no script text is evaluated).
+import { log } from '../../kit/log';
+import { BridgeHost } from '../../utils/jssdk/bridgeHost';
+import { describeOp, opArguments, type PageOp } from '../../utils/jssdk/pageScripts';
+import type { Reply } from '../../utils/jssdk/replies';
+
+/** A load counts as failed when the start script does not report within this time. */
+export const READY_WAIT_MS = 1500;
+
+export interface FrameEvents {
+  onLoadFinished(): void;
+  onLoadFailed(address: string): void;
+}
+
+export class IframeWebController extends BridgeHost {
+  private frame: HTMLIFrameElement | null = null;
+  private ready = false;
+  private readySinceLoad = false;
+  private waitingForReady: ReturnType<typeof setTimeout> | null = null;
+  private queue: unknown[] = [];
+  private history = false;
+  private events: FrameEvents = { onLoadFinished: () => {}, onLoadFailed: () => {} };
+
+  constructor(private readonly h5Origin: string) {
+    super();
+  }
+
+  setEvents(events: FrameEvents): void {
+    this.events = events;
+  }
+
+  attach(frame: HTMLIFrameElement | null): void {
+    this.frame = frame;
+  }
+
+  async canGoBack(): Promise<boolean> {
+    return this.history;
+  }
+
+  goBack(): void {
+    this.post({ hmj: 'op', op: 'back', args: [] });
+  }
+
+  async run(op: PageOp): Promise<void> {
+    log('web view:', describeOp(op));
+    this.post({ hmj: 'op', op: op.op, args: opArguments(op) });
+  }
+
+  protected deliver(callback: string, reply: Reply): void {
+    this.post({ hmj: 'reply', callback, args: reply.args });
+  }
+
+  // Until the page's start script listens, messages wait.
+  private post(message: unknown): void {
+    const target = this.frame?.contentWindow;
+    if (!this.ready || !target) {
+      this.queue.push(message);
+      return;
+    }
+    target.postMessage(message, this.h5Origin);
+  }
+
+  /** Every message the app's window receives. */
+  onWindowMessage(event: MessageEvent): void {
+    const data = event.data as { hmj?: unknown } | null;
+    if (!data || typeof data !== 'object' || typeof data.hmj !== 'string') return;
+    const frameWindow = this.frame?.contentWindow ?? null;
+    if (event.origin !== this.h5Origin || !frameWindow || event.source !== frameWindow) {
+      log('bridge: message from outside the web page layer dropped:', event.origin || 'unknown');
+      return;
+    }
+    const m = data as { hmj: string; canGoBack?: unknown; console?: unknown; text?: unknown };
+    switch (m.hmj) {
+      case 'ready':
+        this.history = m.canGoBack === true;
+        this.ready = true;
+        this.readySinceLoad = true;
+        this.flush();
+        if (this.waitingForReady !== null) this.loaded();
+        break;
+      case 'history':
+        this.history = m.canGoBack === true;
+        break;
+      case 'console':
+        log(`web console ${String(m.console)}:`, String(m.text));
+        break;
+      case 'request':
+        this.receive(data);
+        break;
+      default:
+        log('bridge: unknown message dropped');
+    }
+  }
+
+  /** The iframe's load event: a document finished loading (or an error page did). */
+  onFrameLoad(): void {
+    if (this.readySinceLoad) {
+      this.loaded();
+      return;
+    }
+    // a document without the start script (an error page) never reports
+    this.ready = false;
+    if (this.waitingForReady !== null) clearTimeout(this.waitingForReady);
+    this.waitingForReady = setTimeout(() => {
+      this.waitingForReady = null;
+      this.events.onLoadFailed(this.frame?.src ?? '');
+    }, READY_WAIT_MS);
+  }
+
+  dispose(): void {
+    if (this.waitingForReady !== null) clearTimeout(this.waitingForReady);
+    this.waitingForReady = null;
+    this.frame = null;
+  }
+
+  private loaded(): void {
+    if (this.waitingForReady !== null) clearTimeout(this.waitingForReady);
+    this.waitingForReady = null;
+    this.readySinceLoad = false;
+    this.events.onLoadFinished();
+  }
+
+  private flush(): void {
+    const waiting = this.queue;
+    this.queue = [];
+    for (const message of waiting) this.post(message);
+  }
+}
