@@ -29,7 +29,8 @@ describe('paged lists against the backend', () => {
   afterEach(() => h.done());
 
   const GOODS = '/group/Group/GetGroupList';
-  const pagesAsked = () => backend.state.requestsTo(GOODS).map((r) => r.body.pageIndex);
+  const pagesAsked = () =>
+    backend.state.requestsTo(GOODS).map((r) => (r.body as { pageIndex: number }).pageIndex);
   const category = (id: number | string) =>
     new FooterPagedList({
       endpoint: GOODS,
@@ -138,7 +139,7 @@ describe('paged lists against the backend', () => {
     const exchangePages = () =>
       backend.state
         .requestsTo('/group/ConvertGoods/Group_AppConvertGoodsList')
-        .map((r) => r.body.pageIndex);
+        .map((r) => (r.body as { pageIndex: number }).pageIndex);
 
     test('status 1 while more pages exist, 2 at the end; the end is ignored at 0 and 2', async () => {
       const list = exchange();

@@ -40,6 +40,12 @@ export class RefreshController {
     });
   }
 
+  /** The screen's answers to the member's pulls. */
+  listen(handlers: { onRefresh?: () => void; onLoading?: () => void }): void {
+    if (handlers.onRefresh) this.onRefresh = handlers.onRefresh;
+    if (handlers.onLoading) this.onLoading = handlers.onLoading;
+  }
+
   refreshCompleted(): void {
     this.refreshing = false;
   }
@@ -156,8 +162,10 @@ export class FooterPagedList<T = Record<string, unknown>> extends PagedList<T> {
       failed: action,
       raiseLoading: action,
     });
-    this.controller.onRefresh = () => this.onRefresh();
-    this.controller.onLoading = () => this.onLoadMore();
+    this.controller.listen({
+      onRefresh: () => this.onRefresh(),
+      onLoading: () => this.onLoadMore(),
+    });
   }
 
   async getData(): Promise<void> {
@@ -181,6 +189,14 @@ export class FooterPagedList<T = Record<string, unknown>> extends PagedList<T> {
   /** Placeholders again, as before the first page. */
   raiseLoading(): void {
     this.loading = true;
+  }
+
+  /** Starts over from page 1 with some keys changed (placeholders until it arrives). */
+  reload(keys: Query): void {
+    this.raiseLoading();
+    Object.assign(this.query, keys);
+    this.query.pageIndex = 1;
+    void this.getData();
   }
 
   private apply(page: number, reply: PageReply): void {

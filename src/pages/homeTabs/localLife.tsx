@@ -1,7 +1,78 @@
-import React from 'react';
+// The local-life tab: goods of merchants in the current city, in five sort orders.
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TabPlaceholder } from './placeholder';
+import { GetGoodsCityController } from '../../controllers/City';
+import { find } from '../../kit/registry';
+import { TabPager } from '../../widgets/TabPager';
+import { LocalLifeHeader, SORT_TABS } from './localLife/LocalLifeHeader';
+import { LOCAL_BLUE, TabViewList, TenSkeletons } from './localLife/TabViewList';
 
-export function LocalLifePage() {
-  return <TabPlaceholder label="本地生活" />;
+/** What the local-life tab starts when the home shell is built: the first location run. */
+export function startLocalLife(): void {
+  find(GetGoodsCityController);
 }
+
+export const LocalLifePage = observer(function LocalLifePage() {
+  const [city] = useState(() => {
+    startLocalLife();
+    return find(GetGoodsCityController);
+  });
+  const [index, setIndex] = useState(0);
+  const insets = useSafeAreaInsets();
+  const { cityCode } = city.data;
+  const located = cityCode !== undefined && cityCode !== null;
+  const fix = city.location;
+  return (
+    <View style={styles.page} testID="local-life-page">
+      <View style={[styles.header, { paddingTop: insets.top }]}>
+        <Image
+          source={require('../../../assets/images/locallifebg.jpg')}
+          style={styles.background}
+          contentFit="cover"
+          contentPosition="top"
+        />
+        <LocalLifeHeader index={index} onChange={setIndex} />
+      </View>
+      {located ? (
+        <TabPager
+          count={SORT_TABS.length}
+          index={index}
+          onChange={setIndex}
+          testID="local-pager"
+          renderPage={(i) => (
+            <TabViewList
+              params={{
+                cityCode,
+                longitude: fix?.longitude ?? null,
+                latitude: fix?.latitude ?? null,
+                isTop: 0,
+                sortType: SORT_TABS[i].sortType,
+              }}
+            />
+          )}
+        />
+      ) : (
+        <ScrollView testID="local-locating">
+          <TenSkeletons />
+        </ScrollView>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  header: { backgroundColor: LOCAL_BLUE, overflow: 'hidden' },
+  background: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    width: '100%',
+    aspectRatio: 1500 / 720,
+  },
+});

@@ -1,0 +1,143 @@
+// The goods lists of the home tab: the featured list (with its decorated header) and one list
+// per category. Both keep their state while their tab is out of view.
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ExplosionController } from '../../../controllers/homeIndex/explosion';
+import { HotController } from '../../../controllers/homeIndex/hot';
+import { log } from '../../../kit/log';
+import { find } from '../../../kit/registry';
+import { w } from '../../../kit/units';
+import { FooterPagedList } from '../../../utils/paging';
+import { GoodsItem, type GoodsRecord } from '../../../widgets/goodsItem';
+import { KeepAlive } from '../../../widgets/keepAlive';
+import { NoData } from '../../../widgets/noData';
+import { RefreshList } from '../../../widgets/RefreshList';
+import { GoodsListSkeleton } from '../../../widgets/skeleton';
+import { Explosion, Hot } from './ExplosionHot';
+import { HOME_RED } from './HomeAppBar';
+import { ImageNav } from './ImageNav';
+
+const PAGE_GREY = '#F5F5F5';
+
+export interface GoodsListParams {
+  subCategoryId: unknown;
+}
+
+const goodsQuery = () => ({ pageIndex: 1, pageSize: 10, type: '', goodsType: 1 });
+
+const keyOf = (item: GoodsRecord, i: number) => `${String(item.id)}-${i}`;
+const renderGoods = (item: GoodsRecord) => <GoodsItem item={item} />;
+
+const GoodsSection = observer(function GoodsSection({
+  list,
+  header,
+  testID,
+}: {
+  list: FooterPagedList<GoodsRecord>;
+  header?: React.ReactElement;
+  testID: string;
+}) {
+  return (
+    <RefreshList
+      testID={testID}
+      controller={list.controller}
+      color={HOME_RED}
+      data={list.items}
+      renderItem={renderGoods}
+      keyExtractor={keyOf}
+      header={header}
+      empty={(remaining) =>
+        list.loading ? <GoodsListSkeleton /> : <NoData minHeight={remaining} />
+      }
+    />
+  );
+});
+
+function FeaturedHeader() {
+  return (
+    <LinearGradient colors={[HOME_RED, PAGE_GREY]} locations={[0, 0.45]} testID="featured-header">
+      <Image
+        source={require('../../../../assets/images/home_banner.jpg')}
+        style={styles.banner}
+        contentFit="cover"
+      />
+      <ImageNav />
+      <View style={styles.sections}>
+        <Explosion />
+        <Hot />
+      </View>
+      <Image
+        source={require('../../../../assets/images/ad-line.png')}
+        style={styles.strip}
+        contentFit="contain"
+      />
+    </LinearGradient>
+  );
+}
+
+/** The "精选" tab. */
+export function FeaturedGoodsList({ params }: { params: GoodsListParams }) {
+  const [state] = useState(() => {
+    const explosion = find(ExplosionController);
+    const hot = find(HotController);
+    const list = new FooterPagedList<GoodsRecord>({
+      endpoint: '/group/Group/GetGroupList',
+      query: goodsQuery(),
+      beforeFetch: (query) => {
+        query.subCategoryId = params.subCategoryId;
+      },
+    });
+    // A pull-down also renews the two promotion sections; none of the three is awaited.
+    list.controller.listen({
+      onRefresh: () => {
+        list.onRefresh();
+        explosion.getData().catch((e) => log('explosion refresh failed', e));
+        hot.getData().catch((e) => log('hot refresh failed', e));
+      },
+    });
+    return list;
+  });
+  useEffect(() => {
+    void state.getData();
+  }, [state]);
+  return (
+    <KeepAlive>
+      <GoodsSection list={state} header={<FeaturedHeader />} testID="featured-list" />
+    </KeepAlive>
+  );
+}
+
+/** One category's tab. */
+export function CategoryGoodsList({ params }: { params: GoodsListParams }) {
+  const [state] = useState(
+    () =>
+      new FooterPagedList<GoodsRecord>({
+        endpoint: '/group/Group/GetGroupList',
+        query: { subCategoryId: params.subCategoryId, ...goodsQuery() },
+        beforeFetch: (query) => log('category', query.subCategoryId),
+      }),
+  );
+  useEffect(() => {
+    void state.getData();
+  }, [state]);
+  return (
+    <KeepAlive>
+      <GoodsSection list={state} testID={`category-list-${String(params.subCategoryId)}`} />
+    </KeepAlive>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { width: w(750), height: w(300) },
+  sections: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    paddingHorizontal: w(20),
+  },
+  strip: { width: w(750), height: w(23), marginVertical: w(20) },
+});

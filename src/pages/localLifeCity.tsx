@@ -1,0 +1,207 @@
+// The city choice: the current city, the cities grouped by letter and an index bar of letters.
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { observer } from 'mobx-react-lite';
+import React, { useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { GetGoodsCityController } from '../controllers/City';
+import { CityListController, indexLetters, type CityModal } from '../controllers/cityList';
+import { find } from '../kit/registry';
+import { router } from '../kit/router';
+import { Text } from '../kit/ui';
+import { w } from '../kit/units';
+
+type Row = { kind: 'header'; tag: string } | { kind: 'city'; entry: CityModal };
+
+/** The list's rows: a header above the first city of each group. */
+export function cityRows(list: CityModal[]): { rows: Row[]; headers: number[] } {
+  const rows: Row[] = [];
+  const headers: number[] = [];
+  for (const entry of list) {
+    if (entry.showHeader) {
+      headers.push(rows.length);
+      rows.push({ kind: 'header', tag: entry.tag });
+    }
+    rows.push({ kind: 'city', entry });
+  }
+  return { rows, headers };
+}
+
+export const CurrentCityBar = observer(function CurrentCityBar() {
+  const city = find(GetGoodsCityController).data.city;
+  return (
+    <View style={styles.current} testID="current-city">
+      <Text style={styles.currentText}>
+        当前城市: {typeof city === 'string' && city !== '' ? city : '定位中'}
+      </Text>
+    </View>
+  );
+});
+
+const LETTER_HEIGHT = 18;
+
+function IndexBar({ letters, onLetter }: { letters: string[]; onLetter(letter: string): void }) {
+  const [touched, setTouched] = useState<string | null>(null);
+  const pick = (e: GestureResponderEvent) => {
+    const i = Math.floor((e.nativeEvent.locationY - 4) / LETTER_HEIGHT);
+    const letter = letters[Math.max(0, Math.min(letters.length - 1, i))];
+    if (letter && letter !== touched) {
+      setTouched(letter);
+      onLetter(letter);
+    }
+  };
+  return (
+    <>
+      <View
+        style={styles.indexBar}
+        testID="index-bar"
+        onStartShouldSetResponder={() => true}
+        onMoveShouldSetResponder={() => true}
+        onResponderGrant={pick}
+        onResponderMove={pick}
+        onResponderRelease={() => setTouched(null)}
+        onResponderTerminate={() => setTouched(null)}
+      >
+        {letters.map((letter) => (
+          <View key={letter} style={styles.letterBox} pointerEvents="none">
+            <Text style={[styles.letter, letter === touched && styles.letterOn]}>{letter}</Text>
+          </View>
+        ))}
+      </View>
+      {touched ? (
+        <View style={styles.hint} pointerEvents="none" testID="index-hint">
+          <Text style={styles.hintText}>{touched}</Text>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+export const LocalLifeCityPage = observer(function LocalLifeCityPage() {
+  const [cities] = useState(() => find(CityListController));
+  const insets = useSafeAreaInsets();
+  const listRef = useRef<FlashListRef<Row>>(null);
+  const { rows, headers } = useMemo(() => cityRows(cities.data), [cities.data]);
+  const letters = indexLetters(cities.data);
+
+  const choose = (entry: CityModal) => {
+    find(GetGoodsCityController).setData(entry.data);
+    router.pop();
+  };
+  const scrollToLetter = (letter: string) => {
+    const index = rows.findIndex((r) => r.kind === 'header' && r.tag === letter);
+    if (index >= 0) void listRef.current?.scrollToIndex({ index, animated: false });
+  };
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="city-page">
+      <View style={styles.appBar}>
+        <Pressable onPress={() => router.pop()} style={styles.back} testID="city-back">
+          <View style={styles.backArrow} />
+        </Pressable>
+        <Text style={styles.title}>城市选择</Text>
+        <View style={styles.back} />
+      </View>
+      <CurrentCityBar />
+      <View style={styles.body}>
+        <FlashList
+          ref={listRef}
+          data={rows}
+          stickyHeaderIndices={headers}
+          getItemType={(row) => row.kind}
+          keyExtractor={(row) =>
+            row.kind === 'header' ? `h-${row.tag}` : `c-${String(row.entry.data.cityCode)}`
+          }
+          renderItem={({ item }) =>
+            item.kind === 'header' ? (
+              <View style={styles.groupHeader} testID={`group-${item.tag}`}>
+                <Text style={styles.groupTag}>{item.tag}</Text>
+              </View>
+            ) : (
+              <Pressable
+                style={styles.cityRow}
+                onPress={() => choose(item.entry)}
+                testID={`city-${String(item.entry.data.city)}`}
+              >
+                <Text style={styles.cityName}>{String(item.entry.data.city)}</Text>
+              </Pressable>
+            )
+          }
+        />
+        <IndexBar letters={letters} onLetter={scrollToLetter} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F3F4F5' },
+  appBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#FFFFFF',
+  },
+  back: { width: 56, height: 56, justifyContent: 'center', alignItems: 'center' },
+  backArrow: {
+    width: 12,
+    height: 12,
+    borderLeftWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: '#000000',
+    transform: [{ rotate: '45deg' }],
+    marginLeft: 4,
+  },
+  title: { fontSize: 18, color: '#000000', fontWeight: '500' },
+  current: {
+    height: 50,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: '#FFFFFF',
+    marginTop: 1,
+  },
+  currentText: { fontSize: 15, color: '#333333' },
+  body: { flex: 1, marginTop: 8 },
+  groupHeader: {
+    height: w(40),
+    width: '100%',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: '#F3F4F5',
+  },
+  groupTag: { fontSize: 14, color: '#999999' },
+  cityRow: {
+    width: '100%',
+    backgroundColor: '#FFFFFF',
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    marginBottom: 2,
+  },
+  cityName: { fontSize: 15, color: '#333333' },
+  indexBar: {
+    position: 'absolute',
+    right: 2,
+    top: 12,
+    paddingVertical: 4,
+    width: 24,
+    alignItems: 'center',
+    borderRadius: 12,
+  },
+  letterBox: { height: LETTER_HEIGHT, justifyContent: 'center' },
+  letter: { fontSize: 12, color: '#666666' },
+  letterOn: { color: '#75C3F7', fontWeight: '700' },
+  hint: {
+    position: 'absolute',
+    alignSelf: 'center',
+    top: '35%',
+    width: 64,
+    height: 64,
+    borderRadius: 8,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  hintText: { color: '#FFFFFF', fontSize: 28, fontWeight: '600' },
+});

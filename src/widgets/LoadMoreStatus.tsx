@@ -1,0 +1,24 @@
+// The last line of a status-driven list.
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '../kit/ui';
+import { w } from '../kit/units';
+import type { PageStatus } from '../utils/paging';
+
+export function loadMoreText(status: PageStatus | number): string {
+  return status === 2 ? '—— 没有更多了 ——' : '加载中...';
+}
+
+export function LoadMoreStatus({ status }: { status: PageStatus | number }) {
+  return (
+    <View style={styles.line} testID="load-more-status">
+      <Text style={styles.text}>{loadMoreText(status)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { width: '100%', alignItems: 'center', paddingVertical: w(20) },
+  text: { color: '#ADADAD', fontSize: 14 },
+});

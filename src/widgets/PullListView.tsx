@@ -1,0 +1,54 @@
+// The app's own list shell: a pull-down refresh around one vertical scroll of sections, with an
+// optional callback on each arrival at the end of the scroll.
+import React, { isValidElement, useEffect, useState, type ReactElement } from 'react';
+
+import { log } from '../kit/log';
+import { colors } from '../kit/ui';
+import { RefreshController } from '../utils/paging';
+import { RefreshList } from './RefreshList';
+
+export function PullListView({
+  sections,
+  onRefresh,
+  onLoadMore,
+  testID,
+}: {
+  sections: ReactElement[];
+  /** The spinner stays until it completes. */
+  onRefresh(): Promise<unknown>;
+  onLoadMore?(): void;
+  testID?: string;
+}) {
+  const [controller] = useState(() => new RefreshController());
+  useEffect(() => {
+    controller.listen({
+      onRefresh: () => {
+        onRefresh()
+          .catch((e) => log('refresh failed', e))
+          .finally(() => controller.refreshCompleted());
+      },
+    });
+  }, [controller, onRefresh]);
+  const atEnd = onLoadMore
+    ? () => {
+        log('滑动到了最底部');
+        onLoadMore();
+      }
+    : () => {};
+  return (
+    <RefreshList
+      controller={controller}
+      color={colors.primary}
+      headerStyle="standard"
+      data={sections}
+      renderItem={(section) => section}
+      keyExtractor={(section, i) =>
+        isValidElement(section) && section.key != null ? String(section.key) : `section-${i}`
+      }
+      footer={false}
+      endDistance={0.5}
+      onEndArrival={atEnd}
+      testID={testID}
+    />
+  );
+}

@@ -1,0 +1,348 @@
+// The pull-to-refresh list: a virtualised list with a pull-down header drawn in front of the
+// content and a footer that asks for more when the list reaches its end or is pulled up past it.
+// Pulls are read with gesture-handler, so it refreshes in the browser build too.
+import { FlashList } from '@shopify/flash-list';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import React, {
+  forwardRef,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type Ref,
+} from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import {
+  Gesture,
+  GestureDetector,
+  ScrollView as GestureScrollView,
+  type PanGesture,
+} from 'react-native-gesture-handler';
+import Animated, {
+  makeMutable,
+  useAnimatedStyle,
+  withDelay,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+
+import { isWeb } from '../kit/platform';
+import { customFooter, FOOTER_HEIGHT } from '../utils/footer';
+import type { RefreshController } from '../utils/paging';
+import { KeepAliveScope, recycledRows } from './keepAlive';
+
+export const HEADER_HEIGHT = 80;
+export const TRIGGER_DISTANCE = 60;
+const COMPLETE_MS = 500;
+// Pulls move the header at a little over half the finger's speed.
+const RESISTANCE = 0.6;
+const DISC = 40;
+
+export interface RefreshListProps<T> {
+  controller: RefreshController;
+  /** The header's disc colour: the page's colour. */
+  color: string;
+  data: readonly T[];
+  renderItem(item: T, index: number): ReactElement;
+  keyExtractor(item: T, index: number): string;
+  getItemType?(item: T, index: number): string | number | undefined;
+  /** Drawn above the items. */
+  header?: ReactElement | null;
+  /** Drawn when there are no items, given the height left in the scroll. */
+  empty?(remaining: number): ReactElement | null;
+  /** The footer under the items (false: none). */
+  footer?: boolean;
+  /** Distance from the end at which an arrival counts (px). */
+  endDistance?: number;
+  /** Called on each arrival at the end; the footer's load request by default. */
+  onEndArrival?(): void;
+  /** Disc colour scheme: the water drop (white spinner on `color`) or the platform's own. */
+  headerStyle?: 'waterDrop' | 'standard';
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const Footer = observer(function Footer({ controller }: { controller: RefreshController }) {
+  return customFooter(controller.footer);
+});
+
+const Header = observer(function Header({
+  controller,
+  pull,
+  color,
+  headerStyle,
+}: {
+  controller: RefreshController;
+  pull: SharedValue<number>;
+  color: string;
+  headerStyle: 'waterDrop' | 'standard';
+}) {
+  const drop = useAnimatedStyle(() => {
+    const p = Math.min(pull.value, HEADER_HEIGHT + 40);
+    return {
+      opacity: Math.min(1, p / TRIGGER_DISTANCE),
+      transform: [{ translateY: p - DISC - 10 }, { scale: Math.min(1, 0.4 + p / 100) }],
+    };
+  });
+  const ring = useAnimatedStyle(() => ({ transform: [{ rotate: `${pull.value * 4}deg` }] }));
+  const disc = headerStyle === 'waterDrop' ? color : '#FFFFFF';
+  const ink = headerStyle === 'waterDrop' ? '#FFFFFF' : color;
+  return (
+    <View
+      pointerEvents="none"
+      style={styles.headerLayer}
+      testID="refresh-header"
+      accessibilityState={{ busy: controller.refreshing }}
+    >
+      <Animated.View style={[styles.disc, { backgroundColor: disc }, drop]}>
+        {controller.refreshing ? (
+          <ActivityIndicator size="small" color={ink} />
+        ) : (
+          <Animated.View style={[styles.ring, { borderColor: ink }, ring]} />
+        )}
+      </Animated.View>
+    </View>
+  );
+});
+
+function assignRef<T>(ref: Ref<T> | undefined, value: T | null) {
+  if (typeof ref === 'function') ref(value);
+  else if (ref && typeof ref === 'object') (ref as { current: T | null }).current = value;
+}
+
+interface PullOptions {
+  footer: boolean;
+  endDistance: number;
+  onEndArrival?: () => void;
+}
+
+/** Follows the scroll and the member's pulls of one list. */
+class PullHandler {
+  readonly pull: SharedValue<number> = makeMutable(0);
+  private offset = 0;
+  private content = 0;
+  private layout = 0;
+  private atEnd = false;
+  private mode: 'header' | 'footer' | null = null;
+  private readonly scroll: { current: unknown } = { current: null };
+  readonly gesture: PanGesture;
+  readonly ScrollComponent: ComponentType<ScrollViewProps> | undefined;
+
+  constructor(
+    private readonly controller: RefreshController,
+    private options: PullOptions,
+  ) {
+    this.gesture = this.makeGesture();
+    this.ScrollComponent = isWeb() ? undefined : this.makeScroll();
+  }
+
+  update(options: PullOptions): void {
+    this.options = options;
+  }
+
+  /** The header holds while refreshing and folds away once the refresh is reported finished. */
+  follow(): () => void {
+    return reaction(
+      () => this.controller.refreshing,
+      (refreshing) => {
+        this.pull.value = refreshing
+          ? withTiming(HEADER_HEIGHT, { duration: 150 })
+          : withDelay(COMPLETE_MS - 200, withTiming(0, { duration: 200 }));
+      },
+    );
+  }
+
+  onLayout(height: number): void {
+    this.layout = height;
+  }
+
+  onContentSize(height: number): void {
+    this.content = height;
+  }
+
+  onScroll(e: NativeSyntheticEvent<NativeScrollEvent>): void {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    this.offset = contentOffset.y;
+    this.content = contentSize.height;
+    this.layout = layoutMeasurement.height;
+    const atEnd = this.content > this.layout && this.distanceToEnd() <= this.options.endDistance;
+    if (atEnd && !this.atEnd) {
+      this.atEnd = true;
+      if (this.options.onEndArrival) this.options.onEndArrival();
+      else this.controller.requestLoading();
+    } else if (!atEnd) {
+      this.atEnd = false;
+    }
+  }
+
+  private distanceToEnd(): number {
+    return this.content - this.layout - this.offset;
+  }
+
+  private makeScroll(): ComponentType<ScrollViewProps> {
+    const handler = this;
+    return forwardRef<unknown, ScrollViewProps>(function PullScroll(p, ref) {
+      return (
+        <GestureScrollView
+          {...p}
+          bounces={false}
+          overScrollMode="never"
+          ref={(node: unknown) => {
+            handler.scroll.current = node;
+            assignRef(ref, node);
+          }}
+        />
+      );
+    }) as ComponentType<ScrollViewProps>;
+  }
+
+  private makeGesture(): PanGesture {
+    const g = Gesture.Pan()
+      .runOnJS(true)
+      .activeOffsetY([-8, 8])
+      .failOffsetX([-20, 20])
+      .onStart(() => {
+        if (this.offset <= 0.5 && !this.controller.refreshing) this.mode = 'header';
+        else if (this.options.footer && this.distanceToEnd() <= 1) this.mode = 'footer';
+        else this.mode = null;
+      })
+      .onUpdate((e) => {
+        if (this.mode === 'header') {
+          this.pull.value = Math.max(0, e.translationY * RESISTANCE);
+        } else if (this.mode === 'footer') {
+          this.controller.setReady(-e.translationY * RESISTANCE >= TRIGGER_DISTANCE);
+        }
+      })
+      .onEnd(() => {
+        if (this.mode === 'header') {
+          if (this.pull.value >= TRIGGER_DISTANCE) this.controller.requestRefresh();
+          else this.pull.value = withTiming(0, { duration: 200 });
+        } else if (this.mode === 'footer' && this.controller.footer === 'ready') {
+          this.controller.requestLoading();
+        }
+        this.mode = null;
+      })
+      .onFinalize(() => {
+        if (this.mode === 'header' && !this.controller.refreshing) {
+          this.pull.value = withTiming(0, { duration: 200 });
+        }
+        if (this.controller.footer === 'ready') this.controller.setReady(false);
+        this.mode = null;
+      });
+    // On devices the list's own scroll and the pull run side by side.
+    if (!isWeb())
+      g.simultaneousWithExternalGesture({ current: null, get: () => this.scroll } as never);
+    return g;
+  }
+}
+
+export function RefreshList<T>(props: RefreshListProps<T>) {
+  const {
+    controller,
+    color,
+    data,
+    renderItem,
+    keyExtractor,
+    getItemType,
+    header,
+    empty,
+    footer = true,
+    endDistance = 15,
+    onEndArrival,
+    headerStyle = 'waterDrop',
+    style,
+    testID,
+  } = props;
+  const [handler] = useState(
+    () => new PullHandler(controller, { footer, endDistance, onEndArrival }),
+  );
+  const [height, setHeight] = useState(0);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  useEffect(
+    () => handler.update({ footer, endDistance, onEndArrival }),
+    [handler, footer, endDistance, onEndArrival],
+  );
+  useEffect(() => handler.follow(), [handler]);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    setHeight(e.nativeEvent.layout.height);
+    handler.onLayout(e.nativeEvent.layout.height);
+  };
+  const remaining = Math.max(0, height - headerHeight - (footer ? FOOTER_HEIGHT : 0));
+
+  return (
+    <View style={[styles.frame, style]} onLayout={onLayout} testID={testID}>
+      <GestureDetector gesture={handler.gesture} touchAction="pan-y">
+        <View style={styles.fill} collapsable={false}>
+          <KeepAliveScope host={recycledRows}>
+            <FlashList
+              data={data}
+              renderItem={({ item, index }) => renderItem(item, index)}
+              keyExtractor={keyExtractor}
+              getItemType={getItemType}
+              renderScrollComponent={handler.ScrollComponent as never}
+              onScroll={(e) => handler.onScroll(e)}
+              scrollEventThrottle={16}
+              onContentSizeChange={(_w, h) => handler.onContentSize(h)}
+              ListHeaderComponent={
+                header ? (
+                  <View onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>
+                    {header}
+                  </View>
+                ) : null
+              }
+              ListEmptyComponent={empty ? empty(remaining) : null}
+              ListFooterComponent={footer ? <Footer controller={controller} /> : null}
+              showsVerticalScrollIndicator={false}
+            />
+          </KeepAliveScope>
+        </View>
+      </GestureDetector>
+      <Header controller={controller} pull={handler.pull} color={color} headerStyle={headerStyle} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1 },
+  headerLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 0,
+    alignItems: 'center',
+    overflow: 'visible',
+  },
+  disc: {
+    width: DISC,
+    height: DISC,
+    borderRadius: DISC / 2,
+    justifyContent: 'center',
+    alignItems: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
+  ring: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2.5,
+    borderTopColor: 'transparent',
+  },
+});

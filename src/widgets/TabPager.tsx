@@ -1,0 +1,136 @@
+// A horizontally swipeable page view. A page is built when first shown; once out of view it is
+// dropped unless something in it asked to be kept alive (`KeepAlive`).
+import React, { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Gesture, GestureDetector, type PanGesture } from 'react-native-gesture-handler';
+import Animated, {
+  makeMutable,
+  useAnimatedStyle,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+
+import { KeepAliveScope, type KeepAliveHost } from './keepAlive';
+
+const SLIDE_MS = 250;
+
+/** The swipe between pages: the row follows the finger, then settles on a page. */
+class Swipe {
+  readonly offset: SharedValue<number> = makeMutable(0);
+  readonly gesture: PanGesture;
+  private state = { index: 0, count: 1, width: 0, onChange: (_i: number) => {} };
+
+  constructor() {
+    this.gesture = Gesture.Pan()
+      .runOnJS(true)
+      .activeOffsetX([-15, 15])
+      .failOffsetY([-12, 12])
+      .onUpdate((e) => {
+        const { index, count, width } = this.state;
+        const edge =
+          (index === 0 && e.translationX > 0) || (index === count - 1 && e.translationX < 0);
+        this.offset.value = -index * width + (edge ? e.translationX / 3 : e.translationX);
+      })
+      .onEnd((e) => this.settle(e.translationX, e.velocityX));
+  }
+
+  update(state: Swipe['state']): void {
+    this.state = state;
+    this.offset.value = withTiming(-state.index * state.width, { duration: SLIDE_MS });
+  }
+
+  private settle(dx: number, vx: number): void {
+    const { index, count, width, onChange } = this.state;
+    let next = index;
+    if ((dx < -width / 4 || vx < -600) && index < count - 1) next = index + 1;
+    else if ((dx > width / 4 || vx > 600) && index > 0) next = index - 1;
+    if (next === index) this.offset.value = withTiming(-index * width, { duration: SLIDE_MS });
+    else onChange(next);
+  }
+}
+
+export function TabPager({
+  count,
+  index,
+  onChange,
+  renderPage,
+  testID,
+}: {
+  count: number;
+  index: number;
+  onChange(index: number): void;
+  renderPage(index: number): ReactElement;
+  testID?: string;
+}) {
+  const [width, setWidth] = useState(0);
+  const [kept, setKept] = useState<ReadonlySet<number>>(new Set());
+  const [visited, setVisited] = useState<ReadonlySet<number>>(new Set([index]));
+  // The page slid away stays built until the slide ends.
+  const [leaving, setLeaving] = useState<{ from: number; to: number } | null>(null);
+  const [shown, setShown] = useState(index);
+  const [swipe] = useState(() => new Swipe());
+
+  if (shown !== index) {
+    setLeaving({ from: shown, to: index });
+    setShown(index);
+    if (!visited.has(index)) setVisited(new Set(visited).add(index));
+  }
+
+  useEffect(() => {
+    if (!leaving) return;
+    const t = setTimeout(() => setLeaving(null), SLIDE_MS + 50);
+    return () => clearTimeout(t);
+  }, [leaving]);
+
+  useEffect(
+    () => swipe.update({ index, count, width, onChange }),
+    [swipe, index, count, width, onChange],
+  );
+
+  const hosts = useMemo(() => {
+    const list: KeepAliveHost[] = [];
+    for (let i = 0; i < count; i += 1) {
+      list.push({
+        keep: () => {
+          setKept((old) => new Set(old).add(i));
+          return () =>
+            setKept((old) => {
+              const next = new Set(old);
+              next.delete(i);
+              return next;
+            });
+        },
+      });
+    }
+    return list;
+  }, [count]);
+
+  const row = useAnimatedStyle(() => ({ transform: [{ translateX: swipe.offset.value }] }));
+  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+
+  return (
+    <View style={styles.frame} onLayout={onLayout} testID={testID}>
+      <GestureDetector gesture={swipe.gesture} touchAction="pan-y">
+        <Animated.View style={[styles.row, { width: width * count }, row]}>
+          {Array.from({ length: count }, (_, i) => {
+            const live = i === index || i === leaving?.from || (visited.has(i) && kept.has(i));
+            return (
+              <View
+                key={i}
+                style={{ width, height: '100%' }}
+                testID={live ? `page-${i}` : undefined}
+              >
+                {live ? <KeepAliveScope host={hosts[i]}>{renderPage(i)}</KeepAliveScope> : null}
+              </View>
+            );
+          })}
+        </Animated.View>
+      </GestureDetector>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' },
+  row: { flex: 1, flexDirection: 'row' },
+});

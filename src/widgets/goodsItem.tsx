@@ -1,0 +1,330 @@
+// The goods cards of the home and local-life lists, and the text rules for a goods item's numbers.
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { memo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { WebviewController } from '../controllers/webview';
+import { log } from '../kit/log';
+import { find } from '../kit/registry';
+import { Text } from '../kit/ui';
+import { sp, w } from '../kit/units';
+import { KeepAlive } from './keepAlive';
+import { Shimmer } from './skeleton';
+
+export type GoodsRecord = Record<string, unknown>;
+
+/** A number as it came: integers as digits, reals in their shortest form. */
+export function numberText(value: unknown): string {
+  if (typeof value === 'number') return String(value);
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** Rounds to the nearest whole number, halves away from zero. */
+export function roundHalfAway(n: number): number {
+  return Math.sign(n) * Math.round(Math.abs(n));
+}
+
+/** Over 10000: ten-thousands with two decimals and "万"; otherwise a whole number. */
+export function wanText(n: number): string {
+  return n > 10000 ? `${(n / 10000).toFixed(2)}万` : String(roundHalfAway(n));
+}
+
+const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v ?? 0));
+
+export function groupLines(item: GoodsRecord): [string, string] {
+  const winners = num(item.successNumber) === 0 ? 1 : num(item.successNumber);
+  const sharers = num(item.allNumber) - winners;
+  const pool = num(item.bonus) * sharers;
+  return [
+    `${numberText(item.allNumber)}人拼团，${winners}人买到产品`,
+    `${sharers}人瓜分${wanText(pool)}金币`,
+  ];
+}
+
+export function priceOf(item: GoodsRecord): unknown {
+  return item.isSubsidy === 1 ? item.subsidyPrice : item.sellingPrice;
+}
+
+export function firstPicture(picture: unknown): string {
+  return typeof picture === 'string' ? picture.split(',')[0] : '';
+}
+
+export function distanceText(distance: unknown): string {
+  const d = num(distance);
+  return d > 1000 ? `<${Math.trunc(d / 1000)}km` : `<${numberText(distance)}m`;
+}
+
+export function isSoldOut(item: GoodsRecord): boolean {
+  return !Array.isArray(item.skuList) || item.skuList.length === 0;
+}
+
+export function goodsDetailPath(item: GoodsRecord): string {
+  return '/pages/index/goodsDetail/goodsDetail?ids=' + String(item.id);
+}
+
+function open(path: string) {
+  find(WebviewController)
+    .show(path)
+    .catch((e: unknown) => log('open failed', path, e));
+}
+
+/** A network picture through the image cache; shimmer while it loads. */
+export function NetImage({
+  url,
+  width,
+  height,
+  radius,
+  failure,
+  style,
+}: {
+  url: string;
+  width: number | '100%';
+  height: number;
+  radius?: number | { topLeft: number; topRight: number };
+  /** What a failed picture shows: an error icon, or the shimmer block kept. */
+  failure: 'icon' | 'shimmer';
+  style?: object;
+}) {
+  const [state, setState] = useState<{ url: string; ok: boolean } | null>(null);
+  const status = state?.url === url ? (state.ok ? 'loaded' : 'failed') : 'loading';
+  const corners =
+    typeof radius === 'number'
+      ? { borderRadius: radius }
+      : radius
+        ? { borderTopLeftRadius: radius.topLeft, borderTopRightRadius: radius.topRight }
+        : null;
+  return (
+    <View style={[{ width, height, overflow: 'hidden' }, corners, style]}>
+      {url ? (
+        <Image
+          source={{ uri: url, cacheKey: url }}
+          recyclingKey={url}
+          cachePolicy="memory-disk"
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          onLoad={() => setState({ url, ok: true })}
+          onError={() => setState({ url, ok: false })}
+          accessibilityIgnoresInvertColors
+        />
+      ) : null}
+      {status === 'loading' || (status === 'failed' && failure === 'shimmer') || !url ? (
+        <Shimmer width="100%" height={height} style={StyleSheet.absoluteFill} />
+      ) : null}
+      {status === 'failed' && failure === 'icon' ? (
+        <View style={[StyleSheet.absoluteFill, styles.failed]} testID="image-error">
+          <View style={styles.errorIcon}>
+            <Text style={styles.errorMark}>!</Text>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function Chevron() {
+  return <View style={styles.chevron} />;
+}
+
+function GroupBar({ item }: { item: GoodsRecord }) {
+  const [first, second] = groupLines(item);
+  return (
+    <>
+      <View style={styles.groupLines}>
+        <Text style={styles.groupText} numberOfLines={1}>
+          {first}
+        </Text>
+        <Text style={styles.groupText} numberOfLines={1}>
+          {second}
+        </Text>
+      </View>
+      <Chevron />
+    </>
+  );
+}
+
+/** The row card of the home lists. */
+export const GoodsItem = memo(function GoodsItem({ item }: { item: GoodsRecord }) {
+  return (
+    <KeepAlive>
+      <Pressable
+        style={styles.row}
+        onPress={() => open(goodsDetailPath(item))}
+        testID={`goods-${String(item.id)}`}
+      >
+        <NetImage
+          url={firstPicture(item.picture)}
+          width={w(270)}
+          height={w(270)}
+          radius={w(20)}
+          failure="icon"
+        />
+        <View style={styles.rowRight}>
+          <Text style={styles.name} numberOfLines={2}>
+            {String(item.name ?? '')}
+          </Text>
+          <View style={styles.priceLine}>
+            <Text style={styles.price}>¥{numberText(priceOf(item))}</Text>
+            <Text style={styles.marking}>¥{numberText(item.markingPrice)}</Text>
+          </View>
+          <LinearGradient
+            colors={['#FF5000', '#FF9000']}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={styles.orangeBar}
+          >
+            <GroupBar item={item} />
+          </LinearGradient>
+        </View>
+      </Pressable>
+    </KeepAlive>
+  );
+});
+
+/** The larger card of the local-life lists, with the distance and the sold-out state. */
+export const LocalGoodsItem = memo(function LocalGoodsItem({ item }: { item: GoodsRecord }) {
+  const soldOut = isSoldOut(item);
+  const onPress = () => {
+    if (soldOut) return;
+    open(goodsDetailPath(item) + '&type=1&goodsId=' + String(item.goodsId));
+  };
+  return (
+    <KeepAlive>
+      <Pressable style={styles.card} onPress={onPress} testID={`local-goods-${String(item.id)}`}>
+        <View style={styles.picture}>
+          <NetImage
+            url={firstPicture(item.picture)}
+            width="100%"
+            height={w(352)}
+            radius={{ topLeft: w(20), topRight: w(20) }}
+            failure="shimmer"
+          />
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{distanceText(item.distance)}</Text>
+          </View>
+          {soldOut ? (
+            <Image
+              source={require('../../assets/images/noSell.png')}
+              style={styles.soldOut}
+              contentFit="fill"
+              testID="sold-out"
+            />
+          ) : null}
+        </View>
+        <View style={styles.cardBody}>
+          <Text style={styles.localName} numberOfLines={2}>
+            {String(item.name ?? '')}
+          </Text>
+          <View style={styles.localRow}>
+            <View>
+              <Text style={styles.localPrice}>
+                <Text style={styles.localYuan}>¥</Text>
+                {numberText(priceOf(item))}
+              </Text>
+              <Text style={styles.localMarking}>￥{numberText(item.markingPrice)}</Text>
+            </View>
+            <LinearGradient
+              colors={['#02A7FC', '#0186E6']}
+              start={{ x: 0.5, y: 0 }}
+              end={{ x: 0.5, y: 1 }}
+              style={styles.blueBar}
+            >
+              <GroupBar item={item} />
+            </LinearGradient>
+          </View>
+        </View>
+      </Pressable>
+    </KeepAlive>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    height: w(300),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: w(20),
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EEEEEE',
+  },
+  rowRight: { flex: 1, height: w(270), marginLeft: w(30), justifyContent: 'space-between' },
+  name: { fontSize: sp(30), color: '#333333', lineHeight: sp(40) },
+  priceLine: { flexDirection: 'row', alignItems: 'flex-end' },
+  price: { fontSize: sp(40), color: '#FE0000', fontWeight: '600' },
+  marking: {
+    fontSize: sp(22),
+    color: '#999999',
+    textDecorationLine: 'line-through',
+    marginLeft: w(10),
+    marginBottom: w(4),
+  },
+  orangeBar: {
+    height: w(87),
+    borderRadius: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: w(16),
+  },
+  groupLines: { flex: 1, justifyContent: 'center' },
+  groupText: { color: '#FFFFFF', fontSize: sp(18), lineHeight: sp(28) },
+  chevron: {
+    width: w(14),
+    height: w(14),
+    borderTopWidth: 2,
+    borderRightWidth: 2,
+    borderColor: '#FFFFFF',
+    transform: [{ rotate: '45deg' }],
+    marginRight: w(8),
+  },
+  failed: { backgroundColor: '#F0F0F0', justifyContent: 'center', alignItems: 'center' },
+  errorIcon: {
+    width: w(64),
+    height: w(64),
+    borderRadius: w(32),
+    borderWidth: 2,
+    borderColor: '#BDBDBD',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  errorMark: { color: '#BDBDBD', fontSize: sp(36), fontWeight: '700' },
+  card: {
+    height: w(600),
+    marginHorizontal: w(30),
+    marginVertical: w(15),
+    borderRadius: w(20),
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+  },
+  picture: { width: '100%', height: w(352) },
+  badge: {
+    position: 'absolute',
+    right: w(20),
+    bottom: w(15),
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    borderRadius: w(10),
+    paddingHorizontal: w(12),
+    paddingVertical: w(4),
+  },
+  badgeText: { color: '#FFFFFF', fontSize: sp(22) },
+  soldOut: { position: 'absolute', left: 0, top: 0, width: '100%', height: w(352) },
+  cardBody: {
+    flex: 1,
+    paddingHorizontal: w(24),
+    paddingVertical: w(20),
+    justifyContent: 'space-between',
+  },
+  localName: { fontSize: sp(30), fontWeight: '600', color: '#333333', lineHeight: sp(42) },
+  localRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
+  localPrice: { color: '#EB2D0C', fontSize: sp(44), fontWeight: '600' },
+  localYuan: { fontSize: sp(30) },
+  localMarking: { fontSize: sp(22), color: '#999999', textDecorationLine: 'line-through' },
+  blueBar: {
+    width: w(340),
+    height: w(78),
+    borderRadius: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: w(16),
+  },
+});

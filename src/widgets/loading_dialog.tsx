@@ -1,0 +1,34 @@
+// The loading dialog, shown and closed by its caller through the router's dialog operations.
+import React from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { Text } from '../kit/ui';
+
+export function LoadingDialog() {
+  return (
+    <View style={styles.surface} testID="loading-dialog">
+      <View style={styles.box}>
+        <ActivityIndicator size={36} color="#C4201E" />
+        <Text style={styles.text}>加载中</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: 'transparent',
+  },
+  box: {
+    width: 120,
+    height: 120,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  text: { fontSize: 16, marginTop: 20, color: '#333333' },
+});

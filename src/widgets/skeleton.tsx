@@ -1,0 +1,129 @@
+// Placeholders of the goods cards while the first page loads: grey blocks with a sweeping shimmer.
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View, type DimensionValue, type LayoutChangeEvent } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { w } from '../kit/units';
+
+const SWEEP = Easing.bezier(0.4, 0.0, 0.2, 1.0);
+
+/** A light grey block with a shimmer sweeping across it every 1000 ms. */
+export function Shimmer({
+  width,
+  height,
+  radius = 0,
+  style,
+}: {
+  width: DimensionValue;
+  height: DimensionValue;
+  radius?: number;
+  style?: object;
+}) {
+  const [span, setSpan] = useState(0);
+  const progress = useSharedValue(0);
+  useEffect(() => {
+    progress.value = withRepeat(withTiming(1, { duration: 1000, easing: SWEEP }), -1, false);
+    return () => cancelAnimation(progress);
+  }, [progress]);
+  const sweep = useAnimatedStyle(() => ({
+    transform: [{ translateX: -span + progress.value * span * 2 }],
+  }));
+  const onLayout = (e: LayoutChangeEvent) => setSpan(e.nativeEvent.layout.width);
+  return (
+    <View
+      onLayout={onLayout}
+      testID="shimmer"
+      style={[{ width, height, borderRadius: radius }, styles.block, style]}
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, sweep]}>
+        <LinearGradient
+          colors={['rgba(255,255,255,0)', 'rgba(255,255,255,0.55)', 'rgba(255,255,255,0)']}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={StyleSheet.absoluteFill}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The shape of a home goods row. */
+export function GoodsItemSkeleton() {
+  return (
+    <View style={styles.goodsRow} testID="goods-item-skeleton">
+      <Shimmer width={w(270)} height={w(270)} radius={w(20)} />
+      <View style={styles.goodsRight}>
+        <View>
+          <Shimmer width="100%" height={w(30)} radius={w(6)} />
+          <Shimmer width="60%" height={w(30)} radius={w(6)} style={{ marginTop: w(12) }} />
+        </View>
+        <View style={styles.priceRow}>
+          <Shimmer width={w(130)} height={w(40)} radius={w(6)} />
+          <Shimmer width={w(70)} height={w(22)} radius={w(6)} style={{ marginLeft: w(12) }} />
+        </View>
+        <Shimmer width="100%" height={w(87)} radius={w(4)} />
+      </View>
+    </View>
+  );
+}
+
+/** Ten home goods rows on white. */
+export function GoodsListSkeleton() {
+  return (
+    <View testID="goods-list-skeleton">
+      {Array.from({ length: 10 }, (_, i) => (
+        <GoodsItemSkeleton key={i} />
+      ))}
+    </View>
+  );
+}
+
+/** One placeholder card of the local-life list. */
+export function ListSkeleton() {
+  return (
+    <View style={styles.localCard} testID="list-skeleton">
+      <Shimmer width="100%" height={w(352)} />
+      <View style={styles.localBody}>
+        <Shimmer width="80%" height={w(30)} radius={w(6)} />
+        <View style={styles.localRow}>
+          <View>
+            <Shimmer width={w(150)} height={w(44)} radius={w(6)} />
+            <Shimmer width={w(90)} height={w(22)} radius={w(6)} style={{ marginTop: w(10) }} />
+          </View>
+          <Shimmer width={w(340)} height={w(78)} radius={w(4)} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: '#E0E0E0', overflow: 'hidden' },
+  goodsRow: {
+    height: w(300),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: w(20),
+    backgroundColor: '#FFFFFF',
+  },
+  goodsRight: { flex: 1, height: w(270), marginLeft: w(30), justifyContent: 'space-between' },
+  priceRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  localCard: {
+    height: w(600),
+    marginHorizontal: w(30),
+    marginVertical: w(15),
+    borderRadius: w(20),
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+  },
+  localBody: { flex: 1, padding: w(24), justifyContent: 'space-between' },
+  localRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
+});
