@@ -40,12 +40,14 @@ function reexecWithLegacyProvider(): Promise<number> {
   });
 }
 
+type HeadScripts = (opts?: { appOrigins?: string[] }) => string[];
+
 /** Inline scripts for the H5 site's root document; the app's web build may provide them. */
-async function h5HeadScripts(): Promise<(() => string[]) | undefined> {
-  // Optional module of the app: `export function webHeadScripts(): string[]`.
+async function h5HeadScripts(): Promise<HeadScripts | undefined> {
+  // Optional module of the app: `export function webHeadScripts({appOrigins}): string[]`.
   const modulePath = '../src/utils/jssdk/webHeadScripts';
   try {
-    const mod = (await import(modulePath)) as { webHeadScripts?: () => string[] };
+    const mod = (await import(modulePath)) as { webHeadScripts?: HeadScripts };
     return typeof mod.webHeadScripts === 'function' ? mod.webHeadScripts : undefined;
   } catch (err) {
     const code = (err as { code?: string }).code;
@@ -78,6 +80,7 @@ async function main(): Promise<void> {
     });
   }
 
+  const appOrigins = [urls.app, `http://localhost:${plan.app}`];
   const headScripts = await h5HeadScripts();
   const starts: [string, () => Promise<RunningServer>][] = [
     ['backend', () => startBackend({ port: plan.backend, host, quiet: false })],
@@ -88,8 +91,9 @@ async function main(): Promise<void> {
         startH5Site({
           port: plan.h5,
           host,
-          headScripts,
-          appOrigins: [urls.app, `http://localhost:${plan.app}`],
+          // the start script answers only the app's own origins
+          headScripts: headScripts ? () => headScripts({ appOrigins }) : undefined,
+          appOrigins,
         }),
     ],
     ['invite', () => startInvitePage({ port: plan.invite, host })],

@@ -135,6 +135,26 @@
     };
   }
 
+  function stamp() {
+    return new Date().toISOString().slice(0, 19).replace('T', ' ');
+  }
+
+  function alipayOrder(amount, subject) {
+    return (
+      'app_id=2021004100000000&biz_content=' +
+      encodeURIComponent(
+        JSON.stringify({
+          out_trade_no: 'HMJ' + Date.now(),
+          total_amount: amount,
+          subject: subject,
+        }),
+      ) +
+      '&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&timestamp=' +
+      encodeURIComponent(stamp()) +
+      '&version=1.0&sign=demo'
+    );
+  }
+
   function posterOption(g) {
     return {
       type: 2,
@@ -215,6 +235,9 @@
           '购买',
           HMJ.actionButton('立即购买', 'buy', function (out) {
             return HMJ.callApp('wxpay', wxpayOrder('wx_goods_'), out);
+          }),
+          HMJ.actionButton('支付宝支付', 'buy-alipay', function (out) {
+            return HMJ.callApp('aliPay', alipayOrder(g.selling, g.name), out);
           }),
           HMJ.actionButton('分享海报', 'share-poster', function (out) {
             return HMJ.callApp('shareImageDraw', posterOption(g), out);
@@ -883,9 +906,6 @@
     const token = function () {
       return localStorage.getItem('token') || '';
     };
-    const stamp = function () {
-      return new Date().toISOString().slice(0, 19).replace('T', ' ');
-    };
     return [
       [
         'wxpay',
@@ -919,19 +939,7 @@
         'aliPay',
         '支付宝支付',
         function () {
-          return (
-            'app_id=2021004100000000&biz_content=' +
-            encodeURIComponent(
-              JSON.stringify({
-                out_trade_no: 'HMJ' + Date.now(),
-                total_amount: '29.90',
-                subject: '禾沐集订单',
-              }),
-            ) +
-            '&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&timestamp=' +
-            encodeURIComponent(stamp()) +
-            '&version=1.0&sign=demo'
-          );
+          return alipayOrder('29.90', '禾沐集订单');
         },
       ],
       [
