@@ -18,3 +18,5 @@ jest.mock('react-native-nitro-modules', () => ({
     },
   },
 }));
+// react-native-webview needs its native module: the web page layer gets a recording stand-in.
+jest.mock('react-native-webview', () => require('./src/widgets/webview/testing/fakeWebView'));

@@ -15,8 +15,6 @@ import { webController } from '../utils/jssdk/webController';
 import { Layout } from './Layout';
 import { fakeWebViews, type FakeWebViewRecord } from './webview/testing/fakeWebView';
 
-jest.mock('react-native-webview', () => require('./webview/testing/fakeWebView'));
-
 let h: Harness;
 let pressBack: () => boolean;
 let updateChecks: unknown[];
