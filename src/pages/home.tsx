@@ -8,6 +8,7 @@ import { HomeController } from '../controllers/home';
 import { isAndroid } from '../kit/platform';
 import { find } from '../kit/registry';
 import { Text } from '../kit/ui';
+import { Layout } from '../widgets/Layout';
 import { ExchangePage } from './homeTabs/exchange';
 import { HomeIndexPage } from './homeTabs/index';
 import { LocalLifePage } from './homeTabs/localLife';
@@ -100,12 +101,14 @@ export const HomePage = observer(function HomePage() {
   const [tabs] = useState(tabItems);
   const Page = tabs[home.index]?.page ?? tabs[0].page;
   return (
-    <View style={styles.page} testID="home-page">
-      <View style={styles.body} key={home.index}>
-        <Page />
+    <Layout>
+      <View style={styles.page} testID="home-page">
+        <View style={styles.body} key={home.index}>
+          <Page />
+        </View>
+        <TabBar home={home} tabs={tabs} />
       </View>
-      <TabBar home={home} tabs={tabs} />
-    </View>
+    </Layout>
   );
 });
 
