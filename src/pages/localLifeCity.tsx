@@ -64,7 +64,12 @@ function IndexBar({ letters, onLetter }: { letters: string[]; onLetter(letter: s
         onResponderTerminate={() => setTouched(null)}
       >
         {letters.map((letter) => (
-          <View key={letter} style={styles.letterBox} pointerEvents="none">
+          <View
+            key={letter}
+            style={styles.letterBox}
+            pointerEvents="none"
+            testID={`letter-${letter}`}
+          >
             <Text style={[styles.letter, letter === touched && styles.letterOn]}>{letter}</Text>
           </View>
         ))}

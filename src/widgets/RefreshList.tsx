@@ -135,6 +135,8 @@ class PullHandler {
   private layout = 0;
   private atEnd = false;
   private mode: 'header' | 'footer' | null = null;
+  private fromTop = false;
+  private fromEnd = false;
   private readonly scroll: { current: unknown } = { current: null };
   readonly gesture: PanGesture;
   readonly ScrollComponent: ComponentType<ScrollViewProps> | undefined;
@@ -142,6 +144,7 @@ class PullHandler {
   constructor(
     private readonly controller: RefreshController,
     private options: PullOptions,
+    private readonly name: string,
   ) {
     this.gesture = this.makeGesture();
     this.ScrollComponent = isWeb() ? undefined : this.makeScroll();
@@ -208,41 +211,50 @@ class PullHandler {
   }
 
   private makeGesture(): PanGesture {
+    // Gesture callbacks are compiled as worklets, which do not carry `this`.
+    const self = this;
     const g = Gesture.Pan()
       .runOnJS(true)
       .activeOffsetY([-8, 8])
       .failOffsetX([-20, 20])
+      .withTestId(`pull-${self.name}`)
       .onStart(() => {
-        if (this.offset <= 0.5 && !this.controller.refreshing) this.mode = 'header';
-        else if (this.options.footer && this.distanceToEnd() <= 1) this.mode = 'footer';
-        else this.mode = null;
+        self.fromTop = self.offset <= 0.5 && !self.controller.refreshing;
+        self.fromEnd = self.options.footer && self.distanceToEnd() <= 1;
+        self.mode = null;
       })
       .onUpdate((e) => {
-        if (this.mode === 'header') {
-          this.pull.value = Math.max(0, e.translationY * RESISTANCE);
-        } else if (this.mode === 'footer') {
-          this.controller.setReady(-e.translationY * RESISTANCE >= TRIGGER_DISTANCE);
+        // A short list is at its top and its end at once: the direction decides.
+        if (self.mode === null) {
+          if (e.translationY > 0 && self.fromTop) self.mode = 'header';
+          else if (e.translationY < 0 && self.fromEnd) self.mode = 'footer';
+          else return;
+        }
+        if (self.mode === 'header') {
+          self.pull.value = Math.max(0, e.translationY * RESISTANCE);
+        } else if (self.mode === 'footer') {
+          self.controller.setReady(-e.translationY * RESISTANCE >= TRIGGER_DISTANCE);
         }
       })
       .onEnd(() => {
-        if (this.mode === 'header') {
-          if (this.pull.value >= TRIGGER_DISTANCE) this.controller.requestRefresh();
-          else this.pull.value = withTiming(0, { duration: 200 });
-        } else if (this.mode === 'footer' && this.controller.footer === 'ready') {
-          this.controller.requestLoading();
+        if (self.mode === 'header') {
+          if (self.pull.value >= TRIGGER_DISTANCE) self.controller.requestRefresh();
+          else self.pull.value = withTiming(0, { duration: 200 });
+        } else if (self.mode === 'footer' && self.controller.footer === 'ready') {
+          self.controller.requestLoading();
         }
-        this.mode = null;
+        self.mode = null;
       })
       .onFinalize(() => {
-        if (this.mode === 'header' && !this.controller.refreshing) {
-          this.pull.value = withTiming(0, { duration: 200 });
+        if (self.mode === 'header' && !self.controller.refreshing) {
+          self.pull.value = withTiming(0, { duration: 200 });
         }
-        if (this.controller.footer === 'ready') this.controller.setReady(false);
-        this.mode = null;
+        if (self.controller.footer === 'ready') self.controller.setReady(false);
+        self.mode = null;
       });
     // On devices the list's own scroll and the pull run side by side.
     if (!isWeb())
-      g.simultaneousWithExternalGesture({ current: null, get: () => this.scroll } as never);
+      g.simultaneousWithExternalGesture({ current: null, get: () => self.scroll } as never);
     return g;
   }
 }
@@ -265,7 +277,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     testID,
   } = props;
   const [handler] = useState(
-    () => new PullHandler(controller, { footer, endDistance, onEndArrival }),
+    () => new PullHandler(controller, { footer, endDistance, onEndArrival }, testID ?? 'list'),
   );
   const [height, setHeight] = useState(0);
   const [headerHeight, setHeaderHeight] = useState(0);
@@ -305,6 +317,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
               ListEmptyComponent={empty ? empty(remaining) : null}
               ListFooterComponent={footer ? <Footer controller={controller} /> : null}
               showsVerticalScrollIndicator={false}
+              testID={testID ? `${testID}-scroll` : undefined}
             />
           </KeepAliveScope>
         </View>

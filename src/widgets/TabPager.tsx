@@ -21,17 +21,19 @@ class Swipe {
   private state = { index: 0, count: 1, width: 0, onChange: (_i: number) => {} };
 
   constructor() {
+    // Gesture callbacks are compiled as worklets, which do not carry `this`.
+    const self = this;
     this.gesture = Gesture.Pan()
       .runOnJS(true)
       .activeOffsetX([-15, 15])
       .failOffsetY([-12, 12])
       .onUpdate((e) => {
-        const { index, count, width } = this.state;
+        const { index, count, width } = self.state;
         const edge =
           (index === 0 && e.translationX > 0) || (index === count - 1 && e.translationX < 0);
-        this.offset.value = -index * width + (edge ? e.translationX / 3 : e.translationX);
+        self.offset.value = -index * width + (edge ? e.translationX / 3 : e.translationX);
       })
-      .onEnd((e) => this.settle(e.translationX, e.velocityX));
+      .onEnd((e) => self.settle(e.translationX, e.velocityX));
   }
 
   update(state: Swipe['state']): void {

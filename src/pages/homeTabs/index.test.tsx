@@ -1,0 +1,73 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { startBackend, type BackendHandle } from '../../../dev/backend/server';
+import { BaiduLocationController } from '../../controllers/baidu_location';
+import { isRegistered } from '../../kit/registry';
+import { locationSimulator } from '../../platform/location/simulated';
+import { permissionsSimulator } from '../../platform/permissions/simulated';
+import { startHarness, type Harness } from '../../testing/harness';
+import { HomeIndexPage } from './index';
+
+let backend: BackendHandle;
+let h: Harness;
+beforeAll(async () => {
+  backend = await startBackend({ port: 0, quiet: true });
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  backend.state.reset();
+  permissionsSimulator.reset();
+  locationSimulator.reset();
+  locationSimulator.delayMs = 0;
+  h = startHarness({ apiBaseUrl: backend.url });
+});
+afterEach(() => h.done());
+
+const goodsPages = () =>
+  backend.state
+    .requestsTo('/group/Group/GetGroupList')
+    .map((r) => r.body as Record<string, unknown>)
+    .filter((b) => b.goodsType === 1)
+    .map((b) => `${String(b.subCategoryId)}:${String(b.pageIndex)}`);
+const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+
+test('the tabs are 精选 and the categories; a category tab keeps its list when left and shown again', async () => {
+  render(<HomeIndexPage />);
+  expect(await screen.findByTestId('tab-水果生鲜')).toBeTruthy();
+  expect(screen.getByTestId('tab-精选')).toBeTruthy();
+  await screen.findByTestId('featured-list');
+  await wait(100);
+  expect(goodsPages()).toEqual([':1']);
+
+  fireEvent.press(screen.getByTestId('tab-水果生鲜'));
+  await screen.findByTestId('category-list-11');
+  await wait(400);
+  fireEvent.press(screen.getByTestId('tab-精选'));
+  await wait(400);
+  fireEvent.press(screen.getByTestId('tab-水果生鲜'));
+  await wait(400);
+  expect(goodsPages()).toEqual([':1', '11:1']);
+  expect(screen.getByTestId('featured-list')).toBeTruthy();
+  expect(screen.getByTestId('category-list-11')).toBeTruthy();
+});
+
+test('the navigation grid asks for the location once; the categories are fetched once', async () => {
+  render(<HomeIndexPage />);
+  await screen.findByTestId('image-nav');
+  await wait(50);
+  expect(isRegistered(BaiduLocationController)).toBe(true);
+  expect(permissionsSimulator.dialogs).toEqual(['location']);
+  expect(backend.state.requestsTo('/shop/Category/GetCategory').map((r) => r.body)).toEqual([
+    { pageIndex: 1, pageSize: 20, parentId: 1 },
+  ]);
+});
+
+test('no categories: the tab bar holds 精选 alone', async () => {
+  backend.state.setFault('/shop/Category/GetCategory', 'html502');
+  render(<HomeIndexPage />);
+  await screen.findByTestId('featured-list');
+  await wait(100);
+  expect(screen.getByTestId('tab-精选')).toBeTruthy();
+  expect(screen.queryByTestId('tab-水果生鲜')).toBeNull();
+});

@@ -1,0 +1,125 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { startBackend, type BackendHandle } from '../../../dev/backend/server';
+import { GetGoodsCityController } from '../../controllers/City';
+import { find } from '../../kit/registry';
+import { locationSimulator } from '../../platform/location/simulated';
+import { permissionsSimulator } from '../../platform/permissions/simulated';
+import { startHarness, type Harness } from '../../testing/harness';
+import { LocalLifePage } from './localLife';
+
+let backend: BackendHandle;
+let h: Harness;
+beforeAll(async () => {
+  backend = await startBackend({ port: 0, quiet: true });
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  backend.state.reset();
+  permissionsSimulator.reset();
+  locationSimulator.reset();
+  locationSimulator.delayMs = 0;
+  locationSimulator.answerWith({ city: '长沙市', latitude: 28.228, longitude: 112.939 });
+  h = startHarness({ apiBaseUrl: backend.url });
+});
+afterEach(() => h.done());
+
+const localBodies = () =>
+  backend.state
+    .requestsTo('/group/Group/GetGroupList')
+    .map((r) => r.body as Record<string, unknown>);
+
+function scrollToEnd(sortType = 'default') {
+  fireEvent.scroll(screen.getByTestId(`local-list-${sortType}-scroll`), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 2200 },
+      contentSize: { width: 400, height: 3000 },
+      layoutMeasurement: { width: 400, height: 800 },
+    },
+  });
+}
+const scrollToTop = (sortType = 'default') =>
+  fireEvent.scroll(screen.getByTestId(`local-list-${sortType}-scroll`), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 0 },
+      contentSize: { width: 400, height: 3000 },
+      layoutMeasurement: { width: 400, height: 800 },
+    },
+  });
+
+test('locating: the chip says 定位中 over ten placeholders; then the first tab loads page 1', async () => {
+  locationSimulator.held = true;
+  render(<LocalLifePage />);
+  expect(screen.getByText('定位中')).toBeTruthy();
+  expect(screen.getAllByTestId('list-skeleton')).toHaveLength(10);
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 20));
+    locationSimulator.emit();
+  });
+  expect(await screen.findByText('长沙')).toBeTruthy();
+  await screen.findAllByTestId(/^local-goods-/);
+  expect(localBodies()).toEqual([
+    {
+      cityCode: '430100',
+      longitude: 112.939,
+      latitude: 28.228,
+      isTop: 0,
+      sortType: '',
+      pageIndex: 1,
+      pageSize: 10,
+      type: '',
+      goodsType: 2,
+    },
+  ]);
+});
+
+test('another city reloads the visible tab from page 1 with the new code and the first fix', async () => {
+  render(<LocalLifePage />);
+  await screen.findAllByTestId(/^local-goods-/);
+  scrollToEnd();
+  await screen.findByText('上拉加载更多');
+  scrollToTop();
+  scrollToEnd();
+  expect(await screen.findByText('没有更多数据了')).toBeTruthy();
+  expect(localBodies().map((b) => b.pageIndex)).toEqual([1, 2, 3]);
+
+  act(() => find(GetGoodsCityController).setData({ city: '深圳', cityCode: '440300' }));
+  expect(screen.getByText('深圳')).toBeTruthy();
+  expect(screen.getAllByTestId('list-skeleton')).toHaveLength(10);
+  await screen.findAllByTestId(/^local-goods-/);
+  expect(screen.getByText('上拉加载更多')).toBeTruthy();
+  expect(localBodies()[3]).toEqual({
+    ...localBodies()[0],
+    cityCode: '440300',
+    pageIndex: 1,
+  });
+  // 深圳 has six offers: one more pull-up reaches its end
+  scrollToTop();
+  scrollToEnd();
+  expect(await screen.findByText('没有更多数据了')).toBeTruthy();
+  expect(localBodies()[4]).toMatchObject({ cityCode: '440300', pageIndex: 2 });
+});
+
+test('permission refused: the lists send null coordinates with the city the backend answered', async () => {
+  permissionsSimulator.refuse('location');
+  render(<LocalLifePage />);
+  await screen.findAllByTestId(/^local-goods-/);
+  expect(localBodies()[0]).toMatchObject({ cityCode: '430100', longitude: null, latitude: null });
+});
+
+test('each sort tab sends its sort key; a tab that comes back starts again at page 1', async () => {
+  render(<LocalLifePage />);
+  await screen.findAllByTestId(/^local-goods-/);
+  fireEvent.press(screen.getByTestId('tab-离我最近'));
+  await screen.findByTestId('local-list-distance-scroll');
+  await act(() => new Promise((r) => setTimeout(r, 400)));
+  fireEvent.press(screen.getByTestId('tab-快乐优选'));
+  await act(() => new Promise((r) => setTimeout(r, 400)));
+  expect(localBodies().map((b) => [b.sortType, b.pageIndex, b.isTop])).toEqual([
+    ['', 1, 0],
+    ['distance', 1, 0],
+    ['', 1, 0],
+  ]);
+  expect(screen.queryByTestId('local-list-distance-scroll')).toBeNull();
+});

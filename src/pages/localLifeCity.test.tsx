@@ -1,0 +1,58 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { startBackend, type BackendHandle } from '../../dev/backend/server';
+import { GetGoodsCityController } from '../controllers/City';
+import { find } from '../kit/registry';
+import { router } from '../kit/router';
+import { locationSimulator } from '../platform/location/simulated';
+import { permissionsSimulator } from '../platform/permissions/simulated';
+import { startHarness, type Harness } from '../testing/harness';
+import { LocalLifeCityPage } from './localLifeCity';
+
+let backend: BackendHandle;
+let h: Harness;
+let pops: jest.SpyInstance;
+beforeAll(async () => {
+  backend = await startBackend({ port: 0, quiet: true });
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  backend.state.reset();
+  permissionsSimulator.reset();
+  locationSimulator.reset();
+  locationSimulator.delayMs = 0;
+  h = startHarness({ apiBaseUrl: backend.url });
+  pops = jest.spyOn(router, 'pop').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  pops.mockRestore();
+  h.done();
+});
+
+test('choosing a city updates 当前城市 at once and leaves the page', async () => {
+  locationSimulator.held = true;
+  render(<LocalLifeCityPage />);
+  expect(screen.getByText('当前城市: 定位中')).toBeTruthy();
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 20));
+    locationSimulator.emit();
+  });
+  expect(await screen.findByText('当前城市: 长沙')).toBeTruthy();
+  expect(await screen.findAllByTestId('group-A')).not.toHaveLength(0);
+  expect(screen.getByText('城市选择')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('city-北京'));
+  expect(screen.getByText('当前城市: 北京')).toBeTruthy();
+  expect(find(GetGoodsCityController).data).toMatchObject({ city: '北京', cityCode: '110100' });
+  expect(pops).toHaveBeenCalledTimes(1);
+});
+
+test('the index bar holds the group letters in list order', async () => {
+  render(<LocalLifeCityPage />);
+  await screen.findAllByTestId('group-A');
+  const letters = screen.getAllByTestId(/^letter-/).map((v) => String(v.props.testID).slice(7));
+  expect(letters.slice(0, 4)).toEqual(['A', 'B', 'C', 'D']);
+  expect(letters).toContain('X');
+  expect(letters).not.toContain('I');
+});
