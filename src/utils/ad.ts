@@ -1,0 +1,127 @@
+// The only gateway to the native ad SDK: rewarded videos, the member's id and the banner's
+// creation parameters. It never talks to the backend; callers turn rewards into coins.
+import { log } from '../kit/log';
+import { screenWidth, w } from '../kit/units';
+import {
+  adSdkNative,
+  EventChannel,
+  MethodChannel,
+  type BannerCreationParams,
+} from '../platform/adsdk';
+import { registerBridgeTarget } from './jssdk/targets';
+
+export const AD_METHOD_CHANNEL = 'com.mob.adsdk/method';
+export const AD_EVENT_CHANNEL_PREFIX = 'com.mob.adsdk/event_';
+/** Rewarded video of the sign-in, the earn strip and the video tasks. */
+export const REWARD_VIDEO_UNIT = 'rv1';
+/** The reward dialog's banner (Android). */
+export const BANNER_UNIT = 'b1';
+
+export interface RewardVideoCallbacks {
+  onAdClick?(id: string): void;
+  onAdClose?(id: string): void;
+  onAdLoad?(id: string): void;
+  onAdShow?(id: string): void;
+  onError?(id: string, code: number, message: string): void;
+  onReward?(id: string): void;
+  onVideoComplete?(id: string): void;
+}
+
+// in dispatch order: the first equal name selects the callback
+const EVENT_NAMES = [
+  'onAdLoad',
+  'onAdShow',
+  'onReward',
+  'onAdClick',
+  'onVideoComplete',
+  'onAdClose',
+  'onError',
+] as const;
+
+const textOf = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+
+const intOf = (v: unknown): number =>
+  typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : Number.parseInt(textOf(v), 10) || 0;
+
+/** Hands one event of a request's channel to the callback it names; others are dropped. */
+export function dispatchAdEvent(event: unknown, callbacks: RewardVideoCallbacks): void {
+  if (event === null || typeof event !== 'object' || Array.isArray(event)) return;
+  const map = event as Record<string, unknown>;
+  const name = EVENT_NAMES.find((n) => n === map.event);
+  if (!name) return;
+  if (name === 'onError') {
+    callbacks.onError?.(textOf(map.id), intOf(map.code), textOf(map.message));
+    return;
+  }
+  callbacks[name]?.(textOf(map.id));
+}
+
+export class AdSdk {
+  private static _methodChannelValue: MethodChannel | null = null;
+  // Each rewarded-video request takes the next value; never reset while the process lives.
+  private static _channelId = 0;
+
+  private static get _methodChannel(): MethodChannel {
+    if (!AdSdk._methodChannelValue) {
+      AdSdk._methodChannelValue = new MethodChannel(AD_METHOD_CHANNEL, adSdkNative);
+    }
+    return AdSdk._methodChannelValue;
+  }
+
+  private static send(method: string, args: Record<string, unknown>): void {
+    // the reply is never read; failures reach callers only as "onError" events
+    AdSdk._methodChannel.invokeMethod(method, args).catch((e) => log('ad sdk', method, e));
+  }
+
+  /** Requests a rewarded video; everything else arrives through the callbacks. */
+  static showRewardVideoAd(unitId: string, callbacks: RewardVideoCallbacks = {}): void {
+    AdSdk._channelId += 1;
+    const channelId = AdSdk._channelId;
+    AdSdk.send('showRewardVideoAd', { _channelId: channelId, unitId });
+    new EventChannel(AD_EVENT_CHANNEL_PREFIX + channelId, adSdkNative).receiveBroadcastStream(
+      (event) => dispatchAdEvent(event, callbacks),
+    );
+  }
+
+  /** The member the ads are shown to (null when nobody is logged in). */
+  static setUserId(userId: unknown): void {
+    const id = userId === undefined || userId === null ? null : textOf(userId);
+    AdSdk.send('setUserId', { userId: id });
+  }
+
+  /** The banner of the reward dialog: its slot is the screen less 70 units on each side. */
+  static bannerCreationParams(): BannerCreationParams {
+    return { unitId: BANNER_UNIT, width: screenWidth() - w(140), height: w(100) };
+  }
+}
+
+/** Every event of a video, written to the console log. */
+export function loggedCallbacks(
+  prefix: string,
+  callbacks: RewardVideoCallbacks,
+): RewardVideoCallbacks {
+  const out: RewardVideoCallbacks = {};
+  for (const name of EVENT_NAMES) {
+    if (name === 'onError') {
+      out.onError = (id, code, message) => {
+        log(`${prefix} onError`, id, code, message);
+        callbacks.onError?.(id, code, message);
+      };
+    } else {
+      out[name] = (id: string) => {
+        log(`${prefix} ${name}`, id);
+        callbacks[name]?.(id);
+      };
+    }
+  }
+  return out;
+}
+
+// The web page bridge passes the page's own unit id and answers with the first reward or error.
+registerBridgeTarget('showRewardVideoAd', (adId, callbacks) => {
+  AdSdk.showRewardVideoAd(adId, {
+    onReward: (id) => callbacks.onReward({ id }),
+    onError: (_id, _code, message) => callbacks.onError({ message }),
+  });
+});
