@@ -30,8 +30,8 @@ import {
   type PanGesture,
 } from 'react-native-gesture-handler';
 import Animated, {
-  makeMutable,
   useAnimatedStyle,
+  useSharedValue,
   withDelay,
   withTiming,
   type SharedValue,
@@ -129,7 +129,6 @@ interface PullOptions {
 
 /** Follows the scroll and the member's pulls of one list. */
 class PullHandler {
-  readonly pull: SharedValue<number> = makeMutable(0);
   private offset = 0;
   private content = 0;
   private layout = 0;
@@ -142,6 +141,7 @@ class PullHandler {
   readonly ScrollComponent: ComponentType<ScrollViewProps> | undefined;
 
   constructor(
+    readonly pull: SharedValue<number>,
     private readonly controller: RefreshController,
     private options: PullOptions,
     private readonly name: string,
@@ -276,8 +276,10 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     style,
     testID,
   } = props;
+  const pull = useSharedValue(0);
   const [handler] = useState(
-    () => new PullHandler(controller, { footer, endDistance, onEndArrival }, testID ?? 'list'),
+    () =>
+      new PullHandler(pull, controller, { footer, endDistance, onEndArrival }, testID ?? 'list'),
   );
   const [height, setHeight] = useState(0);
   const [headerHeight, setHeaderHeight] = useState(0);
@@ -322,7 +324,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
           </KeepAliveScope>
         </View>
       </GestureDetector>
-      <Header controller={controller} pull={handler.pull} color={color} headerStyle={headerStyle} />
+      <Header controller={controller} pull={pull} color={color} headerStyle={headerStyle} />
     </View>
   );
 }

@@ -4,8 +4,8 @@ import React, { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, type PanGesture } from 'react-native-gesture-handler';
 import Animated, {
-  makeMutable,
   useAnimatedStyle,
+  useSharedValue,
   withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
@@ -16,11 +16,10 @@ const SLIDE_MS = 250;
 
 /** The swipe between pages: the row follows the finger, then settles on a page. */
 class Swipe {
-  readonly offset: SharedValue<number> = makeMutable(0);
   readonly gesture: PanGesture;
   private state = { index: 0, count: 1, width: 0, onChange: (_i: number) => {} };
 
-  constructor() {
+  constructor(readonly offset: SharedValue<number>) {
     // Gesture callbacks are compiled as worklets, which do not carry `this`.
     const self = this;
     this.gesture = Gesture.Pan()
@@ -70,7 +69,8 @@ export function TabPager({
   // The page slid away stays built until the slide ends.
   const [leaving, setLeaving] = useState<{ from: number; to: number } | null>(null);
   const [shown, setShown] = useState(index);
-  const [swipe] = useState(() => new Swipe());
+  const offset = useSharedValue(0);
+  const [swipe] = useState(() => new Swipe(offset));
 
   if (shown !== index) {
     setLeaving({ from: shown, to: index });
@@ -107,7 +107,7 @@ export function TabPager({
     return list;
   }, [count]);
 
-  const row = useAnimatedStyle(() => ({ transform: [{ translateX: swipe.offset.value }] }));
+  const row = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
 
   return (
