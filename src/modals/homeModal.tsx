@@ -1,0 +1,79 @@
+// The red packet that a waiting `isGetMoney` opens, and its result card.
+import React from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+
+import { wireGates } from '../kit/gates';
+import { log } from '../kit/log';
+import { router } from '../kit/router';
+import { Text } from '../kit/ui';
+import { sp, w } from '../kit/units';
+import { envelopeOf, http } from '../utils/http';
+import { CloseIcon } from './reward';
+
+/** The amount line of the result card: the reply's yuan as coins, two decimals. */
+export function redPacketText(data: unknown): string {
+  const amount = typeof data === 'number' ? data : Number(data);
+  if (!Number.isFinite(amount)) throw new TypeError('red packet amount is not a number');
+  return `天天领红包：${(amount * 10000).toFixed(2)}`;
+}
+
+/** Opens the red packet: the dialog goes, the money is asked for, the result card follows. */
+export async function openRedPacket(): Promise<void> {
+  router.pop();
+  const reply = await http().post('/base/user/GetGiveMoney');
+  router.dialog(RewardModal, { text: redPacketText(envelopeOf(reply).data) });
+}
+
+export function RedDialog() {
+  return (
+    <View style={styles.barrier} testID="red-packet">
+      <Pressable
+        onPress={() => openRedPacket().catch((e) => log('red packet', e))}
+        accessibilityRole="button"
+        accessibilityLabel="开红包"
+        testID="red-packet-open"
+      >
+        <Image
+          source={require('../../assets/images/red_package.png')}
+          style={styles.packet}
+          resizeMode="contain"
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The red packet's result card; tapping it does nothing, the close icon closes it. */
+export function RewardModal({ text }: { text: string }) {
+  return (
+    <View style={styles.barrier} testID="red-packet-result">
+      <ImageBackground
+        source={require('../../assets/images/reward.png')}
+        style={styles.card}
+        resizeMode="stretch"
+      >
+        <View style={styles.band} />
+        <View style={styles.body}>
+          <Text style={styles.amount}>{text}</Text>
+        </View>
+      </ImageBackground>
+      <CloseIcon />
+    </View>
+  );
+}
+
+wireGates({ openRedPacket: () => router.dialog(RedDialog) });
+
+const styles = StyleSheet.create({
+  barrier: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
+  packet: { width: w(670), height: w(820) },
+  card: { width: w(600), height: w(668) },
+  band: { height: w(214) },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: w(60) },
+  amount: { color: '#FFF1A8', fontSize: sp(40), fontWeight: 'bold', textAlign: 'center' },
+});

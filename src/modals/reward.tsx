@@ -1,0 +1,234 @@
+// The reward card every reward is shown on, the reward dialog, and the task completion that
+// turns an earning event into coins.
+import { observer } from 'mobx-react-lite';
+import React, { useEffect } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+
+import { AssetsController } from '../controllers/assets';
+import { RuleController } from '../controllers/rule';
+import { TaskCenterController } from '../controllers/taskCenter';
+import { UserInfoController } from '../controllers/userInfo';
+import { log } from '../kit/log';
+import { isAndroid } from '../kit/platform';
+import { find } from '../kit/registry';
+import { router } from '../kit/router';
+import { Text } from '../kit/ui';
+import { sp, w } from '../kit/units';
+import { BannerView } from '../platform/adsdk/BannerView';
+import { AdSdk, loggedCallbacks, REWARD_VIDEO_UNIT } from '../utils/ad';
+import { envelopeOf, http } from '../utils/http';
+import { registerBridgeTarget } from '../utils/jssdk/targets';
+import { des } from '../utils/tools';
+import { LoadingDialog } from '../widgets/loading_dialog';
+
+/** The texts of a reward reply: its `errorMessage` split at every ",". */
+export function rewardLines(errorMessage: unknown): string[] {
+  const text = typeof errorMessage === 'string' ? errorMessage : '';
+  return text.split(',');
+}
+
+const COINS_PER_YUAN = 10000;
+
+function coinNumber(coin: unknown): number {
+  const v = Number(coin ?? '0');
+  return Number.isFinite(v) ? v : 0;
+}
+
+/** The coin row's balance: above 10,000 in 万 with two decimals, else with two decimals. */
+export function coinText(coin: unknown): string {
+  const v = coinNumber(coin);
+  return v > COINS_PER_YUAN ? `${(v / COINS_PER_YUAN).toFixed(2)}万` : v.toFixed(2);
+}
+
+/** The coin row's yuan value; "0.00" until both the balance and the rules are known. */
+export function yuanText(coin: unknown, rules: Record<string, unknown>): string {
+  if (rules.coinRatio === undefined || rules.coinRatio === null) return '0.00';
+  if (coin === undefined || coin === null) return '0.00';
+  return (coinNumber(coin) / COINS_PER_YUAN).toFixed(2);
+}
+
+const CoinRow = observer(function CoinRow() {
+  const coin = find(UserInfoController).userInfo.coin;
+  const rules = find(RuleController).data;
+  return (
+    <View style={styles.coinRow} testID="reward-coin-row">
+      <Text style={styles.coinText}>我的金币{coinText(coin)} </Text>
+      <Image source={require('../../assets/images/login4.png')} style={styles.coinIcon} />
+      <Text style={styles.coinText}>≈ {yuanText(coin, rules)}元</Text>
+      <Image source={require('../../assets/images/login5.png')} style={styles.coinIcon} />
+    </View>
+  );
+});
+
+/** The close icon under a card. */
+export function CloseIcon({ testID = 'dialog-close' }: { testID?: string }) {
+  return (
+    <Pressable
+      onPress={() => router.pop()}
+      accessibilityRole="button"
+      accessibilityLabel="关闭"
+      testID={testID}
+      hitSlop={10}
+    >
+      <Image source={require('../../assets/icons/cha.png')} style={styles.close} />
+    </Pressable>
+  );
+}
+
+/** The reward card with the banner (Android) and the close icon below it. */
+export function RewardModal({
+  title,
+  lines,
+  buttonText,
+  onTap,
+}: {
+  title: string;
+  lines: string[];
+  buttonText: string;
+  onTap: () => void;
+}) {
+  const [first, ...remarks] = lines;
+  return (
+    <View style={styles.barrier} testID="reward-modal">
+      <Pressable onPress={onTap} testID="reward-card" accessibilityRole="button">
+        <ImageBackground
+          source={require('../../assets/images/reward.png')}
+          style={styles.card}
+          resizeMode="stretch"
+        >
+          <View style={styles.band} />
+          <Text style={styles.title}>{title}</Text>
+          <View style={styles.lines}>
+            <Text style={styles.amount} testID="reward-amount">
+              +{first ?? ''}
+            </Text>
+            {remarks.map((line, i) => (
+              <Text key={i} style={styles.remark} testID="reward-remark">
+                {line}
+              </Text>
+            ))}
+          </View>
+          <CoinRow />
+          <ImageBackground
+            source={require('../../assets/images/rewardbg.png')}
+            style={styles.button}
+            resizeMode="stretch"
+          >
+            <Text style={styles.buttonText}>{buttonText}</Text>
+          </ImageBackground>
+        </ImageBackground>
+      </Pressable>
+      {isAndroid() ? (
+        <View style={styles.bannerSlot} testID="reward-banner-slot">
+          <BannerView creationParams={AdSdk.bannerCreationParams()} />
+        </View>
+      ) : null}
+      <CloseIcon />
+    </View>
+  );
+}
+
+/** The reward dialog of a task or video reward. */
+export function Reward({ lines }: { lines: string[] }) {
+  return (
+    <RewardModal title="获得奖励" lines={lines} buttonText="确认" onTap={() => router.pop()} />
+  );
+}
+
+/** Completes a task; resolves once the reward dialog is open, rejects with the request's error. */
+export async function doTask(id: string | null, opts: { videoId?: string } = {}): Promise<void> {
+  const data = await des({ id, videoId: opts.videoId ?? null });
+  const reply = await http().post('/group/task/DoTask', { data });
+  void find(AssetsController).getData();
+  void find(TaskCenterController).getData();
+  router.dialog(Reward, { lines: rewardLines(envelopeOf(reply).errorMessage) });
+}
+
+interface LoadingHandle {
+  closed: boolean;
+  gone: boolean;
+}
+
+function TrackedLoading({ handle }: { handle: LoadingHandle }) {
+  useEffect(
+    () => () => {
+      handle.gone = true;
+    },
+    [handle],
+  );
+  return <LoadingDialog />;
+}
+
+/** Shows the loading dialog; `close` takes it away once, and never another route. */
+export function openLoadingDialog(): { close(): void } {
+  const handle: LoadingHandle = { closed: false, gone: false };
+  router.dialog(TrackedLoading, { handle });
+  return {
+    close() {
+      if (handle.closed || handle.gone) return;
+      handle.closed = true;
+      router.pop();
+    },
+  };
+}
+
+/**
+ * A rewarded video that completes a task: the loading dialog until the video loads (or fails),
+ * then the task completion with the video's id.
+ */
+export function watchVideoForTask(taskId: string | null): void {
+  const loading = openLoadingDialog();
+  AdSdk.showRewardVideoAd(
+    REWARD_VIDEO_UNIT,
+    loggedCallbacks('RewardVideoAd', {
+      onAdLoad: () => loading.close(),
+      // a failed video must not leave the member behind a dialog with no way out
+      onError: () => loading.close(),
+      onReward: (videoId) => {
+        doTask(taskId, { videoId }).catch((e) => log('video task', e));
+      },
+    }),
+  );
+}
+
+registerBridgeTarget('doTask', (taskId) => doTask(taskId));
+
+const styles = StyleSheet.create({
+  barrier: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
+  card: { width: w(600), height: w(668), alignItems: 'center' },
+  band: { height: w(214) },
+  title: { color: '#FFFFFF', fontWeight: 'bold', fontSize: sp(40), marginTop: w(6) },
+  lines: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(40) },
+  amount: {
+    color: '#FFF1A8',
+    fontSize: sp(50),
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
+  remark: { color: '#FFFFFF', fontSize: sp(26), textAlign: 'center', marginTop: w(8) },
+  coinRow: { flexDirection: 'row', alignItems: 'center', marginBottom: w(24) },
+  coinText: { color: '#FFE2C4', fontSize: sp(24) },
+  coinIcon: { width: w(30), height: w(30), marginHorizontal: w(4) },
+  button: {
+    width: w(575),
+    height: w(88),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: w(44),
+  },
+  buttonText: { color: '#A3300F', fontSize: sp(32), fontWeight: 'bold' },
+  bannerSlot: {
+    height: w(100),
+    alignSelf: 'stretch',
+    marginHorizontal: w(70),
+    marginTop: w(24),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  close: { width: w(70), height: w(70), marginTop: w(30) },
+});
