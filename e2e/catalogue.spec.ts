@@ -1,0 +1,106 @@
+// The home tab's goods lists in the web build: paging to the end, pull to refresh, kept tabs.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { appUrl } from './helpers';
+
+type Body = Record<string, unknown>;
+
+/** The goods pages this page asks for, as it sends them. */
+function watchGoods(page: Page): Body[] {
+  const sent: Body[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/group/Group/GetGroupList')) {
+      sent.push(request.postDataJSON() as Body);
+    }
+  });
+  return sent;
+}
+
+const goodsPages = (sent: Body[], subCategoryId: unknown) =>
+  sent
+    .filter((b) => b.goodsType === 1 && b.subCategoryId === subCategoryId)
+    .map((b) => b.pageIndex);
+
+async function openHome(page: Page): Promise<Body[]> {
+  const sent = watchGoods(page);
+  await page.goto(appUrl + '/?os=android');
+  await expect(page.getByTestId('home-index-page')).toBeVisible();
+  return sent;
+}
+
+/** Wheels the list down until its footer shows `text`. */
+async function scrollUntil(page: Page, list: Locator, text: string) {
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const footer = list.getByText(text, { exact: true });
+  for (let i = 0; i < 80 && !(await footer.isVisible()); i += 1) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(150);
+  }
+  await expect(footer).toBeVisible();
+}
+
+async function scrollToTop(page: Page, list: Locator) {
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 10; i += 1) await page.mouse.wheel(0, -20000);
+  await page.waitForTimeout(300);
+}
+
+/** A mouse drag down from near the top of the list. */
+async function pullDown(page: Page, list: Locator) {
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 60);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1) {
+    await page.mouse.move(x, box.y + 60 + step * 25);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
+test('the featured list pages to its end and says "没有更多数据了"', async ({ page }) => {
+  const sent = await openHome(page);
+  const list = page.getByTestId('featured-list');
+  await expect(page.getByTestId('explosion')).toBeVisible();
+  await expect(page.getByTestId('hot')).toBeVisible();
+  await expect(list.getByTestId(/^goods-\d+$/).first()).toBeVisible();
+  await scrollUntil(page, list, '没有更多数据了');
+  // 66 featured offers: pages 1 to 7, each asked once
+  expect(goodsPages(sent, '')).toEqual([1, 2, 3, 4, 5, 6, 7]);
+});
+
+test('pulling a list down after its end returns the footer to "上拉加载更多"', async ({ page }) => {
+  const sent = await openHome(page);
+  await page.getByTestId('tab-水果生鲜').click();
+  const list = page.getByTestId('category-list-11');
+  await expect(list.getByTestId(/^goods-\d+$/).first()).toBeVisible();
+  // the page view has finished its slide
+  await expect(list).toBeInViewport({ ratio: 0.95 });
+  await scrollUntil(page, list, '没有更多数据了');
+  await scrollToTop(page, list);
+  expect(goodsPages(sent, 11)).toEqual([1, 2]);
+  await pullDown(page, list);
+  await expect(list.getByText('上拉加载更多', { exact: true })).toHaveCount(1);
+  expect(goodsPages(sent, 11)).toEqual([1, 2, 1]);
+});
+
+test('switching category tabs away and back shows the same list without a new request', async ({
+  page,
+}) => {
+  const sent = await openHome(page);
+  await page.getByTestId('tab-家居日用').click();
+  const list = page.getByTestId('category-list-12');
+  const first = list.getByTestId(/^goods-\d+$/).first();
+  await expect(first).toBeVisible();
+  const firstId = await first.getAttribute('data-testid');
+  await page.getByTestId('tab-精选').click();
+  await expect(page.getByTestId('featured-list')).toBeInViewport();
+  await page.getByTestId('tab-家居日用').click();
+  await expect(list).toBeInViewport();
+  await expect(list.getByTestId(firstId!)).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(goodsPages(sent, 12)).toEqual([1]);
+  expect(goodsPages(sent, '')).toEqual([1]);
+});
