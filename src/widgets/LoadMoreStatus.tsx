@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../kit/ui';
+import { NoData } from './noData';
 import { w } from '../kit/units';
 import type { PageStatus } from '../utils/paging';
 
@@ -22,3 +23,17 @@ const styles = StyleSheet.create({
   line: { width: '100%', alignItems: 'center', paddingVertical: w(20) },
   text: { color: '#ADADAD', fontSize: 14 },
 });
+
+/** The last section of a status-driven list: the status line, or NoData once an empty list ended. */
+export function StatusSection({
+  status,
+  itemCount,
+  minHeight,
+}: {
+  status: PageStatus | number;
+  itemCount: number;
+  minHeight?: number;
+}) {
+  if (status === 2 && itemCount === 0) return <NoData minHeight={minHeight} />;
+  return <LoadMoreStatus status={status} />;
+}
