@@ -10,8 +10,8 @@ import { find } from '../kit/registry';
 import { Text } from '../kit/ui';
 import { Layout } from '../widgets/Layout';
 import { ExchangePage } from './homeTabs/exchange';
-import { HomeIndexPage } from './homeTabs/index';
-import { LocalLifePage } from './homeTabs/localLife';
+import { HomeIndexPage, startHomeIndex } from './homeTabs/index';
+import { LocalLifePage, startLocalLife } from './homeTabs/localLife';
 import { MoneyPage } from './homeTabs/money';
 import { MyPage } from './homeTabs/my';
 
@@ -97,8 +97,13 @@ const TabBar = observer(function TabBar({ home, tabs }: { home: HomeController; 
 
 export const HomePage = observer(function HomePage() {
   const [home] = useState(() => find(HomeController));
-  // the tab pages are made once per home shell
-  const [tabs] = useState(tabItems);
+  // the tab pages are made once per home shell; making the home and local-life pages starts
+  // their holders (categories, the located goods city)
+  const [tabs] = useState(() => {
+    startHomeIndex();
+    startLocalLife();
+    return tabItems();
+  });
   const Page = tabs[home.index]?.page ?? tabs[0].page;
   return (
     <Layout>
