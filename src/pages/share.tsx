@@ -158,12 +158,14 @@ export const CardView = observer(function CardView({
   width,
   mark,
   onLayout,
+  testID = 'poster',
 }: {
   design: PosterDesign;
   user: UserInfoController;
   width: number;
   mark?: RefObject<View | null>;
   onLayout?: (e: LayoutChangeEvent) => void;
+  testID?: string;
 }) {
   const height = w(POSTER_HEIGHT_UNITS);
   const scale = Math.min(1, width / POSTER_IMAGE.width, height / POSTER_IMAGE.height);
@@ -174,7 +176,7 @@ export const CardView = observer(function CardView({
       collapsable={false}
       onLayout={onLayout}
       style={[styles.poster, { width, height }]}
-      testID="poster"
+      testID={testID}
     >
       <Image
         source={design.image}
@@ -224,6 +226,8 @@ const ShareBody = observer(function ShareBody({ state }: { state: SharePageState
       <Carousel
         data={state.designs as PosterDesign[]}
         loop
+        // all three stay drawn, so the poster in view can always be captured
+        renderWindowSize={POSTER_DESIGNS.length}
         style={{ width, height: w(POSTER_HEIGHT_UNITS), marginTop: w(20) }}
         itemAnimation={(value: number) => {
           'worklet';
@@ -244,6 +248,7 @@ const ShareBody = observer(function ShareBody({ state }: { state: SharePageState
             width={width}
             mark={state.marks[index]}
             onLayout={(e) => state.onLayout(index, e)}
+            testID={`poster-${index}`}
           />
         )}
       />

@@ -1,0 +1,41 @@
+import { startBackend, type BackendHandle } from '../../dev/backend/server';
+import { eventBus } from '../events';
+import { UserChangeEvent } from '../events/userChange';
+import { find } from '../kit/registry';
+import { deviceStore } from '../kit/store';
+import { startHarness, type Harness } from '../testing/harness';
+import { AssetsController } from './assets';
+
+let backend: BackendHandle;
+let h: Harness;
+
+beforeAll(async () => {
+  backend = await startBackend({ port: 0, quiet: true });
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  backend.state.reset();
+  h = startHarness({ apiBaseUrl: backend.url, ipLookupOrigin: 'http://127.0.0.1:9' });
+});
+afterEach(() => h.done());
+
+test('logged out: empty balances and no request; logged in: the balances', async () => {
+  const assets = find(AssetsController);
+  await assets.getData();
+  expect(assets.data).toEqual({});
+  expect(backend.state.requestsTo('/group/UserAsset/UserAsset')).toHaveLength(0);
+
+  deviceStore().setText('token', backend.state.login('13900139000'));
+  await assets.getData();
+  expect(assets.data.coin).toBe(9999);
+});
+
+test('a dropped asset holder no longer follows login changes', async () => {
+  const assets = find(AssetsController);
+  const spy = jest.spyOn(assets, 'getData');
+  h.done();
+  h = startHarness({ apiBaseUrl: backend.url, ipLookupOrigin: 'http://127.0.0.1:9' });
+  eventBus.fire(new UserChangeEvent());
+  await new Promise((r) => setTimeout(r, 20));
+  expect(spy).not.toHaveBeenCalled();
+});
