@@ -26,12 +26,14 @@ beforeEach(() => {
 
 test('the first request of a process uses channel id 1', () => {
   let sent: unknown[] = [];
+  // a fresh copy of the module stands for a new process
   jest.isolateModules(() => {
-    const sim = (
-      require('../platform/adsdk/simulated') as typeof import('../platform/adsdk/simulated')
-    ).adSdkSimulator;
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const sim: typeof adSdkSimulator = require('../platform/adsdk/simulated').adSdkSimulator;
+    const fresh: typeof AdSdk = require('./ad').AdSdk;
+    /* eslint-enable @typescript-eslint/no-require-imports */
     sim.autoPlay = false;
-    (require('./ad') as typeof import('./ad')).AdSdk.showRewardVideoAd('rv1');
+    fresh.showRewardVideoAd('rv1');
     sent = sim.calls;
   });
   expect(sent).toEqual([
