@@ -97,7 +97,9 @@ export class IframeWebController extends BridgeHost {
   /** The iframe's load event: a document finished loading (or an error page did). */
   onFrameLoad(): void {
     if (this.readySinceLoad) {
-      this.loaded();
+      // After the load event has been handled: posting into the frame from inside React's
+      // dispatch of it left the home page's animations stopped in Chromium.
+      setTimeout(() => this.loaded(), 0);
       return;
     }
     // a document without the start script (an error page) never reports
