@@ -97,9 +97,7 @@ export class IframeWebController extends BridgeHost {
   /** The iframe's load event: a document finished loading (or an error page did). */
   onFrameLoad(): void {
     if (this.readySinceLoad) {
-      // After the load event has been handled: posting into the frame from inside React's
-      // dispatch of it left the home page's animations stopped in Chromium.
-      setTimeout(() => this.loaded(), 0);
+      this.loaded();
       return;
     }
     // a document without the start script (an error page) never reports
