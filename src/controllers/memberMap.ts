@@ -1,0 +1,58 @@
+// A member's map of one backend call (agent information, order counts): empty while logged
+// out, loaded at start and again on every login and logout.
+import { action, makeObservable, observableRef } from 'mobx';
+
+import { eventBus } from '../events';
+import { UserChangeEvent } from '../events/userChange';
+import { log } from '../kit/log';
+import { find, type Service } from '../kit/registry';
+import { envelopeOf, http } from '../utils/http';
+import { ReplyShapeError } from './replyShapes';
+import { UserInfoController } from './userInfo';
+
+export abstract class MemberMapController implements Service {
+  data: Record<string, unknown> = {};
+
+  /** The endpoint, posted with no body. */
+  protected abstract readonly path: string;
+
+  constructor() {
+    makeObservable<MemberMapController, 'setData'>(this, {
+      data: observableRef,
+      setData: action,
+    });
+  }
+
+  onInit(): void {
+    // kept for the life of the app
+    eventBus.on(UserChangeEvent, () => void this.getData());
+    void this.getData();
+  }
+
+  /** Replaces `data` with the reply's map; a failed request leaves it as it was. */
+  async getData(): Promise<void> {
+    if (!find(UserInfoController).isLogin) {
+      this.setData({});
+      return;
+    }
+    try {
+      const reply = await http().post(this.path);
+      this.setData(mapOrEmpty(envelopeOf(reply).data, this.path));
+    } catch (e) {
+      log(this.path, 'failed', e);
+    }
+  }
+
+  private setData(data: Record<string, unknown>): void {
+    this.data = data;
+  }
+}
+
+/** The reply's map, the empty map when it has none; another kind of value is an error. */
+function mapOrEmpty(value: unknown, what: string): Record<string, unknown> {
+  if (value === undefined || value === null) return {};
+  if (typeof value !== 'object' || Array.isArray(value)) {
+    throw new ReplyShapeError(`${what}: data is not an object`);
+  }
+  return value as Record<string, unknown>;
+}
