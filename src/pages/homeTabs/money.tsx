@@ -16,6 +16,7 @@ import { InviteBanner, LoveTitle, WheelBanner } from './money/Banners';
 import { CoinHeader } from './money/CoinHeader';
 import { EarnStrip } from './money/EarnStrip';
 import { TaskCenterState } from './money/TaskCenterState';
+import { TaskGroups } from './money/TaskGroups';
 
 const PAGE_RED = '#D92B22';
 
@@ -41,7 +42,7 @@ function TaskCentreHeader({ state }: { state: TaskCenterState }) {
       <CoinHeader state={state} />
       <EarnStrip state={state} />
       <InviteBanner />
-      {/* the novice, daily and welfare task groups (TaskList) go here */}
+      <TaskGroups state={state} />
       <WheelBanner />
       <LoveTitle />
     </View>
