@@ -5,6 +5,7 @@ import { find } from '../kit/registry';
 import { deviceStore } from '../kit/store';
 import { startHarness, type Harness } from '../testing/harness';
 import { MallOrderController } from './mallOrder';
+import type { MemberMapController } from './memberMap';
 import { ProxyInfoController } from './proxyInfo';
 import { UserInfoController } from './userInfo';
 
@@ -32,10 +33,10 @@ const until = async (check: () => boolean, ms = 3000) => {
 const AGENT = '/base/User/GetAgentInfo';
 const ORDERS = '/shop/MallOrder/GetMallOrder';
 
-const holders = [
+const holders: [string, new () => MemberMapController, string, Record<string, unknown>][] = [
   ['ProxyInfoController', ProxyInfoController, AGENT, { cityName: '长沙市', coin: 123456 }],
   ['MallOrderController', MallOrderController, ORDERS, { qq: 2, dd: 0, aa: 120, ww: 5 }],
-] as const;
+];
 
 describe.each(holders)('%s', (_name, Holder, path, loaded) => {
   test('logged out: an empty map and no request', async () => {

@@ -1,0 +1,52 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { router } from '../kit/router';
+import { clipboardSimulator } from '../platform/clipboard/simulated';
+import { startHarness, type Harness } from '../testing/harness';
+import { FakeWeb } from '../utils/jssdk/fakeWeb';
+import { ServiceDialog } from './service';
+
+let h: Harness;
+let pops: jest.SpyInstance;
+let dialogs: jest.SpyInstance;
+
+beforeEach(() => {
+  h = startHarness({ serviceWeChat: 'hemuji-kefu' });
+  clipboardSimulator.reset();
+  pops = jest.spyOn(router, 'pop').mockImplementation(() => undefined);
+  dialogs = jest.spyOn(router, 'dialog').mockImplementation(() => 'r1');
+});
+afterEach(() => {
+  pops.mockRestore();
+  dialogs.mockRestore();
+  h.done();
+});
+
+test.each([['service-copy'], ['service-account']])(
+  'tapping %s copies the account alone, says "复制成功" and stays open',
+  async (testID) => {
+    render(<ServiceDialog />);
+    expect(screen.getByTestId('service-account')).toHaveTextContent('微信号：hemuji-kefu');
+    expect(screen.getByText('复制微信')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(testID));
+    await waitFor(() => expect(h.toasts).toEqual(['复制成功']));
+    expect(clipboardSimulator.copied).toEqual(['hemuji-kefu']);
+    expect(pops).not.toHaveBeenCalled();
+  },
+);
+
+test('only the close button closes it', () => {
+  render(<ServiceDialog />);
+  fireEvent.press(screen.getByTestId('service-dialog'));
+  expect(pops).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByTestId('service-close'));
+  expect(pops).toHaveBeenCalledTimes(1);
+});
+
+test('a page\'s "kfDialog" call shows the dialog over the current screen and replies nothing', () => {
+  const web = new FakeWeb();
+  const callback = web.call('kfDialog');
+  expect(dialogs.mock.calls).toEqual([[ServiceDialog]]);
+  expect(web.repliesTo(callback)).toEqual([]);
+});
