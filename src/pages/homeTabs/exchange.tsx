@@ -1,7 +1,26 @@
-import React from 'react';
+// The exchange tab: the search bar over the shortcut card and the grid of exchange goods.
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { TabPlaceholder } from './placeholder';
+import { log } from '../../kit/log';
+import { _AppBar } from './exchange/AppBar';
+import { _List } from './exchange/List';
+import { _ListState } from './exchange/ListState';
 
 export function ExchangePage() {
-  return <TabPlaceholder label="兑换" />;
+  const [state] = useState(() => new _ListState());
+  useEffect(() => {
+    state.start().catch((e: unknown) => log('exchange goods', e));
+  }, [state]);
+  return (
+    // the shell's tests find the exchange tab by this id
+    <View style={styles.page} testID="tab-page-兑换">
+      <_AppBar state={state} />
+      <_List state={state} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+});

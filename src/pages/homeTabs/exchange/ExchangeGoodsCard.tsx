@@ -1,0 +1,80 @@
+// A card of the exchange grid: picture, name, the price in exchange coupons and the value.
+import { Image } from 'expo-image';
+import React, { memo } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import { WebviewController } from '../../../controllers/webview';
+import { log } from '../../../kit/log';
+import { find } from '../../../kit/registry';
+import { Text } from '../../../kit/ui';
+import { sp, w } from '../../../kit/units';
+import { firstPicture, numberText, type GoodsRecord } from '../../../widgets/goodsItem';
+
+export const EXCHANGE_DETAIL_PATH = '/pages/exchange/exchangeDetail?id=';
+export const CARD_WIDTH = w(335);
+
+function openDetail(item: GoodsRecord) {
+  Keyboard.dismiss();
+  const path = EXCHANGE_DETAIL_PATH + numberText(item.exId);
+  find(WebviewController)
+    .show(path)
+    .catch((e: unknown) => log('exchange detail', path, e));
+}
+
+export const ExchangeGoodsCard = memo(function ExchangeGoodsCard({ item }: { item: GoodsRecord }) {
+  const url = firstPicture(item.image);
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => openDetail(item)}
+      accessibilityRole="button"
+      testID={`exchange-goods-${numberText(item.exId)}`}
+    >
+      {/* a missing picture stays a grey square */}
+      <View style={styles.picture}>
+        {url ? (
+          <Image
+            source={{ uri: url, cacheKey: url }}
+            recyclingKey={url}
+            cachePolicy="memory-disk"
+            contentFit="cover"
+            style={styles.image}
+            accessibilityIgnoresInvertColors
+          />
+        ) : null}
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+          {numberText(item.names)}
+        </Text>
+        <View style={styles.prices}>
+          <Text style={styles.ore}>{numberText(item.orePrice)}兑换券</Text>
+          <Text style={styles.value}>价值 ¥{numberText(item.tagPrice)}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    width: CARD_WIDTH,
+    borderRadius: w(16),
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+  },
+  picture: {
+    width: CARD_WIDTH,
+    height: w(335),
+    borderTopLeftRadius: w(16),
+    borderTopRightRadius: w(16),
+    overflow: 'hidden',
+    backgroundColor: '#E6E6E6',
+  },
+  image: { width: '100%', height: '100%' },
+  body: { paddingHorizontal: w(16), paddingTop: w(14), paddingBottom: w(18) },
+  name: { fontSize: sp(28), color: '#222222', lineHeight: sp(40) },
+  prices: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', marginTop: w(10) },
+  ore: { fontSize: sp(30), color: '#FF6A00', fontWeight: 'bold', marginRight: w(12) },
+  value: { fontSize: sp(22), color: '#999999' },
+});

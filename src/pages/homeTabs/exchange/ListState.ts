@@ -1,0 +1,52 @@
+// The exchange tab's list state, made each time the tab is shown: the exchange goods paged by
+// status, the goods query, and the search text as the member typed it.
+import { StatusPagedList } from '../../../utils/paging';
+import type { GoodsRecord } from '../../../widgets/goodsItem';
+
+export const EXCHANGE_ENDPOINT = '/group/ConvertGoods/Group_AppConvertGoodsList';
+
+export class _ListState {
+  readonly list = new StatusPagedList<GoodsRecord>({
+    endpoint: EXCHANGE_ENDPOINT,
+    query: { id: '', keyWord: '', pageIndex: 1, pageSize: 20, type: 3 },
+  });
+  /** What the search field holds; null until the member types in it. */
+  private typed: string | null = null;
+
+  get goods(): readonly GoodsRecord[] {
+    return this.list.items;
+  }
+
+  get status(): number {
+    return this.list.status;
+  }
+
+  /** Start: the first page, unless goods are already there. */
+  start(): Promise<void> {
+    if (this.list.items.length > 0) return Promise.resolve();
+    return this.list.getData();
+  }
+
+  /** Typing only stores the text. */
+  setText(text: string): void {
+    this.typed = text;
+  }
+
+  /** Page 1 of the stored text; the other keys stay. */
+  search(): Promise<void> {
+    this.list.query.pageIndex = 1;
+    this.list.query.keyWord = this.typed;
+    return this.list.getData();
+  }
+
+  /** Page 1 again with the current keyword; the spinner does not wait for it. */
+  onRefresh = (): Promise<void> => {
+    void this.list.onRefresh();
+    return Promise.resolve();
+  };
+
+  /** The bottom was reached: the next page, only while more pages exist. */
+  onLoadMore = (): void => {
+    this.list.onReachEnd();
+  };
+}
