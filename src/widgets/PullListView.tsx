@@ -46,7 +46,9 @@ export function PullListView({
         isValidElement(section) && section.key != null ? String(section.key) : `section-${i}`
       }
       footer={false}
-      endDistance={0.5}
+      // the end is where no scroll is left; browsers round the extent and offset to whole
+      // or half pixels, so a fractional content height stops up to 1.5 px short of it
+      endDistance={2}
       onEndArrival={atEnd}
       testID={testID}
     />
