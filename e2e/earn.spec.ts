@@ -1,0 +1,174 @@
+// Earning coins in the web build on Android: the daily sign-in of the earn tab, the rewarded
+// video of the earn strip through the simulated ad SDK, the encrypted task completion, the
+// red packet, and the bridge's video and task calls from a page.
+import { expect, test, type Frame, type Page } from '@playwright/test';
+
+import { appUrl, backendControl } from './helpers';
+
+type RequestRecord = { body: Record<string, unknown> };
+type MemberRecord = { coin: number };
+
+/** A member of its own for every test: the backend outlives a single run. */
+const newPhone = () => `135${String(Date.now() + Math.floor(Math.random() * 1e4)).slice(-8)}`;
+
+async function openApp(page: Page, phone: string, query = '') {
+  const { token } = await backendControl<{ token: string }>('login', { body: { phone } });
+  const appOrigin = new URL(appUrl).origin;
+  await page.addInitScript(
+    ([t, app]) => {
+      if (location.origin !== app || sessionStorage.getItem('planted')) return;
+      sessionStorage.setItem('planted', '1');
+      localStorage.setItem('hmj.default\\agreement', '1000');
+      localStorage.setItem('hmj.default\\token', t);
+    },
+    [token, appOrigin],
+  );
+  await page.goto(`${appUrl}/?os=android&adSeconds=1${query}`);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  return token;
+}
+
+const coinOf = async (phone: string) =>
+  (await backendControl<MemberRecord>('member', { query: { phone } })).coin;
+
+const doTaskRequests = (phone: string, token: string) =>
+  backendControl<(RequestRecord & { authorization?: string })[]>('requests', {
+    query: { path: '/group/task/DoTask' },
+  }).then((all) => all.filter((r) => r.authorization?.startsWith(token.slice(0, 4))));
+
+/** Opens the earn tab and puts the day's sign-in dialog away. */
+async function earnTab(page: Page) {
+  await page.getByTestId('tab-3').click();
+  await expect(page.getByText('签到成功')).toBeVisible();
+  await page.getByTestId('dialog-close').click();
+  await expect(page.getByTestId('reward-modal')).toHaveCount(0);
+}
+
+test('tab 3 signs in for the day: the sign-in dialog with the server lines', async ({ page }) => {
+  const phone = newPhone();
+  await openApp(page, phone);
+  await page.getByTestId('tab-3').click();
+  await expect(page.getByText('签到成功')).toBeVisible();
+  await expect(page.getByTestId('reward-amount')).toHaveText('+50金币');
+  await expect(page.getByTestId('reward-remark')).toHaveText('连续签到第1天');
+  await expect(page.getByTestId('ad-banner')).toBeVisible();
+  await page.getByTestId('dialog-close').click();
+  await expect(page.getByTestId('sign-progress')).toHaveText('已签到1/7天');
+  // once a day: tapping the tab again opens nothing
+  await page.getByTestId('tab-0').click();
+  await page.getByTestId('tab-3').click();
+  await expect(page.getByTestId('task-centre')).toBeVisible();
+  await expect(page.getByTestId('reward-modal')).toHaveCount(0);
+});
+
+test('领拼豆: loading, the video, the reward, the encrypted DoTask, the lines and a bigger balance', async ({
+  page,
+}) => {
+  const phone = newPhone();
+  const token = await openApp(page, phone);
+  await earnTab(page);
+  const balance = page.getByTestId('coin-balance');
+  await expect(balance).toHaveText(String(await coinOf(phone)));
+  const before = Number(await balance.textContent());
+
+  await page.getByText('领拼豆').first().click();
+  // the loading dialog holds until the video has loaded
+  await expect(page.getByTestId('loading-dialog')).toBeVisible();
+  await expect(page.getByTestId('ad-video')).toBeVisible();
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('ad-countdown')).toHaveText('奖励已到账');
+  await page.getByTestId('ad-close').click();
+  await expect(page.getByTestId('ad-video')).toHaveCount(0);
+
+  await expect(page.getByText('获得奖励')).toBeVisible();
+  await expect(page.getByTestId('reward-amount')).toHaveText('+100金币');
+  await expect(page.getByTestId('reward-remark')).toHaveText('任务奖励已到账');
+  const [sent] = await doTaskRequests(phone, token);
+  // only the cipher text crosses: the task and video ids are inside it
+  expect(Object.keys(sent.body)).toEqual(['data']);
+  expect(String(sent.body.data)).toMatch(/^[0-9a-f]{32,}$/);
+  expect(await coinOf(phone)).toBe(before + 100);
+
+  await page.getByText('确认').click();
+  await expect(page.getByTestId('reward-modal')).toHaveCount(0);
+  await expect(balance).toHaveText(String(before + 100));
+});
+
+test('a video that fails closes the loading dialog and pays nothing', async ({ page }) => {
+  const phone = newPhone();
+  const token = await openApp(page, phone, '&ad=fail');
+  await earnTab(page);
+  const before = await coinOf(phone);
+  await page.getByText('领拼豆').first().click();
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('ad-video')).toHaveCount(0);
+  // the member can use the page again
+  await page.getByTestId('tab-0').click();
+  await expect(page.getByTestId('tab-0')).toHaveAttribute('aria-selected', 'true');
+  expect(await doTaskRequests(phone, token)).toHaveLength(0);
+  expect(await coinOf(phone)).toBe(before);
+});
+
+test('the bonus video after signing in pays the video reward', async ({ page }) => {
+  const phone = newPhone();
+  await openApp(page, phone);
+  await page.getByTestId('tab-3').click();
+  await page.getByText('看视频再领100金币').click();
+  await expect(page.getByText('签到成功')).toHaveCount(0);
+  await expect(page.getByTestId('ad-countdown')).toHaveText('奖励已到账');
+  await page.getByTestId('ad-close').click();
+  await expect(page.getByTestId('reward-amount')).toHaveText('+100金币');
+  await expect(page.getByTestId('reward-remark')).toHaveText('看视频额外奖励');
+});
+
+test('a waiting red packet opens at start; tapping it shows the amount in coins', async ({
+  page,
+}) => {
+  const phone = newPhone();
+  await backendControl('login', { body: { phone } });
+  await backendControl('give-money', { body: { phone, amount: 0.05 } });
+  await openApp(page, phone);
+  await page.getByTestId('red-packet-open').click();
+  await expect(page.getByText('天天领红包：500.00')).toBeVisible();
+  await page.getByTestId('dialog-close').click();
+  await expect(page.getByTestId('red-packet-result')).toHaveCount(0);
+});
+
+/** The H5 site's frame in the web page layer, once a page is shown. */
+async function h5Frame(page: Page): Promise<Frame> {
+  await page.evaluate(() => {
+    void (window as unknown as { __hmjOpen(path: string): Promise<void> }).__hmjOpen(
+      '/pages/my/vip',
+    );
+  });
+  await expect(page.getByTestId('web-layer')).toHaveCSS('opacity', '1');
+  const frame = page.frame({ url: /\/pages\/my\/vip|#\// });
+  expect(frame).not.toBeNull();
+  await frame!.waitForFunction(() => typeof (window as { FL?: unknown }).FL === 'object');
+  return frame!;
+}
+
+test('a page asks for a rewarded video and gets the video id; its task call shows the reward', async ({
+  page,
+}) => {
+  const phone = newPhone();
+  await openApp(page, phone);
+  const frame = await h5Frame(page);
+  const videoId = frame.evaluate(() =>
+    (
+      window as unknown as { FL: { showRewardVideoAd(o: object): Promise<string> } }
+    ).FL.showRewardVideoAd({ adId: 'page-unit' }),
+  );
+  await expect(page.getByTestId('ad-countdown')).toHaveText('奖励已到账');
+  await page.getByTestId('ad-close').click();
+  expect(await videoId).toMatch(/^sim-\d+-/);
+
+  const before = await coinOf(phone);
+  await frame.evaluate(() => {
+    void (window as unknown as { FL: { doTask(id: string): Promise<unknown> } }).FL.doTask(
+      'd-share',
+    );
+  });
+  await expect(page.getByTestId('reward-amount')).toHaveText('+50金币');
+  expect(await coinOf(phone)).toBe(before + 50);
+});

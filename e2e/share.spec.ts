@@ -1,0 +1,122 @@
+// The invitation entry and page in the web build: the VIP gate with the upgrade prompt, the
+// page opened from an H5 page's router call, the code card, the looping poster carousel, and
+// saving the poster in view.
+import { expect, test, type Page } from '@playwright/test';
+
+import { appUrl, backendControl } from './helpers';
+
+const INVITATION_ROUTE = '/m-subpack/base/pages/hmjshare';
+const newPhone = () => `136${String(Date.now() + Math.floor(Math.random() * 1e4)).slice(-8)}`;
+
+async function openApp(page: Page, phone: string) {
+  const { token } = await backendControl<{ token: string }>('login', { body: { phone } });
+  const appOrigin = new URL(appUrl).origin;
+  await page.addInitScript(
+    ([t, app]) => {
+      if (location.origin !== app || sessionStorage.getItem('planted')) return;
+      sessionStorage.setItem('planted', '1');
+      localStorage.setItem('hmj.default\\agreement', '1000');
+      localStorage.setItem('hmj.default\\token', t);
+    },
+    [token, appOrigin],
+  );
+  await page.goto(`${appUrl}/?os=android`);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
+/** An H5 page in the web layer, ready to call the app. */
+async function h5Page(page: Page, path: string) {
+  await page.evaluate((p) => {
+    void (window as unknown as { __hmjOpen(path: string): Promise<void> }).__hmjOpen(p);
+  }, path);
+  await expect(page.getByTestId('web-layer')).toHaveCSS('opacity', '1');
+  const frame = page.frame({ url: (u) => u.hash.startsWith('#/') });
+  await expect.poll(() => frame?.url() ?? '').toContain(path);
+  await frame!.waitForFunction(() => typeof (window as { FL?: unknown }).FL === 'object');
+  return frame!;
+}
+
+/** The poster resting in view: the one whose left edge is at the screen's. */
+async function currentPoster(page: Page): Promise<string> {
+  for (let i = 0; i < 3; i += 1) {
+    const box = await page.getByTestId(`poster-${i}`).boundingBox();
+    if (box && Math.abs(box.x) < 2 && box.width > 380) return `poster-${i}`;
+  }
+  return 'none';
+}
+
+/** A finger swipe across the carousel (touch events, as on a phone). */
+async function swipe(page: Page, direction: 'next' | 'back') {
+  const box = (await page.getByTestId('poster-carousel').boundingBox())!;
+  const y = box.y + 200;
+  const [from, to] = direction === 'next' ? [330, 40] : [40, 330];
+  const cdp = await page.context().newCDPSession(page);
+  // a quick flick of 10 ms steps: the carousel turns the page on the release's speed
+  const start = Date.now() / 1000;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, step: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+      timestamp: start + step * 0.01,
+    });
+  await touch('touchStart', from, 0);
+  for (let s = 1; s <= 10; s += 1) await touch('touchMove', from + ((to - from) * s) / 10, s);
+  await touch('touchEnd', to, 11);
+  await cdp.detach();
+}
+
+test('a page routing to the invitation page opens the native page, and the page stays', async ({
+  page,
+}) => {
+  await openApp(page, '13800138000');
+  const frame = await h5Page(page, '/pages/my/vip');
+  await frame.evaluate((url) => {
+    void (window as unknown as { FL: { navigateTo(o: object): Promise<unknown> } }).FL.navigateTo({
+      url,
+      extra: 1,
+    });
+  }, INVITATION_ROUTE);
+  await expect(page.getByTestId('share-page')).toBeVisible();
+  await expect(page.getByText('邀请好友', { exact: true })).toBeVisible();
+  expect(frame.url()).toContain('/pages/my/vip');
+  expect(frame.url()).not.toContain('hmjshare');
+
+  await expect(page.getByTestId('share-code')).toHaveText('邀请码：HM8K2Q');
+  await page.getByText('复制', { exact: true }).click();
+  await expect(page.getByText('复制成功')).toBeVisible();
+
+  // one poster at a time; past the last comes the first, and back from the first the last
+  await expect.poll(() => currentPoster(page)).toBe('poster-0');
+  await swipe(page, 'next');
+  await expect.poll(() => currentPoster(page)).toBe('poster-1');
+  await swipe(page, 'next');
+  await swipe(page, 'next');
+  await expect.poll(() => currentPoster(page)).toBe('poster-0');
+  await swipe(page, 'back');
+  await expect.poll(() => currentPoster(page)).toBe('poster-2');
+
+  await page.getByText('保存图片').click();
+  await expect(page.getByText('图片保存成功')).toBeVisible();
+
+  await page.getByTestId('share-back').click();
+  await expect(page.getByTestId('share-page')).toHaveCount(0);
+});
+
+test('not a VIP: the upgrade prompt; "取消" stays, "升级" opens the VIP page', async ({ page }) => {
+  await openApp(page, newPhone());
+  await page.getByTestId('tab-3').click();
+  await expect(page.getByText('签到成功')).toBeVisible();
+  await page.getByTestId('dialog-close').click();
+  await page.getByTestId('invite-banner').click();
+  await expect(page.getByText('您还不是会员不能推广用户,是否立即升级会员')).toBeVisible();
+  await page.getByText('取消', { exact: true }).click();
+  await expect(page.getByTestId('upgrade-prompt')).toHaveCount(0);
+  await expect(page.getByTestId('share-page')).toHaveCount(0);
+
+  await page.getByTestId('invite-banner').click();
+  await page.getByText('升级', { exact: true }).click();
+  await expect(page.getByTestId('upgrade-prompt')).toHaveCount(0);
+  await expect(page.getByTestId('web-layer')).toHaveCSS('opacity', '1');
+  const frame = page.frame({ url: (u) => u.hash.startsWith('#/') });
+  await expect.poll(() => frame?.url() ?? '').toContain('/pages/my/vip');
+});
