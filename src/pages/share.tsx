@@ -17,7 +17,6 @@ import QRCode from 'react-native-qrcode-svg';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
-import { captureRef } from 'react-native-view-shot';
 
 import { config } from '../config';
 import { UserInfoController } from '../controllers/userInfo';
@@ -28,9 +27,7 @@ import { showToast } from '../kit/toast';
 import { Text } from '../kit/ui';
 import { sp, w } from '../kit/units';
 import { clipboard } from '../platform/clipboard';
-import { gallery } from '../platform/gallery';
-import { wechat } from '../platform/wechat';
-import { decodeBase64 } from '../utils/jssdk/base64';
+import { capturePng, savePngToGallery, sharePngToWeChat } from '../utils/posterShare';
 
 export interface PosterDesign {
   image: ImageSourcePropType;
@@ -46,8 +43,6 @@ export const POSTER_DESIGNS: readonly PosterDesign[] = [
 // natural size of the poster backgrounds
 const POSTER_IMAGE = { width: 1500, height: 2378 };
 export const POSTER_HEIGHT_UNITS = 1189.5;
-/** The captured picture is this many times the poster's logical size. */
-export const CAPTURE_RATIO = 3;
 
 const textOf = (v: unknown): string =>
   typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
@@ -77,32 +72,14 @@ export class SharePageState {
   }
 
   /** The PNG bytes of the current poster at three times its size on screen. */
-  async _capturePng(): Promise<Uint8Array> {
-    const i = this.index;
-    const view = this.marks[i]?.current;
-    const size = this.sizes[i];
-    if (!view || !size) throw new Error(`poster ${i} is not drawn`);
-    const base64 = await captureRef(view, {
-      format: 'png',
-      result: 'base64',
-      width: size.width * CAPTURE_RATIO,
-      height: size.height * CAPTURE_RATIO,
-    });
-    return decodeBase64(base64);
+  _capturePng(): Promise<Uint8Array> {
+    return capturePng(this.marks[this.index]?.current, this.sizes[this.index]);
   }
 
   /** Sends the current poster to a WeChat chat. */
   async shareWx(): Promise<void> {
-    let bytes: Uint8Array;
     try {
-      bytes = await this._capturePng();
-    } catch (e) {
-      log('poster capture', e);
-      return;
-    }
-    const image = { source: 'memory' as const, bytes, suffix: '.jpeg' };
-    try {
-      await wechat.shareImage({ scene: 0, image, thumbnail: image, compressThumbnail: true });
+      await sharePngToWeChat(await this._capturePng());
     } catch (e) {
       log('poster share', e);
     }
@@ -111,11 +88,7 @@ export class SharePageState {
   /** Saves the current poster to the gallery, named by the time of saving. */
   async saveImage(): Promise<void> {
     try {
-      const bytes = await this._capturePng();
-      const result = await gallery.saveImage(bytes, { quality: 60, name: String(Date.now()) });
-      log('gallery', result);
-      // only a save the gallery confirms is reported as done
-      showToast(result?.isSuccess ? '图片保存成功' : '图片保存失败');
+      await savePngToGallery(await this._capturePng());
     } catch (e) {
       log('poster save', e);
     }
