@@ -1,0 +1,70 @@
+// The exchange tab in the web build: the grid pages to its end, a search keeps only the goods
+// whose names hold the word, and a search that finds nothing shows the empty view.
+import { expect, test, type Page } from '@playwright/test';
+
+import { appUrl, backendUrl } from './helpers';
+
+const ENDPOINT = '/group/ConvertGoods/Group_AppConvertGoodsList';
+
+/** The names the backend holds for a keyword, over all pages. */
+async function namesFor(keyWord: string): Promise<string[]> {
+  const res = await fetch(new URL(ENDPOINT, backendUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', token: 'group' },
+    body: JSON.stringify({ id: '', keyWord, pageIndex: 1, pageSize: 100, type: 3 }),
+  });
+  const reply = (await res.json()) as { list: { names: string }[] };
+  return reply.list.map((g) => g.names);
+}
+
+const cards = (page: Page) => page.getByTestId('exchange-grid').getByTestId(/^exchange-goods-/);
+
+async function search(page: Page, word: string) {
+  const field = page.getByTestId('exchange-search');
+  await field.fill(word);
+  await field.press('Enter');
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.goto(appUrl + '/?os=android');
+  await page.getByTestId('tab-bar').getByTestId('tab-1').click();
+  await expect(cards(page)).toHaveCount(20);
+});
+
+test('reaching the bottom pages through 45 goods to "—— 没有更多了 ——"', async ({ page }) => {
+  const all = await namesFor('');
+  await expect(page.getByTestId('load-more-status')).toHaveText('加载中...');
+  await page.mouse.move(195, 500);
+  await expect(async () => {
+    await page.mouse.wheel(0, 3000);
+    await expect(page.getByText('—— 没有更多了 ——')).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await expect(cards(page)).toHaveCount(all.length);
+});
+
+test('a search shows only the goods whose names hold the word; a miss shows the empty view', async ({
+  page,
+}) => {
+  const word = '茶';
+  const expected = await namesFor(word);
+  expect(expected.length).toBeGreaterThan(0);
+  await search(page, word);
+  await expect(cards(page)).toHaveCount(expected.length);
+  for (const card of await cards(page).all()) await expect(card).toContainText(word);
+  await expect(page.getByText('—— 没有更多了 ——')).toBeVisible();
+  // the field gave up the focus when the search began
+  await expect(page.getByTestId('exchange-search')).not.toBeFocused();
+
+  await search(page, '不存在的商品');
+  await expect(page.getByText('暂无数据')).toBeVisible();
+  await expect(cards(page)).toHaveCount(0);
+  await expect(page.getByTestId('load-more-status')).toHaveCount(0);
+});
+
+test('the shortcut "赚拼团券" switches to the home tab', async ({ page }) => {
+  await page.getByTestId('exchange-assets').getByText('赚拼团券').click();
+  await expect(page.getByTestId('tab-bar').getByTestId('tab-0')).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+});
