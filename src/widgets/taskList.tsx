@@ -100,9 +100,7 @@ function TaskRow({ task, index }: { task: TaskRecord; index: number }) {
       testID={`task-row-${textOf(task.id) || index}`}
     >
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1}>
-          {textOf(task.name)}
-        </Text>
+        <Text style={styles.name}>{textOf(task.name)}</Text>
         <Text style={styles.description} numberOfLines={2} ellipsizeMode="tail">
           {textOf(task.description)}
         </Text>

@@ -36,11 +36,9 @@ export const SHARE_LIST_PATH = '/pages/testList/testList?navCur=0&type=1';
 export const ALIPAY_AUTH_FAILED = '支付宝授权失败';
 export const TASK_DONE_TODAY = '今天的任务已经完成';
 
-/** The task's type as a number (the server sends an integer; NaN when it is missing). */
+/** The task's type; NaN when the server sent no number, which selects no action. */
 export function taskType(task: TaskRecord): number {
-  const t = task.type;
-  if (typeof t === 'number') return t;
-  return typeof t === 'string' && t.trim() !== '' ? Number(t) : NaN;
+  return typeof task.type === 'number' ? task.type : NaN;
 }
 
 export function buttonLabel(type: number): string {
@@ -49,7 +47,7 @@ export function buttonLabel(type: number): string {
 
 /** Only 0 means not done yet. */
 export function isDone(task: TaskRecord): boolean {
-  return !(task.isSuced === 0 || task.isSuced === '0');
+  return task.isSuced !== 0;
 }
 
 function idOf(task: TaskRecord): string {
