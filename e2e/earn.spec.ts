@@ -172,3 +172,39 @@ test('a page asks for a rewarded video and gets the video id; its task call show
   await expect(page.getByTestId('reward-amount')).toHaveText('+50金币');
   expect(await coinOf(phone)).toBe(before + 50);
 });
+
+test("a page's goToMy shows the home tab and reloads the balances; reTask reloads all three", async ({
+  page,
+}) => {
+  const phone = newPhone();
+  const token = await openApp(page, phone);
+  const mine = async (path: string) =>
+    (await backendControl<{ authorization?: string }[]>('requests', { query: { path } })).filter(
+      (r) => r.authorization?.startsWith(token.slice(0, 4)),
+    ).length;
+  await page.getByTestId('tab-2').click();
+  const frame = await h5Frame(page);
+  const before = {
+    assets: await mine('/group/UserAsset/UserAsset'),
+    tasks: await mine('/group/Task/GetNewTaskList'),
+    user: await mine('/base/user/NewGetInfo'),
+  };
+  await frame.evaluate(() => {
+    void (window as unknown as { FL: { reTask(): Promise<unknown> } }).FL.reTask();
+  });
+  // (holders made by the call also load once at their start)
+  await expect.poll(() => mine('/group/UserAsset/UserAsset')).toBeGreaterThan(before.assets);
+  await expect.poll(() => mine('/group/Task/GetNewTaskList')).toBeGreaterThan(before.tasks);
+  await expect.poll(() => mine('/base/user/NewGetInfo')).toBe(before.user + 1);
+  await page.waitForLoadState('networkidle');
+  const assetsBefore = await mine('/group/UserAsset/UserAsset');
+  const tasksBefore = await mine('/group/Task/GetNewTaskList');
+
+  await frame.evaluate(() => {
+    void (window as unknown as { FL: { goToMy(): Promise<unknown> } }).FL.goToMy();
+  });
+  await expect(page.getByTestId('web-layer')).toHaveCSS('opacity', '0');
+  await expect(page.getByTestId('tab-0')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => mine('/group/UserAsset/UserAsset')).toBe(assetsBefore + 1);
+  expect(await mine('/group/Task/GetNewTaskList')).toBe(tasksBefore);
+});
