@@ -165,10 +165,9 @@ describe('the tap action of each type', () => {
     await until(() => backend.state.requestsTo('/group/task/DoTask').length === 1);
     await until(() => dialogs.mock.calls.length === 2);
     expect(pops).toHaveBeenCalledTimes(1);
-    const [body] = doTaskBodies(token);
-    expect(body).toMatchObject({ id: 'd-video' });
-    expect(typeof body.videoId).toBe('string');
-    expect(body.videoId).not.toBe('');
+    expect(doTaskBodies(token)).toEqual([
+      expect.objectContaining({ id: 'd-video', videoId: expect.stringMatching(/.+/) }),
+    ]);
   });
 });
 

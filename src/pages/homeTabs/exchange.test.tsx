@@ -82,7 +82,7 @@ describe('paging of 45 exchange goods', () => {
     expect(state.goods).toHaveLength(45);
   });
 
-  test.each(['reset', 'html502'])(
+  test.each(['reset', 'html502'] as const)(
     'a further page that fails (%s) is asked again at the next arrival at the bottom',
     async (mode) => {
       const state = new _ListState();
