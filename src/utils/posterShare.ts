@@ -9,6 +9,7 @@ import { showToast } from '../kit/toast';
 import { gallery } from '../platform/gallery';
 import { wechat, type WeChatImage } from '../platform/wechat';
 import { decodeBase64 } from './jssdk/base64';
+import { untransformed } from './untransformed';
 
 /** A captured picture is this many times the poster's logical size. */
 export const CAPTURE_RATIO = 3;
@@ -25,21 +26,23 @@ export class PosterNotDrawnError extends Error {
 }
 
 /**
- * The PNG bytes of a drawn region at three times its logical size. The capture is started
- * before the first await, so a caller that closes the region's dialog right before still
- * gets the region as it was drawn.
+ * The PNG bytes of a drawn region at three times its logical size, as laid out (a preview
+ * drawn scaled is captured at its own size). The capture is started before the first await,
+ * so a caller that closes the region's dialog right before still gets the region as drawn.
  */
 export async function capturePng(
   view: View | null | undefined,
   size: PosterSize | undefined,
 ): Promise<Uint8Array> {
   if (!view || !size || size.width <= 0 || size.height <= 0) throw new PosterNotDrawnError();
-  const base64 = await captureRef(view, {
-    format: 'png',
-    result: 'base64',
-    width: size.width * CAPTURE_RATIO,
-    height: size.height * CAPTURE_RATIO,
-  });
+  const base64 = await untransformed(view, () =>
+    captureRef(view, {
+      format: 'png',
+      result: 'base64',
+      width: size.width * CAPTURE_RATIO,
+      height: size.height * CAPTURE_RATIO,
+    }),
+  );
   return decodeBase64(base64);
 }
 

@@ -1,0 +1,161 @@
+// The goods share poster in the web build: drawn for a page's FL.shareImageDraw over the web
+// page layer, shared to WeChat (the page's promise settles), saved, or dismissed.
+import path from 'node:path';
+
+import { expect, test, type Frame, type Page } from '@playwright/test';
+
+import { appUrl, backendControl, backendUrl } from './helpers';
+
+const GOODS_PAGE = '/pages/index/goodsDetail/goodsDetail?ids=1';
+
+async function openApp(page: Page, phone: string) {
+  const { token } = await backendControl<{ token: string }>('login', { body: { phone } });
+  const appOrigin = new URL(appUrl).origin;
+  await page.addInitScript(
+    ([t, app]) => {
+      if (location.origin !== app) return;
+      // every canvas copied onto another one, as the poster capture scales its drawing to 3×
+      const w = window as unknown as { __captures: { from: number; to: number }[] };
+      w.__captures = [];
+      const drawImage = CanvasRenderingContext2D.prototype.drawImage;
+      CanvasRenderingContext2D.prototype.drawImage = function (
+        this: CanvasRenderingContext2D,
+        ...args: unknown[]
+      ) {
+        const source = args[0];
+        if (source instanceof HTMLCanvasElement) {
+          w.__captures.push({ from: source.width, to: this.canvas.width });
+        }
+        return (drawImage as (...a: unknown[]) => void).apply(this, args);
+      } as typeof drawImage;
+      if (sessionStorage.getItem('planted')) return;
+      sessionStorage.setItem('planted', '1');
+      localStorage.setItem('hmj.default\\agreement', '1000');
+      localStorage.setItem('hmj.default\\token', t);
+    },
+    [token, appOrigin],
+  );
+  // the demo goods pictures live on the service's picture host: served from the backend here
+  await page.route('https://img.hemuji.cn/**', (route) =>
+    route.fulfill({ path: path.join(__dirname, '../dev/backend/pictures/apple.jpg') }),
+  );
+  await page.goto(`${appUrl}/?os=android`);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
+/** A page of the H5 site opened from native code, ready to call the app. */
+async function h5Page(page: Page, route: string): Promise<Frame> {
+  await page.evaluate((p) => {
+    void (window as unknown as { __hmjOpen(path: string): Promise<void> }).__hmjOpen(p);
+  }, route);
+  await expect(page.getByTestId('web-layer')).toHaveCSS('opacity', '1');
+  const frame = page.frame({ url: (u) => u.hash.startsWith('#/') });
+  await expect.poll(() => frame?.url() ?? '').toContain(route.split('?')[0]);
+  await frame!.waitForFunction(() => typeof (window as { FL?: unknown }).FL === 'object');
+  return frame!;
+}
+
+/** Calls FL.shareImageDraw from the page and keeps how its promise settles. */
+const drawPoster = (frame: Frame, option: object) =>
+  frame.evaluate((o) => {
+    const w = window as unknown as {
+      FL: { shareImageDraw(o: object): Promise<unknown> };
+      __poster: string;
+    };
+    w.__poster = 'pending';
+    w.FL.shareImageDraw(o).then(
+      (v) => (w.__poster = `resolved: ${String(v)}`),
+      (e) => (w.__poster = `rejected: ${String(e)}`),
+    );
+  }, option);
+
+const posterResult = (frame: Frame) =>
+  frame.evaluate(() => (window as unknown as { __poster: string }).__poster);
+
+const captures = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __captures: unknown[] }).__captures);
+
+test('from the goods page: the poster with the earning box, WeChat, and the promise settles', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openApp(page, '13800138000');
+  const frame = await h5Page(page, GOODS_PAGE);
+  await frame.getByRole('button', { name: '分享海报' }).click();
+  await expect(frame.locator('#share-poster-result')).toHaveText('pending');
+
+  const dialog = page.getByTestId('goods-share');
+  await expect(dialog.getByTestId('goods-poster')).toBeVisible();
+  await expect(dialog.getByTestId('goods-share-earning')).toContainText('您最少可以赚12金币');
+  await expect(dialog.getByTestId('goods-share-price')).toHaveText('¥19.90');
+  await expect(dialog.getByText('新疆阿克苏冰糖心苹果 5斤装')).toBeVisible();
+  await expect(dialog.getByText('禾小沐')).toBeVisible();
+  await expect(dialog.getByTestId('goods-share-picture')).toBeVisible();
+  // the preview is drawn at 60 % of the screen-wide poster
+  const box = (await dialog.getByTestId('goods-poster').boundingBox())!;
+  expect(Math.round(box.width)).toBe(Math.round(390 * 0.6));
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: test.info().outputPath('poster-goods.png') });
+
+  await dialog.getByTestId('goods-share-wx').click();
+  await expect(page.getByTestId('goods-share')).toHaveCount(0);
+  await expect(frame.locator('#share-poster-result')).toHaveText('resolved: true');
+  // the captured poster is three times the screen's width, drawn from the poster at its own
+  // size (at the browser's 2 pixels a point), not from the 60 % preview
+  expect(await captures(page)).toContainEqual({ from: 390 * 2, to: 390 * 3 });
+  // the page stays where it was
+  await expect(page.getByTestId('web-layer')).toHaveCSS('opacity', '1');
+  expect(errors).toEqual([]);
+});
+
+test('the invitation poster with the button panel; a tap outside leaves the page unanswered', async ({
+  page,
+}) => {
+  await openApp(page, '13800138000');
+  const frame = await h5Page(page, GOODS_PAGE);
+  await drawPoster(frame, { type: 1, shareType: 2, goodsInfo: {}, minGold: 0 });
+  const dialog = page.getByTestId('goods-share');
+  await expect(dialog.getByTestId('invite-poster')).toBeVisible();
+  await expect(dialog.getByText('邀请码：HM8K2Q')).toBeVisible();
+  await expect(dialog.getByText('分享好友')).toBeVisible();
+  await expect(dialog.getByTestId('goods-share-earning')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: test.info().outputPath('poster-invitation.png') });
+
+  await page.mouse.click(20, 60);
+  await expect(page.getByTestId('goods-share')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  expect(await posterResult(frame)).toBe('pending');
+});
+
+test("the custom poster over the page's picture; saving says so and leaves the page unanswered", async ({
+  page,
+}) => {
+  await openApp(page, '13800138000');
+  const frame = await h5Page(page, GOODS_PAGE);
+  await drawPoster(frame, {
+    type: 2,
+    shareType: 1,
+    goodsInfo: {},
+    minGold: 5,
+    customImg: `${backendUrl}/pictures/cake.jpg`,
+  });
+  const dialog = page.getByTestId('goods-share');
+  await expect(dialog.getByTestId('custom-poster')).toBeVisible();
+  await expect(dialog.getByTestId('goods-poster')).toHaveCount(0);
+  await expect(dialog.getByTestId('goods-share-earning')).toHaveCount(0);
+  await expect(
+    dialog.getByText(
+      '朋友通过你的邀请下载登录注册成功后，将与你绑定关系，好友每次拼团或购物，你都将获得收益！',
+    ),
+  ).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: test.info().outputPath('poster-custom.png') });
+
+  await dialog.getByTestId('goods-share-save').click();
+  await expect(page.getByTestId('goods-share')).toHaveCount(0);
+  await expect(page.getByTestId('app-toast').getByText('图片保存成功')).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(await posterResult(frame)).toBe('pending');
+});
