@@ -1,6 +1,5 @@
-// The capture, share and save steps of a drawn poster, shared by the poster screens.
-// The invitation page (src/pages/share.tsx) keeps its own copy of these steps for now; it can
-// call these instead.
+// The capture, share and save steps of a drawn poster, shared by the invitation page and the
+// goods share poster.
 import type { View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
