@@ -13,7 +13,7 @@ import { ExchangePage } from './homeTabs/exchange';
 import { HomeIndexPage, startHomeIndex } from './homeTabs/index';
 import { LocalLifePage, startLocalLife } from './homeTabs/localLife';
 import { MoneyPage } from './homeTabs/money';
-import { MyPage } from './homeTabs/my';
+import { MyPage, startMy } from './homeTabs/my';
 
 export interface TabItem {
   label: string;
@@ -97,11 +97,12 @@ const TabBar = observer(function TabBar({ home, tabs }: { home: HomeController; 
 
 export const HomePage = observer(function HomePage() {
   const [home] = useState(() => find(HomeController));
-  // the tab pages are made once per home shell; making the home and local-life pages starts
-  // their holders (categories, the located goods city)
+  // the tab pages are made once per home shell; making them starts their holders (categories,
+  // the located goods city, agent information and order counts)
   const [tabs] = useState(() => {
     startHomeIndex();
     startLocalLife();
+    startMy();
     return tabItems();
   });
   const Page = tabs[home.index]?.page ?? tabs[0].page;
