@@ -24,8 +24,9 @@ export class HomeController {
     // The earn tab (Android only) signs the member in for the day.
     if (isAndroid() && index === 3) gates.signIn();
     const user = find(UserInfoController);
-    // The my tab on Android reloads the user record.
-    if (index === 4) user.getUserInfo().catch((e) => log('user record', e));
+    // The my tab on Android reloads the user record; logged out there is none to reload (the
+    // backend would answer "登录已失效" to a member who never logged in).
+    if (index === 4 && user.isLogin) user.getUserInfo().catch((e) => log('user record', e));
     this.index = index;
   }
 }

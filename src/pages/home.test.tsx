@@ -6,6 +6,7 @@ import { UserInfoController } from '../controllers/userInfo';
 import { wireGates } from '../kit/gates';
 import { setAppOSForTests } from '../kit/platform';
 import { find } from '../kit/registry';
+import { deviceStore } from '../kit/store';
 import { startHarness, type Harness } from '../testing/harness';
 import { HomePage } from './home';
 
@@ -37,16 +38,19 @@ test.each([
 });
 
 test.each([
-  // os, tapped tab, sign-ins, record reloads, page shown
-  ['android', 3, 1, 0, '赚赚'],
-  ['android', 4, 0, 1, '我的'],
-  ['ios', 3, 0, 0, '我的'],
-  ['android', 1, 0, 0, '兑换'],
+  // os, logged in, tapped tab, sign-ins, record reloads, page shown
+  ['android', true, 3, 1, 0, '赚赚'],
+  ['android', true, 4, 0, 1, '我的'],
+  ['android', false, 4, 0, 0, '我的'],
+  ['ios', true, 3, 0, 0, '我的'],
+  ['android', true, 1, 0, 0, '兑换'],
 ])(
-  '%s: tapping tab %i signs in %i times, reloads the record %i times, shows %s',
-  (os, tab, s, r, page) => {
+  '%s, logged in %p: tab %i signs in %i times, reloads the record %i times, shows %s',
+  (os, loggedIn, tab, s, r, page) => {
     setAppOSForTests(os as 'android' | 'ios');
+    if (loggedIn) deviceStore().setText('token', 'abcdef0123456789');
     render(<HomePage />);
+    reloads.mockClear(); // the session's own first fetch
     fireEvent.press(screen.getByTestId(`tab-${tab}`));
     expect(signIns).toBe(s);
     expect(reloads).toHaveBeenCalledTimes(r);
