@@ -1,0 +1,11 @@
+// The in-process benchmarks (city list, redraws) run under jest for its React Native set-up;
+// `npm test` never picks them up: its roots are src/ and dev/, and these end in .bench.ts(x).
+const base = require('../jest.config');
+
+module.exports = {
+  ...base,
+  rootDir: '..',
+  roots: ['<rootDir>/bench'],
+  testMatch: ['**/*.bench.ts', '**/*.bench.tsx'],
+  testTimeout: 300000,
+};
