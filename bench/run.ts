@@ -3,10 +3,11 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { bridgeBench } from './bridge';
 import { cityBench } from './city';
 import type { Bench, Row } from './types';
 
-const BENCHES: Bench[] = [cityBench];
+const BENCHES: Bench[] = [cityBench, bridgeBench];
 
 function table(rows: Row[]): string {
   const lines = ['| what | ratio | target | met | measured |', '|---|---|---|---|---|'];
