@@ -33,6 +33,19 @@ export interface RouteContext {
   base: string;
   /** Prints a console line unless the server is quiet. */
   say(line: string): void;
+  /** Featured goods to serve (benchmarks only; default the catalogue's own count). */
+  featuredCount?: number;
+}
+
+/** The featured goods, the catalogue's repeated under new ids up to `count`. */
+function featuredGoods(count: number | undefined): GoodsSeed[] {
+  if (count === undefined || count <= GROUP_GOODS.length) return GROUP_GOODS;
+  const out: GoodsSeed[] = [];
+  for (let i = 0; i < count; i += 1) {
+    const seed = GROUP_GOODS[i % GROUP_GOODS.length];
+    out.push(i < GROUP_GOODS.length ? seed : { ...seed, id: 100000 + i, sections: [] });
+  }
+  return out;
 }
 
 type MemberContext = RouteContext & { member: Member };
@@ -238,7 +251,7 @@ function groupList(ctx: RouteContext): Envelope {
     const sub = body.subCategoryId;
     items =
       sub === undefined || sub === null || sub === ''
-        ? GROUP_GOODS
+        ? featuredGoods(ctx.featuredCount)
         : GROUP_GOODS.filter((g) => String(g.categoryId) === String(sub));
   } else if (goodsType === '19' || goodsType === '99') {
     items = GROUP_GOODS.filter((g) => g.sections.includes(goodsType));

@@ -96,7 +96,13 @@ const IOS_PAGE =
   `<h1>禾沐集 v${LATEST_VERSION}</h1><p>请前往 App Store 更新到最新版本。</p></body></html>`;
 
 export function startBackend(
-  opts: { port?: number; host?: string; quiet?: boolean } = {},
+  opts: {
+    port?: number;
+    host?: string;
+    quiet?: boolean;
+    /** Serve this many featured goods (benchmarks; default the catalogue's 66). */
+    featuredCount?: number;
+  } = {},
 ): Promise<BackendHandle> {
   const problem = desProblem();
   if (problem) return Promise.reject(new Error(problem));
@@ -304,6 +310,7 @@ export function startBackend(
       member: live,
       base,
       say,
+      featuredCount: opts.featuredCount,
     };
     let envelope: Envelope;
     if (bodyProblem) envelope = fail(bodyProblem.message, bodyProblem.errorCode);
