@@ -1,13 +1,15 @@
 // Runs the benchmarks side by side in one run, prints one table and writes it as JSON.
 // `npx tsx bench/run.ts [name…]` runs only the named ones.
+import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { bridgeBench } from './bridge';
 import { cityBench } from './city';
+import { listBench } from './list';
 import type { Bench, Row } from './types';
 
-const BENCHES: Bench[] = [cityBench, bridgeBench];
+const BENCHES: Bench[] = [cityBench, bridgeBench, listBench];
 
 function table(rows: Row[]): string {
   const lines = ['| what | ratio | target | met | measured |', '|---|---|---|---|---|'];
@@ -52,4 +54,16 @@ async function main(): Promise<void> {
   );
 }
 
-void main();
+// The substitute backend's DES needs OpenSSL's legacy provider: run again with it when missing.
+if (!(process.env.NODE_OPTIONS ?? '').includes('--openssl-legacy-provider')) {
+  const child = spawnSync(process.execPath, process.execArgv.concat(process.argv.slice(1)), {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} --openssl-legacy-provider`.trim(),
+    },
+  });
+  process.exit(child.status ?? 1);
+} else {
+  void main();
+}
