@@ -5,11 +5,13 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { bridgeBench } from './bridge';
+import { bundleBench } from './bundle';
 import { cityBench } from './city';
 import { listBench } from './list';
+import { webStartBench } from './webStart';
 import type { Bench, Row } from './types';
 
-const BENCHES: Bench[] = [cityBench, bridgeBench, listBench];
+const BENCHES: Bench[] = [cityBench, bridgeBench, listBench, webStartBench, bundleBench];
 
 function table(rows: Row[]): string {
   const lines = ['| what | ratio | target | met | measured |', '|---|---|---|---|---|'];
