@@ -8,10 +8,18 @@ import { bridgeBench } from './bridge';
 import { bundleBench } from './bundle';
 import { cityBench } from './city';
 import { listBench } from './list';
+import { redrawsBench } from './redraws';
 import { webStartBench } from './webStart';
 import type { Bench, Row } from './types';
 
-const BENCHES: Bench[] = [cityBench, bridgeBench, listBench, webStartBench, bundleBench];
+const BENCHES: Bench[] = [
+  cityBench,
+  bridgeBench,
+  listBench,
+  redrawsBench,
+  webStartBench,
+  bundleBench,
+];
 
 function table(rows: Row[]): string {
   const lines = ['| what | ratio | target | met | measured |', '|---|---|---|---|---|'];
