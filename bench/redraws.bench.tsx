@@ -1,6 +1,7 @@
 // Redraws: the components rendered when the member's coin changes on the my tab and on the
 // earn tab, vs the components that show the coin.
-import './fiberHook';
+// first: the hook must be in place before React loads
+import { rendersDuring } from './fiberHook';
 
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
@@ -17,7 +18,6 @@ import { deviceStore } from '../src/kit/store';
 import { MoneyPage } from '../src/pages/homeTabs/money';
 import { MyPage } from '../src/pages/homeTabs/my';
 import { startHarness, type Harness } from '../src/testing/harness';
-import { rendersDuring } from './fiberHook';
 import { report } from './jestBench';
 import type { Row } from './types';
 

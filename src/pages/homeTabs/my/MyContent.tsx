@@ -12,6 +12,7 @@ import { sp, w } from '../../../kit/units';
 import { openPage } from '../index/open';
 import { ASSETS, ORDER_PAGE, ORDER_STATES, orderPath, TOOLS, type AssetEntry } from './entries';
 import { agentProfitText, fixedText, orderBadge } from './format';
+import { useShown } from './useShown';
 
 export const AGENT_PAGE = '/pages/agentialMoney/agentialMoney';
 
@@ -51,9 +52,11 @@ const AssetValue = observer(function AssetValue({
   entry: AssetEntry;
   big: boolean;
 }) {
+  // A new user record redraws this figure only when its own text changes.
+  const text = useShown(() => fixedText(entry.value(user.userInfo), entry.decimals));
   return (
     <Text style={big ? styles.cellValue : styles.tileValue} numberOfLines={1}>
-      {fixedText(entry.value(user.userInfo), entry.decimals)}
+      {text}
     </Text>
   );
 });

@@ -17,6 +17,7 @@ import { Avatar } from '../../../widgets/avatar';
 import { GoldOre } from '../../../widgets/goldOre';
 import { openPage } from '../index/open';
 import { levelBadge } from './format';
+import { useShown } from './useShown';
 
 export const MESSAGE_PAGE = '/pages/my/message/message';
 export const SETTINGS_PAGE = '/m-subpack/base/pages/setting/index?type=';
@@ -72,7 +73,11 @@ function SettingsIcon() {
 }
 
 const MemberBlock = observer(function MemberBlock({ user }: { user: UserInfoController }) {
-  const info = user.userInfo;
+  const userName = useShown(() => textOf(user.userInfo.userName));
+  const userPhone = useShown(() => textOf(user.userInfo.userPhone));
+  const level = useShown(() => user.userInfo.level);
+  const isVip = useShown(() => user.userInfo.isVip);
+  const shareCode = useShown(() => textOf(user.userInfo.shareCode));
   const onPress = () => {
     try {
       checkLogin();
@@ -88,9 +93,7 @@ const MemberBlock = observer(function MemberBlock({ user }: { user: UserInfoCont
       </Pressable>
     );
   }
-  const userName = textOf(info.userName);
-  const badge = levelBadge(info.level, info.isVip);
-  const shareCode = textOf(info.shareCode);
+  const badge = levelBadge(level, isVip);
   const copy = () => {
     clipboard
       .setText(shareCode)
@@ -100,7 +103,7 @@ const MemberBlock = observer(function MemberBlock({ user }: { user: UserInfoCont
   return (
     <Pressable onPress={onPress} style={styles.member} testID="my-member">
       <Text style={styles.name} numberOfLines={1} testID="my-name">
-        {userName === '' ? textOf(info.userPhone) : userName}
+        {userName === '' ? userPhone : userName}
       </Text>
       {badge !== null && (
         <View style={styles.badge} testID="my-badge">
@@ -121,6 +124,8 @@ const MemberBlock = observer(function MemberBlock({ user }: { user: UserInfoCont
 
 export const MyHeader = observer(function MyHeader({ user }: { user: UserInfoController }) {
   const insets = useSafeAreaInsets();
+  const avatar = useShown(() => textOf(user.userInfo.avatar));
+  const isVip = useShown(() => user.userInfo.isVip);
   return (
     <LinearGradient
       colors={['#D61D1C', '#F0584A']}
@@ -129,7 +134,7 @@ export const MyHeader = observer(function MyHeader({ user }: { user: UserInfoCon
     >
       <View style={styles.row}>
         <Avatar
-          url={textOf(user.userInfo.avatar)}
+          url={avatar}
           size={w(100)}
           radius={w(20)}
           fallbackRadius={w(20)}
@@ -139,7 +144,7 @@ export const MyHeader = observer(function MyHeader({ user }: { user: UserInfoCon
         <InfoIcon />
         <SettingsIcon />
       </View>
-      {user.userInfo.isVip === 0 && (
+      {isVip === 0 && (
         <View style={styles.vip}>
           <GoldOre />
         </View>
