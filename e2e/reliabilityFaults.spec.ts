@@ -1,0 +1,111 @@
+// Backend faults on a paged screen, the exchange grid: each fault mode of the substitute backend
+// spoils one page reply. The app shows a toast only where the reply rules say so, keeps the goods
+// it has, and a failed further page stays at "加载中..." until a search asks again from page 1,
+// which then pages through every good: none skipped, none twice.
+import { expect, test, type Page, type Request } from '@playwright/test';
+
+import { appUrl, backendControl, backendUrl } from './helpers';
+
+const ENDPOINT = '/group/ConvertGoods/Group_AppConvertGoodsList';
+
+// The faults share the backend: they run one after another, each spoiling a single reply.
+test.describe.configure({ mode: 'serial' });
+
+type Mode =
+  'html502' | 'notjson' | 'truncated' | 'aborted' | 'errorCode-string' | 'missing-list' | 'slow';
+
+// mode, whether the reply rules show a toast
+const FAULTS: [Mode, boolean][] = [
+  ['html502', false], // a status outside 2xx: silent
+  ['notjson', false], // not an envelope: silent
+  ['truncated', false],
+  ['aborted', false],
+  // ("reset" is left out here: Chromium sends a POST again by itself when a reused connection
+  // is dropped before any reply, so whether the app sees the failure is up to the socket pool)
+  ['slow', false], // late, but good
+  ['errorCode-string', true], // "0" is not 0: an error with its toast
+  ['missing-list', false], // a success without goods
+];
+
+let injected = 0;
+
+async function allNames(): Promise<string[]> {
+  const res = await fetch(new URL(ENDPOINT, backendUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', token: 'group' },
+    body: JSON.stringify({ id: '', keyWord: '', pageIndex: 1, pageSize: 100, type: 3 }),
+  });
+  return ((await res.json()) as { list: { names: string }[] }).list.map((g) => g.names);
+}
+
+const cards = (page: Page) => page.getByTestId('exchange-grid').getByTestId(/^exchange-goods-/);
+
+test.afterEach(async () => {
+  await backendControl('fault', { body: { mode: 'off' } });
+});
+
+test.afterAll(() => {
+  console.log(`backend faults injected: ${injected}`);
+});
+
+for (const [mode, toast] of FAULTS) {
+  test(`exchange grid, "${mode}" on the second page: ${toast ? 'a toast' : 'no toast'}, no page skipped, recovery`, async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    // the pages this app asked for whose replies (or failures) are in, in order
+    const asked: number[] = [];
+    const done = (r: Request) => {
+      if (r.url().includes(ENDPOINT)) asked.push(Number(r.postDataJSON()?.pageIndex));
+    };
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
+    const pageIndexes = async () => asked.slice();
+    const all = await allNames();
+    await page.goto(appUrl + '/?os=android');
+    await page.getByTestId('tab-bar').getByTestId('tab-1').click();
+    await expect(cards(page)).toHaveCount(20);
+    const before = (await pageIndexes()).length;
+
+    await backendControl('fault', {
+      body: { path: ENDPOINT, mode, count: 1, delayMs: 1500 },
+    });
+    injected += 1;
+    await page.mouse.move(195, 500);
+    // the spoiled reply of page 2 is in
+    await expect(async () => {
+      await page.mouse.wheel(0, 3000);
+      expect((await pageIndexes()).slice(before)).toContain(2);
+    }).toPass();
+    const from = (await pageIndexes()).length;
+    if (mode === 'slow') await expect(cards(page)).toHaveCount(40);
+    else {
+      await expect(cards(page)).toHaveCount(20);
+      if (toast) await expect(page.getByTestId('app-toast')).toBeVisible();
+      else await expect(page.getByTestId('app-toast')).toHaveCount(0);
+      await expect(page.getByTestId('load-more-status')).toHaveText('加载中...');
+      // a search brings page 1 again
+      const field = page.getByTestId('exchange-search');
+      await field.fill('');
+      await field.press('Enter');
+    }
+
+    // good replies again: scrolling on pages to the end, every good in the backend's order
+    await expect(async () => {
+      // up a little and down again: the end is reported by a scroll that reaches it
+      await page.mouse.wheel(0, -400);
+      await page.mouse.wheel(0, 3000);
+      await expect(page.getByText('—— 没有更多了 ——')).toBeVisible({ timeout: 500 });
+    }).toPass({ timeout: 20_000 });
+    const names = await cards(page).evaluateAll((els) =>
+      els.map((e) => e.getAttribute('data-testid')),
+    );
+    expect(names).toHaveLength(all.length);
+    expect(new Set(names).size).toBe(all.length);
+    // after the recovery every page was asked for once, in order
+    expect(asked.slice(from)).toEqual(mode === 'slow' ? [3] : [1, 2, 3]);
+    await expect(page.getByTestId('tab-bar')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+}
