@@ -2,6 +2,7 @@
 // handler table and the checks every request passes before a handler sees it. Only requests
 // that the transport has already traced to the H5 site's main frame reach `receive`.
 import { log } from '../../kit/log';
+import { jsonLiteral } from './jsLiteral';
 import type { PageOp } from './pageScripts';
 import { isCallbackName, type Reply } from './replies';
 import type { BridgeArgs, BridgeHandler, WebController } from './webController';
@@ -54,7 +55,8 @@ export abstract class BridgeHost implements WebController {
     }
     const handler = this.handlers.get(request.handlerName);
     if (!handler) {
-      log('bridge: no handler', request.handlerName);
+      // the page's text, quoted and cut: it can neither break the line nor flood the log
+      log('bridge: no handler', jsonLiteral(request.handlerName.slice(0, 60)));
       return;
     }
     // the data may hold a token: only the name is logged
