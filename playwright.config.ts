@@ -16,6 +16,11 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: 'e2e',
+  // Backend faults apply to every caller of a path: those tests run alone, after the others.
+  projects: [
+    { name: 'app', testIgnore: /reliabilityFaults\.spec\.ts/ },
+    { name: 'faults', testMatch: /reliabilityFaults\.spec\.ts/, dependencies: ['app'] },
+  ],
   workers: 2,
   retries: 0,
   reporter: 'list',
