@@ -31,6 +31,7 @@ import {
   type PosterSize,
 } from '../utils/posterShare';
 import { Avatar } from '../widgets/avatar';
+import { InvitePill } from '../widgets/invitePill';
 
 export type PosterKind = 'custom' | 'goods' | 'invite' | null;
 export type PanelKind = 'explained' | 'button' | null;
@@ -271,16 +272,12 @@ const InvitePoster = observer(function InvitePoster({ state }: { state: GoodsSha
     >
       <Image source={require('../../assets/images/activeShare.png')} style={INVITE_IMAGE} />
       <QrBox user={state.user} size={w(176)} style={[styles.atBottom, styles.inviteQr]} />
-      <View style={[styles.atBottom, styles.pill]}>
-        <Avatar
-          url={textOf(info.avatar)}
-          size={w(50)}
-          radius={w(25)}
-          fallbackRadius={w(20)}
-          testID="invite-poster-avatar"
-        />
-        <Text style={styles.pillText}>邀请码：{textOf(info.shareCode)}</Text>
-      </View>
+      <InvitePill
+        avatar={textOf(info.avatar)}
+        shareCode={textOf(info.shareCode)}
+        style={styles.atBottom}
+        avatarTestID="invite-poster-avatar"
+      />
     </View>
   );
 });
@@ -500,19 +497,6 @@ const styles = StyleSheet.create({
   invitePoster: { borderRadius: w(10), overflow: 'hidden', alignItems: 'center' },
   atBottom: { position: 'absolute', alignSelf: 'center' },
   inviteQr: { bottom: w(130), width: w(200), height: w(200), padding: 0 },
-  pill: {
-    bottom: w(30),
-    width: w(320),
-    height: w(75),
-    borderRadius: w(75) / 2,
-    backgroundColor: 'rgba(255,255,255,0.5)',
-    borderWidth: 1,
-    borderColor: '#FFFFFF',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pillText: { marginLeft: w(20), color: '#333333', fontSize: sp(28) },
   customPoster: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   customQr: { position: 'absolute', left: w(10), bottom: 0 },
   panel: {

@@ -1,6 +1,5 @@
 // The invitation page: the code card, the carousel of posters, and sharing or saving the poster
 // in view.
-import { Image as NetImage } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React, { createRef, useState, type RefObject } from 'react';
 import {
@@ -28,6 +27,7 @@ import { Text } from '../kit/ui';
 import { sp, w } from '../kit/units';
 import { clipboard } from '../platform/clipboard';
 import { capturePng, savePngToGallery, sharePngToWeChat } from '../utils/posterShare';
+import { InvitePill } from '../widgets/invitePill';
 
 export interface PosterDesign {
   image: ImageSourcePropType;
@@ -103,27 +103,6 @@ function BackArrow() {
   );
 }
 
-const DEFAULT_AVATAR = require('../../assets/images/avatars.png');
-
-function Avatar({ url }: { url: string }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
-  if (url === '' || state === 'failed') {
-    return <Image source={DEFAULT_AVATAR} style={styles.defaultAvatar} testID="avatar-default" />;
-  }
-  return (
-    <View style={[styles.avatar, state === 'loading' ? styles.avatarLoading : styles.round]}>
-      <NetImage
-        source={{ uri: url }}
-        style={[styles.avatar, styles.round]}
-        contentFit="cover"
-        onLoad={() => setState('shown')}
-        onError={() => setState('failed')}
-        testID="avatar"
-      />
-    </View>
-  );
-}
-
 /** One poster: the background, the QR code of the invitation link and the code pill. */
 export const CardView = observer(function CardView({
   design,
@@ -162,10 +141,12 @@ export const CardView = observer(function CardView({
       <View style={[styles.bottom, styles.qrBox]} testID="poster-qr">
         <QRCode value={invitationLink(user.userInfo.shareCode)} size={w(176)} />
       </View>
-      <View style={[styles.bottom, styles.pill]}>
-        <Avatar url={textOf(user.userInfo.avatar)} />
-        <Text style={styles.pillText}>邀请码：{shareCode}</Text>
-      </View>
+      <InvitePill
+        avatar={textOf(user.userInfo.avatar)}
+        shareCode={shareCode}
+        style={styles.bottom}
+        avatarTestID="avatar"
+      />
     </View>
   );
 });
@@ -321,23 +302,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pill: {
-    bottom: w(30),
-    width: w(320),
-    height: w(75),
-    borderRadius: w(75) / 2,
-    backgroundColor: 'rgba(255,255,255,0.5)',
-    borderWidth: 1,
-    borderColor: '#FFFFFF',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  avatar: { width: w(50), height: w(50) },
-  avatarLoading: { backgroundColor: '#E0E0E0' },
-  round: { borderRadius: w(25), overflow: 'hidden' },
-  defaultAvatar: { width: w(50), height: w(50), borderRadius: w(20) },
-  pillText: { marginLeft: w(20), color: '#333333', fontSize: sp(28) },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-between',
