@@ -1,0 +1,36 @@
+// A holder of one map that a GET of the backend fills (the reward rules, the sign-in
+// progress): loaded at start and whenever asked; a failed request keeps the last map.
+import { action, makeObservable, observableRef } from 'mobx';
+
+import { log } from '../kit/log';
+import type { Service } from '../kit/registry';
+import { envelopeOf, http } from '../utils/http';
+import { mapOf } from './replyShapes';
+
+export abstract class GetMapController implements Service {
+  data: Record<string, unknown> = {};
+
+  /** The endpoint. */
+  protected abstract readonly path: string;
+
+  constructor() {
+    makeObservable<GetMapController, 'setData'>(this, { data: observableRef, setData: action });
+  }
+
+  onInit(): void {
+    void this.getData();
+  }
+
+  async getData(): Promise<void> {
+    try {
+      const reply = await http().get(this.path);
+      this.setData(mapOf(envelopeOf(reply).data, this.path));
+    } catch (e) {
+      log(this.path, 'failed', e);
+    }
+  }
+
+  private setData(data: Record<string, unknown>): void {
+    this.data = data;
+  }
+}
