@@ -23,3 +23,11 @@ export const colors = {
   black: '#000000',
   white: '#FFFFFF',
 } as const;
+
+/** The dimmed full-screen layer of a modal dialog, its card centred. */
+export const dialogBarrier = {
+  flex: 1,
+  alignItems: 'center',
+  justifyContent: 'center',
+  backgroundColor: 'rgba(0,0,0,0.5)',
+} as const;

@@ -5,7 +5,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-nativ
 import { wireGates } from '../kit/gates';
 import { log } from '../kit/log';
 import { router } from '../kit/router';
-import { Text } from '../kit/ui';
+import { dialogBarrier, Text } from '../kit/ui';
 import { sp, w } from '../kit/units';
 import { envelopeOf, http } from '../utils/http';
 import { CloseIcon } from './reward';
@@ -65,12 +65,8 @@ export function RewardModal({ text }: { text: string }) {
 wireGates({ openRedPacket: () => router.dialog(RedDialog) });
 
 const styles = StyleSheet.create({
-  barrier: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.6)',
-  },
+  // the reward dialogs dim a little more
+  barrier: { ...dialogBarrier, backgroundColor: 'rgba(0,0,0,0.6)' },
   packet: { width: w(670), height: w(820) },
   card: { width: w(600), height: w(668) },
   band: { height: w(214) },

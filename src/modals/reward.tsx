@@ -12,7 +12,7 @@ import { log } from '../kit/log';
 import { isAndroid } from '../kit/platform';
 import { find } from '../kit/registry';
 import { router } from '../kit/router';
-import { Text } from '../kit/ui';
+import { dialogBarrier, Text } from '../kit/ui';
 import { sp, w } from '../kit/units';
 import { BannerView } from '../platform/adsdk/BannerView';
 import { AdSdk, loggedCallbacks, REWARD_VIDEO_UNIT } from '../utils/ad';
@@ -194,12 +194,8 @@ export function watchVideoForTask(taskId: string | null): void {
 registerBridgeTarget('doTask', (taskId) => doTask(taskId));
 
 const styles = StyleSheet.create({
-  barrier: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.6)',
-  },
+  // the reward dialogs dim a little more
+  barrier: { ...dialogBarrier, backgroundColor: 'rgba(0,0,0,0.6)' },
   card: { width: w(600), height: w(668), alignItems: 'center' },
   band: { height: w(214) },
   title: { color: '#FFFFFF', fontWeight: 'bold', fontSize: sp(40), marginTop: w(6) },

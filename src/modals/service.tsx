@@ -6,7 +6,7 @@ import { config } from '../config';
 import { log } from '../kit/log';
 import { router } from '../kit/router';
 import { showToast } from '../kit/toast';
-import { Text } from '../kit/ui';
+import { dialogBarrier, Text } from '../kit/ui';
 import { h, sp, w } from '../kit/units';
 import { clipboard } from '../platform/clipboard';
 import { registerBridgeTarget } from '../utils/jssdk/targets';
@@ -60,12 +60,7 @@ registerBridgeTarget('serviceDialog', () => {
 });
 
 const styles = StyleSheet.create({
-  barrier: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
+  barrier: dialogBarrier,
   panel: { width: h(500), height: h(600), justifyContent: 'flex-end' },
   close: { position: 'absolute', top: h(20), right: h(20) },
   closeIcon: { width: w(29), height: w(29) },

@@ -7,7 +7,7 @@ import { WebviewController } from '../controllers/webview';
 import { log } from '../kit/log';
 import { find } from '../kit/registry';
 import { router } from '../kit/router';
-import { Text } from '../kit/ui';
+import { dialogBarrier, Text } from '../kit/ui';
 import { SharePage } from '../pages/share';
 import { registerBridgeTarget } from '../utils/jssdk/targets';
 import { navigatorKey } from '../utils/tools';
@@ -68,12 +68,7 @@ function ConfirmDialog({ confirm }: { confirm: () => void }) {
 registerBridgeTarget('share', share);
 
 const styles = StyleSheet.create({
-  barrier: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
+  barrier: dialogBarrier,
   box: {
     width: 300,
     borderRadius: 12,

@@ -10,7 +10,7 @@ import { log } from '../kit/log';
 import { isAndroid } from '../kit/platform';
 import { router } from '../kit/router';
 import { sp, w } from '../kit/units';
-import { Text } from '../kit/ui';
+import { dialogBarrier, Text } from '../kit/ui';
 import { packageDownloader } from '../platform/downloader';
 import { envelopeOf, http } from '../utils/http';
 import { LiquidProgress } from '../widgets/LiquidProgress';
@@ -152,12 +152,7 @@ export const Update = observer(function Update({ data }: { data: UpdateInfo }) {
 });
 
 const styles = StyleSheet.create({
-  barrier: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
+  barrier: dialogBarrier,
   card: { width: w(570), height: w(681) },
   top: { height: w(282), alignItems: 'flex-start', justifyContent: 'flex-end', paddingLeft: w(42) },
   badge: {
