@@ -4,6 +4,8 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { readFigures } from '../e2e/figures';
+
 const root = path.resolve(__dirname, '..');
 const reports = path.join(root, 'reports');
 fs.mkdirSync(reports, { recursive: true });
@@ -32,7 +34,9 @@ const steps: Step[] = [
 
 const only = process.argv.slice(2);
 const failedSteps: string[] = [];
-for (const f of ['jest.json', 'playwright.json']) fs.rmSync(path.join(reports, f), { force: true });
+for (const f of ['jest.json', 'playwright.json', 'reliability.jsonl']) {
+  fs.rmSync(path.join(reports, f), { force: true });
+}
 
 for (const step of steps) {
   if (only.length && !only.includes(step.name)) continue;
@@ -64,6 +68,11 @@ const pw = readJson('playwright.json');
 if (pw?.stats) {
   passed += (pw.stats.expected ?? 0) + (pw.stats.flaky ?? 0);
   failed += pw.stats.unexpected ?? 0;
+}
+const figures = readFigures(path.join(reports, 'reliability.jsonl'));
+if (figures.size) {
+  console.log('\nreliability figures:');
+  for (const [name, n] of figures) console.log(`  ${name}: ${n.toLocaleString('en-US')}`);
 }
 if (failedSteps.length) console.log(`\nfailed steps: ${failedSteps.join(', ')}`);
 console.log(`tests: ${passed} passed, ${failed} failed`);

@@ -1,5 +1,5 @@
 // The web build from start-up: the app frame, the connectivity watch and the no-network page.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import { appUrl } from './helpers';
 

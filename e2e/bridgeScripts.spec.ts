@@ -1,7 +1,7 @@
 // The device bridge in a real Chromium: the start script injected before the page's scripts,
 // with a binding in place of the native side, and the app's reply lines and page scripts run in
 // the page as a device web view runs them.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { startH5Site } from '../dev/h5/server';
 import type { RunningServer } from '../dev/static';

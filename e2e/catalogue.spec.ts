@@ -1,5 +1,5 @@
 // The home tab's goods lists in the web build: paging to the end, pull to refresh, kept tabs.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 
 import { appUrl } from './helpers';
 

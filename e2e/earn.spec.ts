@@ -1,7 +1,7 @@
 // Earning coins in the web build on Android: the daily sign-in of the earn tab, the rewarded
 // video of the earn strip through the simulated ad SDK, the encrypted task completion, the
 // red packet, and the bridge's video and task calls from a page.
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import { expect, test, type Frame, type Page } from './fixtures';
 
 import { appUrl, backendControl } from './helpers';
 

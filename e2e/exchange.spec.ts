@@ -1,6 +1,6 @@
 // The exchange tab in the web build: the grid pages to its end, a search keeps only the goods
 // whose names hold the word, and a search that finds nothing shows the empty view.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { appUrl, backendUrl } from './helpers';
 

@@ -1,5 +1,5 @@
 // The local-life tab in the web build: the located city, choosing another one, a refused permission.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { appUrl } from './helpers';
 

@@ -1,5 +1,5 @@
 // The first login of a member and an expired login, in the web build.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { appUrl, backendControl, lastSmsCode } from './helpers';
 

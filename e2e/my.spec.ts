@@ -1,6 +1,6 @@
 // The my tab in the web build, logged out and logged in, and the customer-service dialog from
 // the tools list and from an H5 page.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { appUrl, backendControl } from './helpers';
 

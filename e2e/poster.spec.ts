@@ -2,7 +2,7 @@
 // page layer, shared to WeChat (the page's promise settles), saved, or dismissed.
 import path from 'node:path';
 
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import { expect, test, type Frame, type Page } from './fixtures';
 
 import { appUrl, backendControl, backendUrl } from './helpers';
 

@@ -2,7 +2,7 @@
 // and injecting requests through the device start script (to the app's device controller) and
 // through the web build's start script (to the running app). The app must stay up, run no code
 // the page supplied, answer only in its reply forms, and ignore every other origin.
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import { expect, test, type Frame, type Page } from './fixtures';
 import { parse } from 'acorn';
 
 import { startH5Site } from '../dev/h5/server';
@@ -11,6 +11,7 @@ import { HANDLER_NAMES, initialUserScripts } from '../src/utils/jssdk/initialUse
 import { replies, type Reply } from '../src/utils/jssdk/replies';
 import { HARD_TEXTS } from '../src/utils/jssdk/testTexts';
 import { DeviceWebController } from '../src/widgets/webview/deviceWebController';
+import { addFigures } from './figures';
 import { appUrl, backendControl, h5Url } from './helpers';
 
 const SEED = Number(process.env.FUZZ_SEED || 20261219);
@@ -345,6 +346,7 @@ test('device start script: fuzzed requests get one-statement replies or none, an
   await expect.poll(() => received.length).toBe(before + 1);
   expect(received.slice(before)).not.toContain('fromOther');
   console.log(`bridge fuzz (device): ${COUNT} requests, ${received.length} answered`);
+  addFigures({ 'bridge requests fuzzed': COUNT, 'bridge requests answered': received.length });
 });
 
 const FRAME = '[data-testid="web-frame"]';
@@ -474,8 +476,6 @@ test('web build: fuzzed requests from the H5 frame are answered in their forms o
   await expect(page.getByTestId('home-page')).toBeVisible();
   await expect(page.getByTestId('tab-bar')).toBeVisible();
   expect(errors).toEqual([]);
-  console.log(
-    `bridge fuzz (web build): ${COUNT} requests, ${seen.size} answered; ` +
-      `requests fuzzed in all: ${COUNT + 6000}`,
-  );
+  console.log(`bridge fuzz (web build): ${COUNT} requests, ${seen.size} answered`);
+  addFigures({ 'bridge requests fuzzed': COUNT, 'bridge requests answered': seen.size });
 });

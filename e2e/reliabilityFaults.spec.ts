@@ -2,8 +2,9 @@
 // spoils one page reply. The app shows a toast only where the reply rules say so, keeps the goods
 // it has, and a failed further page stays at "加载中..." until a search asks again from page 1,
 // which then pages through every good: none skipped, none twice.
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request } from './fixtures';
 
+import { addFigures } from './figures';
 import { appUrl, backendControl, backendUrl } from './helpers';
 
 const ENDPOINT = '/group/ConvertGoods/Group_AppConvertGoodsList';
@@ -72,6 +73,7 @@ for (const [mode, toast] of FAULTS) {
       body: { path: ENDPOINT, mode, count: 1, delayMs: 1500 },
     });
     injected += 1;
+    addFigures({ 'backend faults injected': 1 });
     await page.mouse.move(195, 500);
     // the spoiled reply of page 2 is in
     await expect(async () => {

@@ -2,7 +2,7 @@
 // over to it) and comes back to the my tab; the session token never appears in a
 // console line of the app or the page, nor in any address the app asks for, and the member's
 // phone number never appears whole in a console line.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import { appUrl, backendControl } from './helpers';
 

@@ -1,7 +1,7 @@
 // The invitation entry and page in the web build: the VIP gate with the upgrade prompt, the
 // page opened from an H5 page's router call, the code card, the looping poster carousel, and
 // saving the poster in view.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { appUrl, backendControl } from './helpers';
 

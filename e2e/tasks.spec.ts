@@ -1,6 +1,6 @@
 // The task groups of the earn tab in the web build on Android: the log-in item of the novice
 // group before and after a login, and two task rows done through the simulated SDKs.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { appUrl, backendControl, lastSmsCode } from './helpers';
 

@@ -1,7 +1,7 @@
 // The web page layer in the app's web build: the H5 site in an iframe whose start script runs
 // first, requests and replies by postMessage with origins checked on both sides, and the road
 // of a member action from a native entry to a WeChat payment and back.
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { expect, test, type FrameLocator, type Page } from './fixtures';
 
 import { appUrl, backendControl, h5Url } from './helpers';
 

@@ -84,6 +84,8 @@ const GET: Record<string, ControlHandler> = {
       tasksDone: [...m.tasksDone.keys()],
     });
   },
+  // Loopback test tooling only: the browser tests look for these in console lines and addresses.
+  'issued-tokens': (state) => ok([...state.issuedTokens]),
   requests: (state, { query }) => {
     const path = query.get('path');
     const list = path ? state.requestsTo(path) : state.requests;

@@ -107,6 +107,8 @@ export class BackendState {
   members = new Map<Phone, Member>();
   /** Session token → phone of its member. */
   tokens = new Map<string, Phone>();
+  /** Every token handed out since the backend started (kept across resets): the leak checks. */
+  issuedTokens = new Set<string>();
   /** WeChat account → phone of the member it is linked to. */
   wechatLinks = new Map<string, Phone>();
   smsCodes = new Map<Phone, { code: string; sentAt: number }>();
@@ -180,6 +182,7 @@ export class BackendState {
     if (!this.members.has(phone)) this.createMember(phone);
     const token = randomBytes(16).toString('hex');
     this.tokens.set(token, phone);
+    this.issuedTokens.add(token);
     return token;
   }
 
