@@ -14,3 +14,24 @@ test('the session token and Authorization values never reach the log', () => {
   expect(text).not.toContain('other-secret-1234');
   expect(text).toContain('"token":"group"');
 });
+
+test.each([
+  [
+    'request /base/Login/SendCode?userPhone=13500135001',
+    'request /base/Login/SendCode?userPhone=135****5001',
+  ],
+  [
+    'request:data {"userPhone":"13800138000","code":"482913"}',
+    'request:data {"userPhone":"138****8000","code":"***"}',
+  ],
+  ['wx {"provider":"wechat","code":"wx-abc#1"}', 'wx {"provider":"wechat","code":"***"}'],
+  ['/x?state=wechat&code=0a1b2c&v=1', '/x?state=wechat&code=***&v=1'],
+  // not phone numbers or codes: longer digit runs, other keys
+  ['callback _Promise1766190000000_3', 'callback _Promise1766190000000_3'],
+  ['{"errorCode":401,"shareCode":"AB12"}', '{"errorCode":401,"shareCode":"AB12"}'],
+])('phone numbers and login codes are masked: %s', (line, logged) => {
+  const cap = captureLog();
+  log(line);
+  cap.stop();
+  expect(cap.lines).toEqual([logged]);
+});

@@ -1,4 +1,5 @@
-// Debug log. Lines go to the console only; the session token never appears in them.
+// Debug log. Lines go to the console only; the session token, login codes and whole phone
+// numbers never appear in them.
 type SecretSource = () => string;
 
 const secretSources: SecretSource[] = [];
@@ -31,7 +32,11 @@ export function redact(text: string): string {
     if (secret && secret.length >= 4) out = out.split(secret).join('***');
   }
   // Authorization values never reach the log, whatever they hold.
-  return out.replace(/("?Authorization"?\s*[:=]\s*"?)[^",}\s]+/gi, '$1***');
+  out = out.replace(/("?Authorization"?\s*[:=]\s*"?)[^",}\s]+/gi, '$1***');
+  // Nor do login codes (SMS and WeChat), in a JSON body or an address.
+  out = out.replace(/((?:^|[\s"'{,?&])code"?\s*[:=]\s*"?)[^",}\s&]+/g, '$1***');
+  // A member's phone number shows as 138****8000.
+  return out.replace(/(?<!\d)(1[3-9]\d)\d{4}(\d{4})(?!\d)/g, '$1****$2');
 }
 
 export function log(...parts: unknown[]): void {
