@@ -30,12 +30,15 @@ export class AssetsController implements Service {
 
   /** Logged out: empty balances and no request. Resolves when the reply is applied or failed. */
   async getData(): Promise<void> {
-    if (find(UserInfoController).token === '') {
+    const token = find(UserInfoController).token;
+    if (token === '') {
       this.setData({});
       return;
     }
     try {
       const reply = await http().get('/group/UserAsset/UserAsset');
+      // the member changed while the request ran: the change's own reload fills the balances
+      if (find(UserInfoController).token !== token) return;
       this.setData(mapOf(envelopeOf(reply).data, 'UserAsset'));
     } catch (e) {
       log('assets request failed', e);

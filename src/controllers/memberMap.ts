@@ -12,6 +12,7 @@ import { UserInfoController } from './userInfo';
 
 export abstract class MemberMapController implements Service {
   data: Record<string, unknown> = {};
+  private offUserChange: (() => void) | null = null;
 
   /** The endpoint, posted with no body. */
   protected abstract readonly path: string;
@@ -24,19 +25,27 @@ export abstract class MemberMapController implements Service {
   }
 
   onInit(): void {
-    // kept for the life of the app
-    eventBus.on(UserChangeEvent, () => void this.getData());
+    this.offUserChange = eventBus.on(UserChangeEvent, () => void this.getData());
     void this.getData();
+  }
+
+  // A dropped holder must stop following logins: its successor does that.
+  onClose(): void {
+    this.offUserChange?.();
+    this.offUserChange = null;
   }
 
   /** Replaces `data` with the reply's map; a failed request leaves it as it was. */
   async getData(): Promise<void> {
-    if (!find(UserInfoController).isLogin) {
+    const token = find(UserInfoController).token;
+    if (token === '') {
       this.setData({});
       return;
     }
     try {
       const reply = await http().post(this.path);
+      // the member changed while the request ran: the change's own reload fills the map
+      if (find(UserInfoController).token !== token) return;
       this.setData(mapOrEmpty(envelopeOf(reply).data, this.path));
     } catch (e) {
       log(this.path, 'failed', e);

@@ -19,6 +19,7 @@ export class TaskCenterController implements Service {
   noviceTask: TaskRecord[] = [];
   dailyTask: TaskRecord[] = [];
   welfareTask: TaskRecord[] = [];
+  private offUserChange: (() => void) | null = null;
 
   constructor() {
     makeObservable<TaskCenterController, 'apply'>(this, {
@@ -32,8 +33,14 @@ export class TaskCenterController implements Service {
   }
 
   onInit(): void {
-    eventBus.on(UserChangeEvent, () => void this.getData());
+    this.offUserChange = eventBus.on(UserChangeEvent, () => void this.getData());
     void this.getData();
+  }
+
+  // A dropped holder must stop following logins: its successor does that.
+  onClose(): void {
+    this.offUserChange?.();
+    this.offUserChange = null;
   }
 
   async getData(): Promise<void> {

@@ -5,7 +5,7 @@ import { startIpLookup } from '../../dev/ipLookup';
 import { eventBus } from '../events';
 import { UserChangeEvent } from '../events/userChange';
 import { wireGates } from '../kit/gates';
-import { find } from '../kit/registry';
+import { clearRegistry, find } from '../kit/registry';
 import { router } from '../kit/router';
 import { deviceStore, rawStoreForTests } from '../kit/store';
 import { installAttributionSimulator } from '../platform/openinstall/simulated';
@@ -231,5 +231,101 @@ describe('share code', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(installAttributionSimulator.installQueries).toEqual([10]);
     expect(find(UserInfoController).shareCode).toBe(expected);
+  });
+});
+
+describe('overlapping session actions: the last one started wins', () => {
+  const LOGIN = '/base/Login/LoginV2';
+  const RECORD = '/base/user/NewGetInfo';
+  const smsLogin = async (user: UserInfoController, phone: string) =>
+    user.login({ provider: 'sms', userPhone: phone, checkCode: await smsCode(phone) });
+  const settle = () => new Promise((r) => setTimeout(r, 400));
+
+  test('a login answered after a logout stores nothing and fills no record', async () => {
+    const user = find(UserInfoController);
+    const code = await smsCode('13800138000');
+    backend.state.setFault(LOGIN, 'slow', { count: 1, delayMs: 150 });
+    const login = user.login({ provider: 'sms', userPhone: '13800138000', checkCode: code });
+    user.loginOut();
+    await expect(login).rejects.toThrow('later session change');
+    await settle();
+    expect(deviceStore().getText('token')).toBe('');
+    expect(user.userInfo).toEqual({});
+    expect(backend.state.requestsTo(RECORD)).toHaveLength(0);
+    expect(pops).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['the first answered last', true],
+    ['answered in order', false],
+  ])('two logins for different members, %s: the second member is stored', async (_n, slow) => {
+    const user = find(UserInfoController);
+    const first = await smsCode('13800138000');
+    if (slow) backend.state.setFault(LOGIN, 'slow', { count: 1, delayMs: 150 });
+    const a = user.login({ provider: 'sms', userPhone: '13800138000', checkCode: first });
+    if (!slow) await a;
+    const b = smsLogin(user, '13900139000');
+    await b;
+    await (slow ? expect(a).rejects.toThrow('later session change') : a);
+    await until(() => user.userInfo.userPhone === '13900139000');
+    await settle();
+    expect(deviceStore().getText('token')).toBe(
+      backend.state.requestsTo(RECORD).at(-1)!.authorization,
+    );
+    expect(user.userInfo.userPhone).toBe('13900139000');
+  });
+
+  test('logout then login at once: logged in as the new member', async () => {
+    deviceStore().setText('token', backend.state.login('13800138000'));
+    const user = find(UserInfoController);
+    user.loginOut();
+    await smsLogin(user, '13700137000');
+    await until(() => user.userInfo.userPhone === '13700137000');
+    expect(user.isLogin).toBe(true);
+  });
+
+  test.each([
+    ['a logout', async (user: UserInfoController) => user.loginOut(), undefined],
+    [
+      'a login of another member',
+      async (user: UserInfoController) => smsLogin(user, '13900139000'),
+      '13900139000',
+    ],
+  ])('a record asked for before %s is not applied after it', async (_n, change, phone) => {
+    deviceStore().setText('token', backend.state.login('13800138000'));
+    backend.state.setFault(RECORD, 'slow', { count: 1, delayMs: 200 });
+    const user = find(UserInfoController); // its start-up fetch is the slow one
+    await until(() => backend.state.requestsTo(RECORD).length === 1);
+    await change(user);
+    await settle();
+    expect(user.userInfo.userPhone).toBe(phone);
+  });
+
+  test('an expired reply to a request of an earlier session does not log the new member out', async () => {
+    // an old session the backend no longer knows, its record request still running
+    deviceStore().setText('token', 'stale0000session');
+    backend.state.setFault(RECORD, 'slow', { count: 1, delayMs: 200 });
+    const user = find(UserInfoController);
+    await until(() => backend.state.requestsTo(RECORD).length === 1);
+    user.loginOut();
+    await smsLogin(user, '13700137000');
+    await settle();
+    expect(user.isLogin).toBe(true);
+    expect(user.userInfo.userPhone).toBe('13700137000');
+    expect(h.toasts).not.toContain('登录已失效');
+    expect(h.loginChecks).toBe(0);
+  });
+
+  test('a login answered after the registry was emptied logs in the new session holder', async () => {
+    const old = find(UserInfoController);
+    const code = await smsCode('13800138000');
+    backend.state.setFault(LOGIN, 'slow', { count: 1, delayMs: 150 });
+    const login = old.login({ provider: 'sms', userPhone: '13800138000', checkCode: code });
+    clearRegistry(); // the network came back: a new home shell
+    const live = find(UserInfoController);
+    expect(live).not.toBe(old);
+    await login;
+    expect(live.isLogin).toBe(true);
+    await until(() => live.userInfo.userPhone === '13800138000');
   });
 });

@@ -31,6 +31,16 @@ function tokenOf(data: unknown): string {
   throw new SessionReplyError('login reply carries no token');
 }
 
+// Bumped on every token change, so screens that read `isLogin` redraw, whichever holder
+// (a dropped one answering late, or its successor) made the change.
+const tokenVersion = observable.box(0);
+
+// Session actions (logins, token changes, logouts) numbered in the order they were started,
+// across holders: a login answered after a later action was applied is stale and dropped, so
+// the last action wins whatever order the replies come in.
+let sessionSeq = 0;
+let appliedSeq = 0;
+
 export class UserInfoController implements Service {
   readonly store: DeviceStore = deviceStore();
   /** The user record; replaced whole by each fetch. */
@@ -39,16 +49,17 @@ export class UserInfoController implements Service {
   isBind = false;
   /** The last WeChat login that the backend answered without a token. */
   private pendingWxLogin: LoginParams = {};
-  // Bumped on every token change, so screens that read `isLogin` redraw.
-  private tokenVersion = 0;
-  private readonly redPacket = myDebounce(() => gates.openRedPacket());
+  private closed = false;
+  // a holder dropped with the old home shell opens no dialog over the new one
+  private readonly redPacket = myDebounce(() => {
+    if (!this.closed) gates.openRedPacket();
+  });
 
   constructor() {
-    makeObservable<UserInfoController, 'tokenVersion'>(this, {
+    makeObservable<UserInfoController, 'applyToken'>(this, {
       userInfo: observableRef,
       isBind: observable,
-      tokenVersion: observable,
-      setToken: action,
+      applyToken: action,
       loginOut: action,
       setBind: action,
     });
@@ -58,8 +69,12 @@ export class UserInfoController implements Service {
     if (this.token !== '') this.start(this.getUserInfo());
   }
 
+  onClose(): void {
+    this.closed = true;
+  }
+
   get token(): string {
-    void this.tokenVersion;
+    void tokenVersion.get();
     return this.store.getText('token');
   }
 
@@ -73,34 +88,43 @@ export class UserInfoController implements Service {
 
   /** SMS-code login, also the phone binding after a WeChat login. */
   async login(params: LoginParams): Promise<void> {
+    const seq = (sessionSeq += 1);
     const body: LoginParams = { ...params, shareCode: this.shareCode };
     if (this.isBind) body.code = this.pendingWxLogin.code ?? null;
     const reply = await http().post('/base/Login/LoginV2', body);
     const token = tokenOf(envelopeOf(reply).data);
+    const live = liveSession(seq);
     runInAction(() => {
-      this.isBind = false;
+      live.isBind = false;
     });
-    this.setToken(token);
+    live.applyToken(token, seq);
   }
 
   /** WeChat login with the authorisation code WeChat answered. */
   async wxLogin(params: LoginParams): Promise<void> {
+    const seq = (sessionSeq += 1);
     const body: LoginParams = { ...params, shareCode: this.shareCode };
     const reply = await http().post('/base/Login/LoginV2', body);
     const token = tokenOf(envelopeOf(reply).data);
+    const live = liveSession(seq);
     if (token === '') {
       runInAction(() => {
-        this.isBind = true;
-        this.pendingWxLogin = body;
+        live.isBind = true;
+        live.pendingWxLogin = body;
       });
       return;
     }
-    this.setToken(token);
+    live.applyToken(token, seq);
   }
 
   setToken(token: string): void {
+    this.applyToken(token, (sessionSeq += 1));
+  }
+
+  private applyToken(token: string, seq: number): void {
+    appliedSeq = seq;
     this.store.setText('token', token);
-    this.tokenVersion += 1;
+    tokenVersion.set(tokenVersion.get() + 1);
     this.start(this.getUserInfo());
     eventBus.fire(new UserChangeEvent());
     find(HomeController).onChange(0);
@@ -108,11 +132,19 @@ export class UserInfoController implements Service {
   }
 
   async getUserInfo(): Promise<void> {
+    const token = this.token;
     const ip = await getIp();
+    // the session changed while the address was looked up: that change fetches its own record
+    if (this.token !== token) return;
     const reply = await http().post('/base/user/NewGetInfo', ip);
     const data = envelopeOf(reply).data;
     if (data === null || typeof data !== 'object' || Array.isArray(data)) {
       throw new SessionReplyError('user record is not an object');
+    }
+    // a record of an earlier session (a logout or another login came first) is not the member's
+    if (this.token !== token) {
+      log('user record of an earlier session dropped');
+      return;
     }
     runInAction(() => {
       this.userInfo = data as UserRecord;
@@ -121,8 +153,9 @@ export class UserInfoController implements Service {
   }
 
   loginOut(): void {
+    appliedSeq = sessionSeq += 1;
     this.store.setText('token', '');
-    this.tokenVersion += 1;
+    tokenVersion.set(tokenVersion.get() + 1);
     this.userInfo = {};
     eventBus.fire(new UserChangeEvent());
   }
@@ -161,6 +194,16 @@ export class UserInfoController implements Service {
   private start(work: Promise<unknown>): void {
     work.catch((e) => log('session', e));
   }
+}
+
+/**
+ * The holder a login reply applies to: the live one (the holder that sent the login may have
+ * been dropped with its home shell while the request ran). Fails when a later session action
+ * has been applied meanwhile.
+ */
+function liveSession(seq: number): UserInfoController {
+  if (seq < appliedSeq) throw new SessionReplyError('login answered after a later session change');
+  return find(UserInfoController);
 }
 
 addLogSecret(() => {

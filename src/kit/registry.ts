@@ -9,6 +9,8 @@ export interface Service {
 type Ctor<T> = new () => T;
 
 const services = new Map<Ctor<unknown>, unknown>();
+// How many times each holder type was created, for the preview build's probe.
+const creations = new Map<Ctor<unknown>, number>();
 
 /** Finds the holder of this type, creating and starting it on first use. */
 export function find<T>(type: Ctor<T>): T {
@@ -16,6 +18,7 @@ export function find<T>(type: Ctor<T>): T {
   if (found) return found;
   const created = new type();
   services.set(type, created);
+  creations.set(type, (creations.get(type) ?? 0) + 1);
   (created as Service).onInit?.();
   return created;
 }
@@ -35,4 +38,9 @@ export function clearRegistry(): void {
       // a holder that fails to close must not keep the others alive
     }
   }
+}
+
+/** How many times a holder type has been created so far. */
+export function creationCount(type: Ctor<unknown>): number {
+  return creations.get(type) ?? 0;
 }

@@ -91,6 +91,11 @@ function replyStep(response: AxiosResponse): AxiosResponse | Promise<never> {
   }
   const envelope = body as Record<string, unknown>;
   if (envelope.errorCode === 401) {
+    // A request of an earlier session (logged out or replaced since): its expiry is not the
+    // current member's, who stays logged in.
+    if (String(req.headers?.Authorization ?? '') !== gates.sessionToken()) {
+      return Promise.reject(new EnvelopeError(envelope));
+    }
     showToast('登录已失效');
     gates.localLogout();
     try {

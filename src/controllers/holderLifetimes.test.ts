@@ -1,0 +1,90 @@
+// Holders dropped with a home shell (the network came back) stop following the event bus, and a
+// string of network returns leaves one subscription per live holder.
+import { startBackend, type BackendHandle } from '../../dev/backend/server';
+import { eventBus } from '../events';
+import { UserChangeEvent } from '../events/userChange';
+import { clearRegistry, find, type Service } from '../kit/registry';
+import { deviceStore } from '../kit/store';
+import { startHarness, type Harness } from '../testing/harness';
+import { AssetsController } from './assets';
+import { MallOrderController } from './mallOrder';
+import { ProxyInfoController } from './proxyInfo';
+import { TaskCenterController } from './taskCenter';
+import { UserInfoController } from './userInfo';
+
+type Reloading = Service & { getData(): Promise<void> };
+
+let backend: BackendHandle;
+let h: Harness;
+
+beforeAll(async () => {
+  backend = await startBackend({ port: 0, quiet: true });
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  backend.state.reset();
+  h = startHarness({ apiBaseUrl: backend.url, ipLookupOrigin: 'http://127.0.0.1:9' });
+  deviceStore().setText('token', backend.state.login('13800138000'));
+});
+afterEach(() => h.done());
+
+const settle = () => new Promise((r) => setTimeout(r, 50));
+
+const listeners: [string, new () => Reloading, string][] = [
+  ['AssetsController', AssetsController, '/group/UserAsset/UserAsset'],
+  ['TaskCenterController', TaskCenterController, '/group/Task/GetNewTaskList'],
+  ['ProxyInfoController', ProxyInfoController, '/base/User/GetAgentInfo'],
+  ['MallOrderController', MallOrderController, '/shop/MallOrder/GetMallOrder'],
+];
+
+describe.each(listeners)('%s', (_name, Holder, path) => {
+  test('a dropped holder no longer reloads on a login change; its successor does, once', async () => {
+    const base = eventBus.listenerCount(UserChangeEvent);
+    const old = find(Holder);
+    expect(eventBus.listenerCount(UserChangeEvent)).toBe(base + 1);
+    await settle();
+    const oldReload = jest.spyOn(old, 'getData');
+
+    clearRegistry();
+    expect(eventBus.listenerCount(UserChangeEvent)).toBe(base);
+    const next = find(Holder);
+    await settle();
+    const before = backend.state.requestsTo(path).length;
+    eventBus.fire(new UserChangeEvent());
+    await settle();
+    expect(oldReload).not.toHaveBeenCalled();
+    expect(backend.state.requestsTo(path).length - before).toBe(1);
+    expect(eventBus.listenerCount(UserChangeEvent)).toBe(base + 1);
+    expect(next).not.toBe(old);
+  });
+});
+
+test('twenty network returns leave one subscription per live holder', async () => {
+  const base = eventBus.listenerCount(UserChangeEvent);
+  for (let flap = 0; flap < 20; flap += 1) {
+    clearRegistry();
+    for (const [, Holder] of listeners) find(Holder);
+  }
+  expect(eventBus.listenerCount(UserChangeEvent)).toBe(base + listeners.length);
+  clearRegistry();
+  expect(eventBus.listenerCount(UserChangeEvent)).toBe(base);
+  // the start-up fetches of every round answer before the next test counts requests
+  await new Promise((r) => setTimeout(r, 300));
+});
+
+describe.each(listeners.filter(([name]) => name !== 'TaskCenterController'))(
+  '%s across a logout',
+  (_name, Holder, path) => {
+    test('the old member’s reply, answered after the logout, is not shown', async () => {
+      const before = backend.state.requestsTo(path).length;
+      backend.state.setFault(path, 'slow', { count: 1, delayMs: 150 });
+      const holder = find(Holder) as Reloading & { data: Record<string, unknown> };
+      await new Promise((r) => setTimeout(r, 20));
+      find(UserInfoController).loginOut();
+      await new Promise((r) => setTimeout(r, 300));
+      // the slow one only: logged out, the reload asks for nothing
+      expect(backend.state.requestsTo(path).length - before).toBe(1);
+      expect(holder.data).toEqual({});
+    });
+  },
+);
