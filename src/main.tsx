@@ -225,6 +225,12 @@ export async function main(): Promise<void> {
   }
   registerRootComponent(MyApp);
   void _connectivity();
+  // Preview builds: the holder and route probe of the browser tests; never in production.
+  if (config().appEnv !== 'production') {
+    import('./controllers/devProbe')
+      .then((m) => m.exposeDevProbe())
+      .catch((e) => log('probe unavailable', e));
+  }
   openinstall();
 }
 

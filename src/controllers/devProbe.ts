@@ -1,0 +1,81 @@
+// Preview and development builds in the browser: `window.__hmjProbe()` reports which holders
+// live, how often each type was created, the login listeners on the event bus and the routes,
+// so browser tests can see what a string of network returns left behind. Never in production.
+import { config } from '../config';
+import { eventBus } from '../events';
+import { UserChangeEvent } from '../events/userChange';
+import { isWeb } from '../kit/platform';
+import { creationCount, isRegistered } from '../kit/registry';
+import { routeRecordSize, router } from '../kit/router';
+import { AssetsController } from './assets';
+import { GetGoodsCityController } from './City';
+import { BaiduLocationController } from './baidu_location';
+import { CityListController } from './cityList';
+import { HomeController } from './home';
+import { CategoryController } from './homeIndex/category';
+import { ExplosionController } from './homeIndex/explosion';
+import { HotController } from './homeIndex/hot';
+import { MallOrderController } from './mallOrder';
+import { ProxyInfoController } from './proxyInfo';
+import { RuleController } from './rule';
+import { SignController } from './sign';
+import { TaskCenterController } from './taskCenter';
+import { UserInfoController } from './userInfo';
+import { WebviewController } from './webview';
+
+type Holder = new () => unknown;
+
+// Spelled out: the web build shortens class names.
+const holders: Record<string, Holder> = {
+  UserInfoController,
+  HomeController,
+  WebviewController,
+  AssetsController,
+  TaskCenterController,
+  ProxyInfoController,
+  MallOrderController,
+  SignController,
+  RuleController,
+  GetGoodsCityController,
+  CityListController,
+  BaiduLocationController,
+  CategoryController,
+  ExplosionController,
+  HotController,
+};
+
+/** The holders that reload on `UserChangeEvent`. */
+const userChangeHolders = [
+  AssetsController,
+  TaskCenterController,
+  ProxyInfoController,
+  MallOrderController,
+];
+
+export interface ProbeReport {
+  live: string[];
+  created: Record<string, number>;
+  userChangeListeners: number;
+  liveUserChangeHolders: number;
+  routes: number;
+  routeRecord: number;
+}
+
+export function probeReport(): ProbeReport {
+  const names = Object.keys(holders);
+  return {
+    live: names.filter((name) => isRegistered(holders[name])),
+    created: Object.fromEntries(names.map((name) => [name, creationCount(holders[name])])),
+    userChangeListeners: eventBus.listenerCount(UserChangeEvent),
+    liveUserChangeHolders: userChangeHolders.filter((type) => isRegistered(type)).length,
+    routes: router.stack().length,
+    routeRecord: routeRecordSize(),
+  };
+}
+
+type ProbeWindow = Window & { __hmjProbe?: () => ProbeReport };
+
+export function exposeDevProbe(): void {
+  if (!isWeb() || typeof window === 'undefined' || config().appEnv === 'production') return;
+  (window as ProbeWindow).__hmjProbe = probeReport;
+}

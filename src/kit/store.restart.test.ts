@@ -1,0 +1,119 @@
+// A restart of the app: a new instance of every module, reading the same device storage. What
+// the app reported stored before is there after it, and the session it left is the one it finds.
+import { startBackend, type BackendHandle } from '../../dev/backend/server';
+import { startIpLookup } from '../../dev/ipLookup';
+
+// The device's storage outlives the app's modules: one container per id for the whole file.
+const mockDisk = new Map<string, unknown>();
+jest.mock('react-native-mmkv', () => {
+  const actual = jest.requireActual('react-native-mmkv');
+  return {
+    ...actual,
+    createMMKV: (config: { id: string }) => {
+      if (!mockDisk.has(config.id)) mockDisk.set(config.id, actual.createMMKV(config));
+      return mockDisk.get(config.id);
+    },
+  };
+});
+
+type App = {
+  store: typeof import('./store');
+  registry: typeof import('./registry');
+  router: typeof import('./router');
+  user: typeof import('../controllers/userInfo');
+  agreement: typeof import('../controllers/agreement');
+};
+
+let backend: BackendHandle;
+let ip: { url: string; close(): Promise<void> };
+
+beforeAll(async () => {
+  backend = await startBackend({ port: 0, quiet: true });
+  ip = await startIpLookup({ port: 0, quiet: true });
+});
+afterAll(async () => {
+  await backend.close();
+  await ip.close();
+});
+beforeEach(() => {
+  backend.state.reset();
+  mockDisk.clear();
+});
+
+/** Starts the app afresh: new modules, the store opened as start-up opens it. */
+async function startApp(): Promise<App> {
+  let app!: App;
+  jest.isolateModules(() => {
+    app = {
+      store: require('./store'),
+      registry: require('./registry'),
+      router: require('./router'),
+      user: require('../controllers/userInfo'),
+      agreement: require('../controllers/agreement'),
+    };
+    require('../config').setConfigForTests({
+      apiBaseUrl: backend.url,
+      ipLookupOrigin: new URL(ip.url).origin,
+    });
+  });
+  await app.store.openDeviceStore();
+  jest.spyOn(app.router.router, 'pop').mockImplementation(() => undefined);
+  return app;
+}
+
+const until = async (check: () => boolean, ms = 3000) => {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('condition not reached');
+    await new Promise((r) => setTimeout(r, 10));
+  }
+};
+
+const smsLogin = (app: App, phone: string) => {
+  backend.state.sendSmsCode(phone);
+  return app.registry
+    .find(app.user.UserInfoController)
+    .login({ provider: 'sms', userPhone: phone, checkCode: backend.state.lastSmsCode(phone)! });
+};
+
+test('the token, the share code and the consent are there after a restart', async () => {
+  const first = await startApp();
+  first.registry.find(first.agreement.AgreementController).setAgreement();
+  const user = first.registry.find(first.user.UserInfoController);
+  user.setShareCode('{"code":"HM8K2Q"}');
+  await smsLogin(first, '13800138000');
+  const token = user.token;
+  await until(() => user.userInfo.userPhone === '13800138000');
+  first.registry.clearRegistry();
+
+  const second = await startApp();
+  expect(second.store).not.toBe(first.store);
+  const again = second.registry.find(second.user.UserInfoController);
+  expect(again.token).toBe(token);
+  expect(again.shareCode).toBe('HM8K2Q');
+  expect(second.registry.find(second.agreement.AgreementController).isAgreement).toBe(true);
+  // the stored session is a live one: the start-up fetch brings the member's record
+  await until(() => again.userInfo.userPhone === '13800138000');
+  second.registry.clearRegistry();
+});
+
+test.each([
+  ['a logout', (app: App) => app.registry.find(app.user.UserInfoController).loginOut(), ''],
+  ['a login of another member', (app: App) => smsLogin(app, '13900139000'), '13900139000'],
+])('after %s the restarted app finds that session, not the one before', async (_n, act, phone) => {
+  const first = await startApp();
+  await smsLogin(first, '13800138000');
+  await act(first);
+  const left = first.store.deviceStore().getText('token');
+  first.registry.clearRegistry();
+
+  const second = await startApp();
+  const user = second.registry.find(second.user.UserInfoController);
+  expect(user.token).toBe(left);
+  expect(user.isLogin).toBe(phone !== '');
+  if (phone !== '') await until(() => user.userInfo.userPhone === phone);
+  // an old session's reply still in flight when the app went down changes nothing now
+  await new Promise((r) => setTimeout(r, 100));
+  expect(second.store.deviceStore().getText('token')).toBe(left);
+  second.registry.clearRegistry();
+});
