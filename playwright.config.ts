@@ -16,10 +16,15 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: 'e2e',
-  // Backend faults apply to every caller of a path: those tests run alone, after the others.
+  // Backend faults apply to every caller of a path: those tests run after the others, one at a time.
   projects: [
-    { name: 'app', testIgnore: /reliabilityFaults\.spec\.ts/ },
-    { name: 'faults', testMatch: /reliabilityFaults\.spec\.ts/, dependencies: ['app'] },
+    { name: 'app', testIgnore: /reliabilityFaults\w*\.spec\.ts/ },
+    {
+      name: 'faults',
+      testMatch: /reliabilityFaults\w*\.spec\.ts/,
+      workers: 1,
+      dependencies: ['app'],
+    },
   ],
   workers: 2,
   retries: 0,

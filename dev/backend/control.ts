@@ -1,7 +1,7 @@
 // Switches for tests and the preview under /__control/; not part of the service's API.
 import { ApiError, Envelope, ok } from './envelope';
 import { userView } from './routes';
-import { BackendState, FAULT_MODES, FaultMode } from './state';
+import { BackendState, FAULT_MODES, FaultMode, type FaultOptions } from './state';
 
 export interface ControlRequest {
   method: string;
@@ -42,7 +42,7 @@ const POST: Record<string, ControlHandler> = {
     return ok(null);
   },
   fault: (state, { body }) => {
-    const { path, mode, count, delayMs } = body;
+    const { path, mode, count, delayMs, status, match } = body;
     if (mode === 'off') {
       state.clearFault(typeof path === 'string' ? path : undefined);
       return ok(null);
@@ -56,7 +56,20 @@ const POST: Record<string, ControlHandler> = {
     }
     if (delayMs !== undefined && typeof delayMs !== 'number')
       throw new ApiError('delayMs 须为数字');
-    state.setFault(path, mode as FaultMode, { count, delayMs });
+    if (status !== undefined && (typeof status !== 'number' || status < 500 || status > 599)) {
+      throw new ApiError('status 须为 500 到 599');
+    }
+    if (
+      match !== undefined &&
+      (match === null || typeof match !== 'object' || Array.isArray(match))
+    ) {
+      throw new ApiError('match 须为对象');
+    }
+    const opts: FaultOptions = { count, delayMs, status, match: match as FaultOptions['match'] };
+    // `value` and `message` are sent as they are, null included
+    if ('value' in body) opts.value = body.value;
+    if ('message' in body) opts.message = body.message;
+    state.setFault(path, mode as FaultMode, opts);
     return ok(null);
   },
   clock: (state, { body }) => {

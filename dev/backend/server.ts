@@ -1,11 +1,12 @@
 // Substitute backend: answers every endpoint the app calls, for the web preview and for tests.
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { createServer, IncomingMessage, ServerResponse } from 'node:http';
+import { createServer, IncomingMessage, ServerResponse, STATUS_CODES } from 'node:http';
 import { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { control } from './control';
+import { spoiledBody } from './faults';
 import { ApiError, Envelope, EXPIRED_LOGIN, fail } from './envelope';
 import { APK_PATH, IOS_PAGE_PATH, LATEST_VERSION, ROUTES, RouteContext } from './routes';
 import { BackendState, Fault } from './state';
@@ -181,12 +182,9 @@ export function startBackend(
 
   /** Delivers an envelope, spoiled as the fault asks. */
   function deliver(res: ServerResponse, envelope: Envelope, fault: Fault | undefined): void {
-    if (fault?.mode === 'errorCode-string') {
-      sendJson(res, 200, { ...envelope, errorCode: String(envelope.errorCode) });
-    } else if (fault?.mode === 'missing-list') {
-      const { list, ...rest } = envelope;
-      void list;
-      sendJson(res, 200, rest);
+    const spoiled = fault ? spoiledBody(envelope, fault) : undefined;
+    if (spoiled !== undefined) {
+      sendJson(res, 200, spoiled);
     } else if (fault?.mode === 'truncated' || fault?.mode === 'aborted') {
       const full = Buffer.from(JSON.stringify(envelope));
       const half = full.subarray(0, Math.floor(full.length / 2));
@@ -273,7 +271,7 @@ export function startBackend(
       tokenHeader,
     });
 
-    const fault = state.takeFault(path);
+    const fault = state.takeFault(path, body);
     const note = (code: string): void =>
       say(
         `${method} ${path} → ${code} (auth ${authorization ? `${authorization.slice(0, 4)}…` : '-'})` +
@@ -284,12 +282,18 @@ export function startBackend(
       note('reset');
       return;
     }
-    if (fault?.mode === 'html502') {
-      res.writeHead(502, { 'Content-Type': 'text/html; charset=utf-8' });
-      res.end(
-        '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>',
-      );
-      note('502');
+    if (fault?.mode === 'html502' || fault?.mode === 'html-error') {
+      const status = fault.mode === 'html502' ? 502 : fault.status;
+      const title = `${status} ${STATUS_CODES[status] ?? 'Server Error'}`;
+      res.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end(`<html><head><title>${title}</title></head><body><h1>${title}</h1></body></html>`);
+      note(String(status));
+      return;
+    }
+    // an expired login whatever the token, and the route is not run
+    if (fault?.mode === 'unauthorized') {
+      deliver(res, fail(EXPIRED_LOGIN, 401), fault);
+      note('401');
       return;
     }
     if (fault?.mode === 'notjson') {

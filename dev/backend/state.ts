@@ -60,7 +60,14 @@ export const FAULT_MODES = [
   'truncated',
   'aborted',
   'errorCode-string',
+  'errorCode',
   'missing-list',
+  'missing-total',
+  'bad-items',
+  'data',
+  'bad-data',
+  'unauthorized',
+  'html-error',
   'slow',
   'reset',
 ] as const;
@@ -71,6 +78,32 @@ export interface Fault {
   /** Replies still to spoil; Infinity until cleared. */
   remaining: number;
   delayMs: number;
+  /**
+   * "errorCode": the value sent as `errorCode` (any JSON value; absent: the member is left out);
+   * "data": the value sent as `data` (absent: null).
+   */
+  value?: unknown;
+  /** "errorCode": the value sent as `errorMessage` (absent: the reply's own). */
+  message?: unknown;
+  /** "html-error": the HTTP status (default 503). */
+  status: number;
+  /** Only requests whose JSON body has these members (compared as JSON) are spoiled. */
+  match?: Record<string, unknown>;
+}
+
+export interface FaultOptions {
+  count?: number;
+  delayMs?: number;
+  value?: unknown;
+  message?: unknown;
+  status?: number;
+  match?: Record<string, unknown>;
+}
+
+function bodyMatches(body: unknown, match: Record<string, unknown>): boolean {
+  if (body === null || typeof body !== 'object') return false;
+  const b = body as Record<string, unknown>;
+  return Object.entries(match).every(([k, v]) => JSON.stringify(b[k]) === JSON.stringify(v));
 }
 
 export interface RequestRecord {
@@ -234,12 +267,17 @@ export class BackendState {
   }
 
   /** Makes the next `count` replies of a path (or "*" for all) misbehave; no count: until cleared. */
-  setFault(path: string, mode: FaultMode, opts: { count?: number; delayMs?: number } = {}): void {
-    this.faults.set(path, {
+  setFault(path: string, mode: FaultMode, opts: FaultOptions = {}): void {
+    const fault: Fault = {
       mode,
       remaining: opts.count ?? Infinity,
       delayMs: opts.delayMs ?? 3000,
-    });
+      status: opts.status ?? 503,
+    };
+    if ('value' in opts) fault.value = opts.value;
+    if ('message' in opts) fault.message = opts.message;
+    if (opts.match) fault.match = opts.match;
+    this.faults.set(path, fault);
   }
 
   clearFault(path?: string): void {
@@ -247,11 +285,12 @@ export class BackendState {
     else this.faults.delete(path);
   }
 
-  /** The fault that applies to a request of this path, counted as used. */
-  takeFault(path: string): Fault | undefined {
+  /** The fault that applies to a request of this path (and body), counted as used. */
+  takeFault(path: string, body: unknown = {}): Fault | undefined {
     const key = this.faults.has(path) ? path : this.faults.has('*') ? '*' : undefined;
     if (key === undefined) return undefined;
     const fault = this.faults.get(key)!;
+    if (fault.match && !bodyMatches(body, fault.match)) return undefined;
     fault.remaining -= 1;
     if (fault.remaining <= 0) this.faults.delete(key);
     return { ...fault };

@@ -50,6 +50,35 @@ describe('reply rules', () => {
       'envelope',
       ['系统繁忙'],
     ],
+    // every JSON kind of errorCode other than the number 0 is an error; without a message the
+    // toast names the code when it is a number or a text, never "[object Object]"
+    [
+      'errorCode 7 without a message',
+      json({ errorCode: 7, data: null }),
+      'envelope',
+      ['请求失败（7）'],
+    ],
+    [
+      'errorCode 0.5',
+      json({ errorCode: 0.5, errorMessage: '', data: null }),
+      'envelope',
+      ['请求失败（0.5）'],
+    ],
+    ['errorCode null', json({ errorCode: null, data: null }), 'envelope', ['请求失败（无错误码）']],
+    ['errorCode false', json({ errorCode: false, data: null }), 'envelope', ['请求失败（false）']],
+    ['errorCode [0]', json({ errorCode: [0], data: null }), 'envelope', ['请求失败（无错误码）']],
+    [
+      'errorCode {}',
+      json({ errorCode: {}, errorMessage: 3, data: null }),
+      'envelope',
+      ['请求失败（无错误码）'],
+    ],
+    [
+      'errorCode "401" as a text is an error, not a logout',
+      json({ errorCode: '401', errorMessage: '登录已失效' }),
+      'envelope',
+      ['登录已失效'],
+    ],
     ['a body that is not JSON fails quietly', { body: '<html>oops' }, 'format', []],
     ['a JSON array is not an envelope', json([1, 2]), 'format', []],
     ['a JSON text is not an envelope', json('hello'), 'format', []],

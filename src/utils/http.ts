@@ -75,6 +75,16 @@ function withoutAuthorization(headers: unknown): Record<string, unknown> {
   return plain;
 }
 
+/** The envelope's error code as the toast names it: a number or text as it is, else none. */
+function codeText(envelope: Record<string, unknown>): string {
+  const code = envelope.errorCode;
+  const text =
+    typeof code === 'number' || typeof code === 'string' || typeof code === 'boolean'
+      ? String(code)
+      : '';
+  return text.trim() === '' ? '无错误码' : text;
+}
+
 function requestStep(req: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   req.headers.set('Authorization', gates.sessionToken());
   req.headers.set('token', 'group');
@@ -115,7 +125,7 @@ function replyStep(response: AxiosResponse): AxiosResponse | Promise<never> {
       showToast(
         typeof message === 'string' && message !== ''
           ? message
-          : `请求失败（${String(envelope.errorCode ?? '无错误码')}）`,
+          : `请求失败（${codeText(envelope)}）`,
       );
     }
     return Promise.reject(new EnvelopeError(envelope));

@@ -11,8 +11,22 @@ test.each([
   [0, 10, 1, false],
   [11, 10, 1, true],
   [10, 10, 1, false],
+  ['25', 10, 2, true],
 ])('total %p, pageSize %p, after page %p: more pages %p', (total, size, page, more) => {
   expect(hasMorePages(total, size, page)).toBe(more);
+});
+
+// A reply without a usable total: more pages while a page brings items.
+test.each([
+  [undefined, 10, true],
+  [null, 10, true],
+  ['', 10, true],
+  [{}, 3, true],
+  [true, 10, true],
+  [undefined, 0, false],
+  [Number.NaN, 0, false],
+])('total %p, a page of %p items: more pages %p', (total, received, more) => {
+  expect(hasMorePages(total, 10, 2, received)).toBe(more);
 });
 
 describe('paged lists against the backend', () => {
@@ -121,6 +135,43 @@ describe('paged lists against the backend', () => {
     await load(list);
     expect(list.items).toHaveLength(10);
     expect(pagesAsked()).toEqual([1, 1]);
+  });
+
+  test('a page without total pages on while pages bring items; items that are not objects are dropped', async () => {
+    const list = new FooterPagedList({
+      endpoint: GOODS,
+      query: { subCategoryId: '', type: '', goodsType: 1 },
+    });
+    await list.getData();
+    backend.state.setFault(GOODS, 'missing-total', { count: 1 });
+    await load(list);
+    // page 2 without total: kept, and the footer may ask again
+    expect([list.items.length, list.controller.footer]).toEqual([20, 'idle']);
+    backend.state.setFault(GOODS, 'bad-items', { count: 1 });
+    await load(list);
+    // null, a number, a text and a list are not items
+    expect([list.items.length, list.controller.footer]).toEqual([26, 'idle']);
+    expect(list.items.every((i) => i !== null && typeof i === 'object' && !Array.isArray(i))).toBe(
+      true,
+    );
+    for (let i = 0; i < 4; i += 1) await load(list);
+    expect([list.controller.footer, pagesAsked()]).toEqual(['noMore', [1, 2, 3, 4, 5, 6, 7]]);
+
+    const grid = new StatusPagedList({
+      endpoint: GOODS,
+      query: { subCategoryId: '', type: '', goodsType: 1, pageSize: 60 },
+    });
+    backend.state.setFault(GOODS, 'missing-total', { count: 2 });
+    await grid.getData();
+    expect([grid.items.length, grid.status]).toEqual([60, 1]);
+    grid.onReachEnd();
+    await until(() => grid.status !== 0);
+    expect([grid.items.length, grid.status]).toEqual([66, 1]);
+    // the empty page after the end says no more, total or not
+    backend.state.setFault(GOODS, 'missing-total', { count: 1 });
+    grid.onReachEnd();
+    await until(() => grid.status !== 0);
+    expect([grid.items.length, grid.status]).toEqual([66, 2]);
   });
 
   test('featured goods page through to no more data at page 7 of 66', async () => {

@@ -6,9 +6,29 @@ import { envelopeOf, http } from './http';
 
 export type Query = Record<string, unknown>;
 
-/** More pages exist when total ÷ pageSize, as a real number, is above the page just received. */
-export function hasMorePages(total: unknown, pageSize: unknown, pageIndex: unknown): boolean {
-  return Number(total) / Number(pageSize) > Number(pageIndex);
+/**
+ * More pages exist when total ÷ pageSize, as a real number, is above the page just received.
+ * A reply without a usable `total` (absent, null, not a number) cannot say where the end is:
+ * then more pages exist while a page brings items (`received`), so no goods are given up and an
+ * empty page still ends the list.
+ */
+export function hasMorePages(
+  total: unknown,
+  pageSize: unknown,
+  pageIndex: unknown,
+  received = 0,
+): boolean {
+  const count =
+    typeof total === 'number' || (typeof total === 'string' && total.trim() !== '')
+      ? Number(total)
+      : NaN;
+  if (!Number.isFinite(count)) return received > 0;
+  return count / Number(pageSize) > Number(pageIndex);
+}
+
+/** A list item the screens can draw: a JSON object (not null, not a list). */
+function isItem(value: unknown): boolean {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** The states of a pull-to-refresh list's footer. */
@@ -95,12 +115,19 @@ export class RefreshController {
 interface PageReply {
   list: unknown[];
   total: unknown;
+  /** The items the reply carried, before those that are not objects were dropped. */
+  received: number;
 }
 
 async function fetchPage(endpoint: string, query: Query): Promise<PageReply> {
   const envelope = envelopeOf(await http().post(endpoint, { ...query }));
   if (!Array.isArray(envelope.list)) throw new Error(`page reply of ${endpoint} has no list`);
-  return { list: envelope.list, total: envelope.total };
+  const list = envelope.list.filter(isItem);
+  if (list.length < envelope.list.length) {
+    log('page reply items dropped', endpoint, envelope.list.length - list.length);
+  }
+  // `received` counts what the backend sent, so a page of dropped items still pages on
+  return { list, total: envelope.total, received: envelope.list.length };
 }
 
 interface PagedListOptions {
@@ -206,7 +233,7 @@ export class FooterPagedList<T = Record<string, unknown>> extends PagedList<T> {
       this.controller.refreshCompleted();
     } else if (this.items.length === 0) {
       this.controller.loadComplete();
-    } else if (hasMorePages(reply.total, this.query.pageSize, page)) {
+    } else if (hasMorePages(reply.total, this.query.pageSize, page, reply.received)) {
       this.controller.loadComplete();
     } else {
       this.controller.loadNoData();
@@ -261,7 +288,7 @@ export class StatusPagedList<T = Record<string, unknown>> extends PagedList<T> {
 
   private apply(page: number, reply: PageReply): void {
     this.merge(page, reply.list);
-    this.status = hasMorePages(reply.total, this.query.pageSize, page) ? 1 : 2;
+    this.status = hasMorePages(reply.total, this.query.pageSize, page, reply.received) ? 1 : 2;
   }
 
   // The next arrival at the end asks for the same page again.

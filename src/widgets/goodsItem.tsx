@@ -14,10 +14,13 @@ import { Shimmer } from './skeleton';
 
 export type GoodsRecord = Record<string, unknown>;
 
-/** A number as it came: integers as digits, reals in their shortest form. */
+/**
+ * A number as it came: integers as digits, reals in their shortest form; texts as they are. A
+ * value of another kind (an object or a list from a faulty reply) shows as nothing.
+ */
 export function numberText(value: unknown): string {
   if (typeof value === 'number') return String(value);
-  return value === undefined || value === null ? '' : String(value);
+  return typeof value === 'string' || typeof value === 'boolean' ? String(value) : '';
 }
 
 /** Rounds to the nearest whole number, halves away from zero. */
@@ -30,7 +33,11 @@ export function wanText(n: number): string {
   return n > 10000 ? `${(n / 10000).toFixed(2)}万` : String(roundHalfAway(n));
 }
 
-const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v ?? 0));
+// a count that is not a number (a faulty reply) counts as 0, so no card shows "NaN"
+const num = (v: unknown): number => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' ? Number(v) : 0;
+  return Number.isFinite(n) ? n : 0;
+};
 
 export function groupLines(item: GoodsRecord): [string, string] {
   const winners = num(item.successNumber) === 0 ? 1 : num(item.successNumber);
@@ -161,7 +168,7 @@ export const GoodsItem = memo(function GoodsItem({ item }: { item: GoodsRecord }
         />
         <View style={styles.rowRight}>
           <Text style={styles.name} numberOfLines={2}>
-            {String(item.name ?? '')}
+            {numberText(item.name)}
           </Text>
           <View style={styles.priceLine}>
             <Text style={styles.price}>¥{numberText(priceOf(item))}</Text>
@@ -213,7 +220,7 @@ export const LocalGoodsItem = memo(function LocalGoodsItem({ item }: { item: Goo
         </View>
         <View style={styles.cardBody}>
           <Text style={styles.localName} numberOfLines={2}>
-            {String(item.name ?? '')}
+            {numberText(item.name)}
           </Text>
           <View style={styles.localRow}>
             <View>

@@ -54,6 +54,8 @@ const renderGoods = (item: GoodsRecord) => <GoodsItem item={item} />;
 
 const TaskCentre = observer(function TaskCentre({ state }: { state: TaskCenterState }) {
   const goods = state.goods;
+  // read here: `empty` runs in the list's own render, and a failed first page changes only this
+  const loading = goods.loading;
   return (
     <RefreshList
       testID="task-centre"
@@ -63,9 +65,7 @@ const TaskCentre = observer(function TaskCentre({ state }: { state: TaskCenterSt
       renderItem={renderGoods}
       keyExtractor={keyOf}
       header={<TaskCentreHeader state={state} />}
-      empty={(remaining) =>
-        goods.loading ? <GoodsListSkeleton /> : <NoData minHeight={remaining} />
-      }
+      empty={(remaining) => (loading ? <GoodsListSkeleton /> : <NoData minHeight={remaining} />)}
     />
   );
 });

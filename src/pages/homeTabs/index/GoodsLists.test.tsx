@@ -78,6 +78,28 @@ test('a failed page shows "加载失败"; the next arrival asks the same page an
   expect(pages()).toEqual([1, 2, 2]);
 });
 
+test.each(['html502', 'notjson', 'missing-list'] as const)(
+  'a first page that fails (%s) ends the skeleton with NoData; items of wrong kinds are skipped',
+  async (mode) => {
+    backend.state.setFault(GOODS, mode, { count: 1 });
+    render(<CategoryGoodsList params={{ subCategoryId: 11 }} />);
+    expect(screen.getByTestId('goods-list-skeleton')).toBeTruthy();
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    expect(screen.queryByTestId('goods-list-skeleton')).toBeNull();
+    // the pull-down's page 1 has items that are not goods among good ones
+    backend.state.setFault(GOODS, 'bad-items', { count: 1 });
+    scroll('category-list-11', 'top', 500);
+    fireGestureHandler(getByGestureTestId('pull-category-list-11'), [
+      { state: State.BEGAN, translationY: 0 },
+      { state: State.ACTIVE, translationY: 20 },
+      { translationY: 120 },
+      { state: State.END, translationY: 120 },
+    ]);
+    expect(await screen.findAllByTestId(/^goods-/)).toHaveLength(6);
+    expect(pages()).toEqual([1, 1]);
+  },
+);
+
 test('an empty category: NoData, and a pull-up past the trigger asks page 2 and stays idle', async () => {
   render(<CategoryGoodsList params={{ subCategoryId: 14 }} />);
   expect(await screen.findByText('暂无数据')).toBeTruthy();

@@ -41,6 +41,9 @@ const GoodsSection = observer(function GoodsSection({
   header?: React.ReactElement;
   testID: string;
 }) {
+  // read here, not only in `empty` (which the list calls in its own render): a failed first
+  // page changes nothing else, and the skeleton must still give way
+  const loading = list.loading;
   return (
     <RefreshList
       testID={testID}
@@ -50,9 +53,7 @@ const GoodsSection = observer(function GoodsSection({
       renderItem={renderGoods}
       keyExtractor={keyOf}
       header={header}
-      empty={(remaining) =>
-        list.loading ? <GoodsListSkeleton /> : <NoData minHeight={remaining} />
-      }
+      empty={(remaining) => (loading ? <GoodsListSkeleton /> : <NoData minHeight={remaining} />)}
     />
   );
 });

@@ -1,0 +1,95 @@
+// Shared steps of the backend-fault tests (e2e/reliabilityFaults*.spec.ts): spoiling replies,
+// counting what was injected, a logged-in start, pulls, and the watch on page errors.
+import { expect, type Locator, type Page } from './fixtures';
+
+import { addFigures } from './figures';
+import { appUrl, backendControl } from './helpers';
+
+export interface FaultSpec {
+  path: string;
+  mode: string;
+  count?: number;
+  delayMs?: number;
+  value?: unknown;
+  message?: unknown;
+  status?: number;
+  match?: Record<string, unknown>;
+}
+
+/** Spoils replies as told; each call counts as one fault injected in the run's figures. */
+export async function inject(fault: FaultSpec): Promise<void> {
+  await backendControl('fault', { body: fault });
+  addFigures({ 'backend faults injected': 1 });
+}
+
+export const clearFaults = () => backendControl('fault', { body: { mode: 'off' } });
+
+/** Uncaught errors of the page (a crash of a screen shows here). */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return errors;
+}
+
+/** Replies (or failures) in of requests to a path, in order, with their JSON bodies. */
+export function watchDone(page: Page, path: string): Record<string, unknown>[] {
+  const done: Record<string, unknown>[] = [];
+  const on = (r: import('@playwright/test').Request) => {
+    if (new URL(r.url()).pathname === path) {
+      let body: unknown = null;
+      try {
+        body = r.postDataJSON();
+      } catch {
+        body = null;
+      }
+      done.push((body as Record<string, unknown>) ?? {});
+    }
+  };
+  page.on('requestfinished', on);
+  page.on('requestfailed', on);
+  return done;
+}
+
+/** Opens the app with consent given and, when a phone is named, logged in as that member. */
+export async function openApp(page: Page, phone?: string, query = ''): Promise<string> {
+  const token = phone
+    ? (await backendControl<{ token: string }>('login', { body: { phone } })).token
+    : '';
+  const appOrigin = new URL(appUrl).origin;
+  await page.addInitScript(
+    ([t, app]) => {
+      if (location.origin !== app || sessionStorage.getItem('planted')) return;
+      sessionStorage.setItem('planted', '1');
+      localStorage.setItem('hmj.default\\agreement', '1000');
+      if (t) localStorage.setItem('hmj.default\\token', t);
+    },
+    [token, appOrigin],
+  );
+  await page.goto(`${appUrl}/?os=android${query}`);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  return token;
+}
+
+/** A mouse drag down from near the top of a list: its pull to refresh. */
+export async function pullDown(page: Page, list: Locator): Promise<void> {
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 60);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1) {
+    await page.mouse.move(x, box.y + 60 + step * 25);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
+/** The toast of the reply rules: shown with this text, or (null) not shown at all. */
+export async function expectToast(page: Page, text: string | null): Promise<void> {
+  const toast = page.getByTestId('app-toast');
+  if (text === null) await expect(toast).toHaveCount(0);
+  else await expect(toast.getByText(text, { exact: true })).toBeVisible();
+}
+
+/** A member of its own for a test: the backend outlives a single run. */
+export const newPhone = (prefix = '134') =>
+  `${prefix}${String(Date.now() + Math.floor(Math.random() * 1e4)).slice(-8)}`;
