@@ -17,6 +17,7 @@ import { log } from './kit/log';
 import { prepareAnimations } from './kit/lottie';
 import { isAndroid, isWeb } from './kit/platform';
 import { clearRegistry, find } from './kit/registry';
+import { preloadScreens } from './pages/lazy';
 import {
   initialEntry,
   navigationRef,
@@ -29,7 +30,7 @@ import { openDeviceStore } from './kit/store';
 import { watchBrowserBack } from './kit/systemBack';
 import { ToastHost } from './kit/toast';
 import { Text } from './kit/ui';
-import './modals/goodsShare';
+import './modals/goodsShareEntry';
 import './modals/homeModal';
 import './modals/Login';
 import './modals/service';
@@ -232,7 +233,11 @@ export async function main(): Promise<void> {
       .catch((e) => log('probe unavailable', e));
   }
   openinstall();
+  // In the browser the rarely used screens are separate files: fetch them once the shell is up.
+  if (isWeb()) setTimeout(() => void preloadScreens(), PRELOAD_AFTER_MS);
 }
+
+const PRELOAD_AFTER_MS = 1500;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -38,7 +38,7 @@ export interface OpenOptions {
   animated?: boolean;
 }
 
-function componentName(component: ComponentType<any>): string {
+export function componentName(component: ComponentType<any>): string {
   const inner = (component as { type?: { name?: string } }).type; // memo / observer wrappers
   return component.displayName || component.name || inner?.name || 'Anonymous';
 }

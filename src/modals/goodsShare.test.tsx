@@ -10,7 +10,9 @@ import { gallerySimulator } from '../platform/gallery/simulated';
 import { wechatSimulator } from '../platform/wechat/simulated';
 import { startHarness, type Harness } from '../testing/harness';
 import { FakeWeb } from '../utils/jssdk/fakeWeb';
+import { GoodsShare as GoodsShareScreen } from '../pages/lazy';
 import { EXPLANATION, GoodsShare } from './goodsShare';
+import './goodsShareEntry';
 
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 
@@ -58,7 +60,7 @@ function openFromPage(option: Record<string, unknown>) {
   const callback = web.call('shareImageDraw', option);
   expect(dialogs).toHaveBeenCalledTimes(1);
   const [component, props] = dialogs.mock.calls[0];
-  expect(component).toBe(GoodsShare);
+  expect(component).toBe(GoodsShareScreen);
   render(<GoodsShare {...props} />);
   for (const id of ['goods-poster', 'invite-poster', 'custom-poster']) {
     const poster = screen.queryByTestId(id);

@@ -22,7 +22,7 @@ import { Text } from '../kit/ui';
 import { h, sp, w } from '../kit/units';
 import { invitationLink } from '../pages/share';
 import { replies } from '../utils/jssdk/replies';
-import { registerBridgeTarget, type ShareImageDrawRequest } from '../utils/jssdk/targets';
+import type { ShareImageDrawRequest } from '../utils/jssdk/targets';
 import type { BridgeArgs, WebController } from '../utils/jssdk/webController';
 import {
   capturePng,
@@ -418,10 +418,6 @@ export function GoodsShare({ request }: { request: ShareImageDrawRequest }) {
     </View>
   );
 }
-
-registerBridgeTarget('shareImageDraw', (request) => {
-  router.dialog(GoodsShare, { request });
-});
 
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },

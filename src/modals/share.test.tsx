@@ -7,7 +7,7 @@ import { WebviewController } from '../controllers/webview';
 import { wireGates } from '../kit/gates';
 import { find } from '../kit/registry';
 import { router } from '../kit/router';
-import { SharePage } from '../pages/share';
+import { SharePage } from '../pages/lazy';
 import { startHarness, type Harness } from '../testing/harness';
 import { share } from './share';
 

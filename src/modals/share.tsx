@@ -8,7 +8,7 @@ import { log } from '../kit/log';
 import { find } from '../kit/registry';
 import { router } from '../kit/router';
 import { dialogBarrier, Text } from '../kit/ui';
-import { SharePage } from '../pages/share';
+import { SharePage } from '../pages/lazy';
 import { registerBridgeTarget } from '../utils/jssdk/targets';
 import { navigatorKey } from '../utils/tools';
 

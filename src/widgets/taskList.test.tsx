@@ -13,7 +13,7 @@ import { router } from '../kit/router';
 import { deviceStore } from '../kit/store';
 import { Agreement } from '../modals/agreement';
 import { Login } from '../modals/Login';
-import { SharePage } from '../pages/share';
+import { SharePage } from '../pages/lazy';
 import { adSdkSimulator } from '../platform/adsdk/simulated';
 import { alipaySimulator } from '../platform/alipay/simulated';
 import { startHarness, type Harness } from '../testing/harness';

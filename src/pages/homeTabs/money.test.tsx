@@ -12,7 +12,7 @@ import { Reward } from '../../modals/reward';
 import { adSdkSimulator } from '../../platform/adsdk/simulated';
 import { startHarness, type Harness } from '../../testing/harness';
 import { RefreshList } from '../../widgets/RefreshList';
-import { SharePage } from '../share';
+import { SharePage } from '../lazy';
 import { MoneyPage } from './money';
 
 let backend: BackendHandle;

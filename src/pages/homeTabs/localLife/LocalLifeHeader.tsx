@@ -10,7 +10,7 @@ import { router } from '../../../kit/router';
 import { Text } from '../../../kit/ui';
 import { sp, w } from '../../../kit/units';
 import { TabBar } from '../../../widgets/TabBar';
-import { LocalLifeCityPage } from '../../localLifeCity';
+import { LocalLifeCityPage } from '../../lazy';
 import { openPage } from '../index/open';
 
 export const SORT_TABS = [
