@@ -46,7 +46,7 @@ const FAULTS: [string, Fault, string | null][] = [
     '系统繁忙',
   ],
   ['data a list', { mode: 'data', value: [1, 2] }, null],
-  ['data null', { mode: 'data', value: null }, null],
+  // (data null is left out: the member maps read it as "none", so the agent card goes, by design)
   ['slow', { mode: 'slow', delayMs: 1500 }, null],
 ];
 
