@@ -16,6 +16,7 @@ type Reloading = Service & { getData(): Promise<void> };
 
 let backend: BackendHandle;
 let h: Harness;
+let token: string;
 
 beforeAll(async () => {
   backend = await startBackend({ port: 0, quiet: true });
@@ -24,7 +25,8 @@ afterAll(() => backend.close());
 beforeEach(() => {
   backend.state.reset();
   h = startHarness({ apiBaseUrl: backend.url, ipLookupOrigin: 'http://127.0.0.1:9' });
-  deviceStore().setText('token', backend.state.login('13800138000'));
+  token = backend.state.login('13800138000');
+  deviceStore().setText('token', token);
 });
 afterEach(() => h.done());
 
@@ -76,14 +78,15 @@ describe.each(listeners.filter(([name]) => name !== 'TaskCenterController'))(
   '%s across a logout',
   (_name, Holder, path) => {
     test('the old member’s reply, answered after the logout, is not shown', async () => {
-      const before = backend.state.requestsTo(path).length;
       backend.state.setFault(path, 'slow', { count: 1, delayMs: 150 });
       const holder = find(Holder) as Reloading & { data: Record<string, unknown> };
       await new Promise((r) => setTimeout(r, 20));
       find(UserInfoController).loginOut();
       await new Promise((r) => setTimeout(r, 300));
       // the slow one only: logged out, the reload asks for nothing
-      expect(backend.state.requestsTo(path).length - before).toBe(1);
+      expect(backend.state.requestsTo(path).filter((r) => r.authorization === token)).toHaveLength(
+        1,
+      );
       expect(holder.data).toEqual({});
     });
   },

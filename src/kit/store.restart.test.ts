@@ -44,6 +44,7 @@ beforeEach(() => {
 async function startApp(): Promise<App> {
   let app!: App;
   jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module instance each time */
     app = {
       store: require('./store'),
       registry: require('./registry'),
@@ -55,6 +56,7 @@ async function startApp(): Promise<App> {
       apiBaseUrl: backend.url,
       ipLookupOrigin: new URL(ip.url).origin,
     });
+    /* eslint-enable @typescript-eslint/no-require-imports */
   });
   await app.store.openDeviceStore();
   jest.spyOn(app.router.router, 'pop').mockImplementation(() => undefined);
