@@ -233,11 +233,19 @@ export async function main(): Promise<void> {
       .catch((e) => log('probe unavailable', e));
   }
   openinstall();
-  // In the browser the rarely used screens are separate files: fetch them once the shell is up.
-  if (isWeb()) setTimeout(() => void preloadScreens(), PRELOAD_AFTER_MS);
+  // In the browser the rarely used screens are separate files: fetch them once the shell is up
+  // and the page is idle, so they never compete with the first goods.
+  if (isWeb()) setTimeout(() => whenIdle(() => void preloadScreens()), PRELOAD_AFTER_MS);
 }
 
-const PRELOAD_AFTER_MS = 1500;
+const PRELOAD_AFTER_MS = 2000;
+
+function whenIdle(run: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o: object) => void })
+    .requestIdleCallback;
+  if (idle) idle(run, { timeout: 3000 });
+  else run();
+}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

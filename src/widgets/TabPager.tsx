@@ -107,6 +107,19 @@ export function TabPager({
     return list;
   }, [count]);
 
+  const isLive = (i: number) =>
+    i === index || i === leaving?.from || (visited.has(i) && kept.has(i));
+  const liveKey = Array.from({ length: count }, (_, i) => i)
+    .filter(isLive)
+    .join(',');
+  // The pager's own changes (its measured width, the kept set, a slide ending) hand the live pages
+  // the same elements as before, so React leaves them alone; a new `renderPage` builds them anew.
+  const pages = useMemo(() => {
+    const built = new Map<number, ReactElement>();
+    for (const i of liveKey.split(',')) if (i !== '') built.set(Number(i), renderPage(Number(i)));
+    return built;
+  }, [renderPage, liveKey]);
+
   const row = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
 
@@ -115,14 +128,14 @@ export function TabPager({
       <GestureDetector gesture={swipe.gesture} touchAction="pan-y">
         <Animated.View style={[styles.row, { width: width * count }, row]}>
           {Array.from({ length: count }, (_, i) => {
-            const live = i === index || i === leaving?.from || (visited.has(i) && kept.has(i));
+            const page = pages.get(i);
             return (
               <View
                 key={i}
                 style={{ width, height: '100%' }}
-                testID={live ? `page-${i}` : undefined}
+                testID={page ? `page-${i}` : undefined}
               >
-                {live ? <KeepAliveScope host={hosts[i]}>{renderPage(i)}</KeepAliveScope> : null}
+                {page ? <KeepAliveScope host={hosts[i]}>{page}</KeepAliveScope> : null}
               </View>
             );
           })}

@@ -1,7 +1,14 @@
 // Placeholders of the goods cards while the first page loads: grey blocks with a sweeping shimmer.
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View, type DimensionValue, type LayoutChangeEvent } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -15,18 +22,48 @@ import { w } from '../kit/units';
 
 const SWEEP = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 
-/** A light grey block with a shimmer sweeping across it every 1000 ms. */
-export function Shimmer({
-  width,
-  height,
-  radius = 0,
-  style,
-}: {
+type ShimmerProps = {
   width: DimensionValue;
   height: DimensionValue;
   radius?: number;
   style?: object;
-}) {
+};
+
+/** A light grey block with a shimmer sweeping across it every 1000 ms. */
+export function Shimmer(props: ShimmerProps) {
+  return Platform.OS === 'web' ? <CssShimmer {...props} /> : <AnimatedShimmer {...props} />;
+}
+
+// In the browser the sweep is a CSS animation: it runs off the script thread, needs no layout
+// measurement, and dozens of placeholders cost nothing per frame while the first page loads.
+function CssShimmer({ width, height, radius = 0, style }: ShimmerProps) {
+  return (
+    <View testID="shimmer" style={[{ width, height, borderRadius: radius }, styles.block, style]}>
+      <View style={[StyleSheet.absoluteFill, webSweep.sweep]} />
+    </View>
+  );
+}
+
+const webSweep = StyleSheet.create({
+  // style keys of the web renderer, outside React Native's types
+  sweep: {
+    backgroundImage:
+      'linear-gradient(90deg, rgba(255,255,255,0), rgba(255,255,255,0.55), rgba(255,255,255,0))',
+    animationKeyframes: [
+      { '0%': { transform: 'translateX(-100%)' }, '100%': { transform: 'translateX(100%)' } },
+    ],
+    animationDuration: '1000ms',
+    animationIterationCount: 'infinite',
+    animationTimingFunction: 'cubic-bezier(0.4, 0, 0.2, 1)',
+  } as unknown as ViewStyle,
+});
+
+function AnimatedShimmer({
+  width,
+  height,
+  radius = 0,
+  style,
+}: ShimmerProps) {
   const [span, setSpan] = useState(0);
   const progress = useSharedValue(0);
   useEffect(() => {
