@@ -19,7 +19,6 @@ const esmPackages = [
   'react-native-mmkv',
   'react-native-toast-message',
   'react-native-reanimated-carousel',
-  'react-native-qrcode-svg',
   'react-native-view-shot',
   'react-native-webview',
   'pinyin-pro',

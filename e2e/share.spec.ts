@@ -1,9 +1,10 @@
 // The invitation entry and page in the web build: the VIP gate with the upgrade prompt, the
 // page opened from an H5 page's router call, the code card, the looping poster carousel, and
 // saving the poster in view.
-import { expect, test, type Page } from './fixtures';
+import jsQR from 'jsqr';
 
-import { appUrl, backendControl } from './helpers';
+import { expect, test, type Page } from './fixtures';
+import { appUrl, backendControl, invitePrefix } from './helpers';
 
 const INVITATION_ROUTE = '/m-subpack/base/pages/hmjshare';
 const newPhone = () => `136${String(Date.now() + Math.floor(Math.random() * 1e4)).slice(-8)}`;
@@ -65,6 +66,29 @@ async function swipe(page: Page, direction: 'next' | 'back') {
   await cdp.detach();
 }
 
+/** Reads the first visible QR code: its SVG painted on a canvas with a white margin, then decoded. */
+async function readQr(page: Page): Promise<string | undefined> {
+  const svg = page.locator('[data-testid="qr-code"]:visible').first();
+  const { pixels, side } = await svg.evaluate(async (el: Element) => {
+    const side = 360;
+    const img = new Image();
+    let markup = el.outerHTML;
+    if (!/^<svg[^>]*xmlns=/.test(markup)) {
+      markup = markup.replace('<svg', '<svg xmlns="http://www.w3.org/2000/svg"');
+    }
+    img.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(markup);
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = side;
+    const ctx = canvas.getContext('2d')!;
+    ctx.fillStyle = '#fff';
+    ctx.fillRect(0, 0, side, side);
+    ctx.drawImage(img, 40, 40, side - 80, side - 80);
+    return { pixels: Array.from(ctx.getImageData(0, 0, side, side).data), side };
+  });
+  return jsQR(Uint8ClampedArray.from(pixels), side, side)?.data;
+}
+
 test('a page routing to the invitation page opens the native page, and the page stays', async ({
   page,
 }) => {
@@ -82,6 +106,8 @@ test('a page routing to the invitation page opens the native page, and the page 
   expect(frame.url()).not.toContain('hmjshare');
 
   await expect(page.getByTestId('share-code')).toHaveText('邀请码：HM8K2Q');
+  // the drawn QR code, as a camera would read it, is the member's invitation link
+  expect(await readQr(page)).toBe(invitePrefix + 'HM8K2Q');
   await page.getByText('复制', { exact: true }).click();
   await expect(page.getByText('复制成功')).toBeVisible();
 

@@ -11,7 +11,6 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UserInfoController } from '../controllers/userInfo';
@@ -32,6 +31,7 @@ import {
 } from '../utils/posterShare';
 import { Avatar } from '../widgets/avatar';
 import { InvitePill } from '../widgets/invitePill';
+import { QrCode } from '../widgets/QrCode';
 
 export type PosterKind = 'custom' | 'goods' | 'invite' | null;
 export type PanelKind = 'explained' | 'button' | null;
@@ -166,7 +166,7 @@ const QrBox = observer(function QrBox({
 }) {
   return (
     <View style={[styles.qrBox, style]} testID="goods-share-qr">
-      <QRCode value={invitationLink(user.userInfo.shareCode)} size={size} />
+      <QrCode value={invitationLink(user.userInfo.shareCode)} size={size} />
     </View>
   );
 });

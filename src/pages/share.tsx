@@ -12,7 +12,6 @@ import {
   type ImageSourcePropType,
   type LayoutChangeEvent,
 } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -28,6 +27,7 @@ import { sp, w } from '../kit/units';
 import { clipboard } from '../platform/clipboard';
 import { capturePng, savePngToGallery, sharePngToWeChat } from '../utils/posterShare';
 import { InvitePill } from '../widgets/invitePill';
+import { QrCode } from '../widgets/QrCode';
 
 export interface PosterDesign {
   image: ImageSourcePropType;
@@ -139,7 +139,7 @@ export const CardView = observer(function CardView({
         ]}
       />
       <View style={[styles.bottom, styles.qrBox]} testID="poster-qr">
-        <QRCode value={invitationLink(user.userInfo.shareCode)} size={w(176)} />
+        <QrCode value={invitationLink(user.userInfo.shareCode)} size={w(176)} />
       </View>
       <InvitePill
         avatar={textOf(user.userInfo.avatar)}
