@@ -1,12 +1,11 @@
 // The cities that have goods, grouped by the first letter of their pinyin.
-import * as OpenCC from 'opencc-js/t2cn';
 import { action, makeObservable, observableRef } from 'mobx';
-import { customPinyin, pinyin } from 'pinyin-pro';
 
 import { log } from '../kit/log';
 import type { Service } from '../kit/registry';
 import { envelopeOf, http } from '../utils/http';
 import { getLocation } from '../utils/location';
+import { pinyinInitial } from '../utils/pinyinInitials';
 import type { CityRecord } from './City';
 
 export interface CityModal {
@@ -17,28 +16,13 @@ export interface CityModal {
   showHeader: boolean;
 }
 
-// Hong Kong forms cover the Taiwan and mainland-traditional ones for place names too.
-const toSimplified = OpenCC.Converter({ from: 'hk', to: 'cn' });
-
-// County names the converter reads with a wrong sound.
-customPinyin({
-  乐亭: 'lào tíng',
-  尉犁: 'yù lí',
-  单县: 'shàn xiàn',
-  黄陂: 'huáng pí',
-  洪洞: 'hóng tóng',
-  什邡: 'shí fāng',
-  浚县: 'xùn xiàn',
-  栎阳: 'yuè yáng',
-});
-
-/** The group letter of a city name: the first letter of its pinyin, upper-cased ("" for none). */
+/**
+ * The group letter of a city name: the first letter of its pinyin, upper-cased ("" for none).
+ * Traditional names read as their simplified forms; a name starting with a digit, a Latin
+ * letter or any other character that is not Chinese keeps that character.
+ */
 export function cityTag(city: string): string {
-  const name = toSimplified(city.trim());
-  if (name === '') return '';
-  const read = pinyin(name, { toneType: 'none', type: 'array' });
-  const first = read.find((syllable) => syllable.trim() !== '') ?? '';
-  return first.trim().charAt(0).toUpperCase();
+  return pinyinInitial(city.trim());
 }
 
 const compareTags = (a: CityModal, b: CityModal): number => {
