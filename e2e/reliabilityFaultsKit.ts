@@ -70,24 +70,58 @@ export async function openApp(page: Page, phone?: string, query = ''): Promise<s
   return token;
 }
 
-/** A mouse drag down from near the top of a list: its pull to refresh. */
-export async function pullDown(page: Page, list: Locator): Promise<void> {
+/**
+ * A pull to refresh as a member makes it: a finger (or, with `by: 'mouse'`, the mouse) pressed
+ * 150 px below the top of the list, clear of a toast, and drawn 300 px down.
+ */
+export async function pullDown(
+  page: Page,
+  list: Locator,
+  by: 'touch' | 'mouse' = 'touch',
+): Promise<void> {
   const box = (await list.boundingBox())!;
   const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 60);
-  await page.mouse.down();
+  const y = (step: number) => box.y + 150 + step * 25;
+  if (by === 'mouse') {
+    await page.mouse.move(x, y(0));
+    await page.mouse.down();
+    for (let step = 1; step <= 12; step += 1) {
+      await page.mouse.move(x, y(step));
+      await page.waitForTimeout(16);
+    }
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  const at = (step: number) => [{ x, y: y(step), id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
   for (let step = 1; step <= 12; step += 1) {
-    await page.mouse.move(x, box.y + 60 + step * 25);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step) });
     await page.waitForTimeout(16);
   }
-  await page.mouse.up();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
-/** The toast of the reply rules: shown with this text, or (null) not shown at all. */
+/** The toast of the reply rules: on screen with this text, or (null) none on screen. */
 export async function expectToast(page: Page, text: string | null): Promise<void> {
+  // a toast that has slid away stays in the page, above the screen
   const toast = page.getByTestId('app-toast');
-  if (text === null) await expect(toast).toHaveCount(0);
-  else await expect(toast.getByText(text, { exact: true })).toBeVisible();
+  if (text === null) {
+    await expect(async () => {
+      if ((await toast.count()) > 0) await expect(toast).not.toBeInViewport({ timeout: 500 });
+    }).toPass();
+  } else await expect(toast.getByText(text, { exact: true })).toBeInViewport();
+}
+
+/** Every toast message the page shows, in order (the app logs each one as "toast <message>"). */
+export function watchToasts(page: Page): string[] {
+  const toasts: string[] = [];
+  page.on('console', (m) => {
+    const line = m.text();
+    if (line.startsWith('toast ')) toasts.push(line.slice('toast '.length));
+  });
+  return toasts;
 }
 
 /** A member of its own for a test: the backend outlives a single run. */

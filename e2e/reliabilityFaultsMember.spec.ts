@@ -1,7 +1,8 @@
 // Backend faults on the member's screens: the my tab (user record, agent info, order counts), the
 // earn tab (task list, sign-in progress, assets, rules), `errorCode` of every JSON kind, and a
 // burst of expired logins. A bad reply keeps what is shown (or shows "--" where a value is of the
-// wrong kind), toasts only where the reply rules say so, and the next pull brings the screen back.
+// wrong kind), toasts only where the reply rules say so (one per spoiled reply), and the next pull
+// brings the screen back.
 import { expect, test, type Page } from './fixtures';
 
 import { lastSmsCode } from './helpers';
@@ -13,6 +14,7 @@ import {
   openApp,
   pullDown,
   watchErrors,
+  watchToasts,
   type FaultSpec,
 } from './reliabilityFaultsKit';
 
@@ -87,11 +89,13 @@ for (const [name, fault, toast] of FAULTS) {
     page,
   }) => {
     const errors = watchErrors(page);
+    const toasts = watchToasts(page);
     const done = countDone(page, MY_PATHS);
     await openApp(page, '13800138000');
     await page.getByTestId('tab-4').click();
     await expectMyValues(page);
     for (const path of MY_PATHS) await inject({ ...fault, path, count: 1 });
+    const mark = toasts.length;
     const from = { ...done };
     await pullDown(page, page.getByTestId('my-list'));
     await repliesIn(done, from, MY_PATHS);
@@ -102,6 +106,8 @@ for (const [name, fault, toast] of FAULTS) {
     await pullDown(page, page.getByTestId('my-list'));
     await repliesIn(done, again, MY_PATHS);
     await expectMyValues(page);
+    // one toast per spoiled reply where the rules give one, none for the good ones
+    expect(toasts.slice(mark)).toEqual(toast ? MY_PATHS.map(() => toast) : []);
     expect(errors).toEqual([]);
   });
 }
@@ -110,10 +116,12 @@ test('my tab, numbers of the wrong kind show "--" or nothing; the next pull show
   page,
 }) => {
   const errors = watchErrors(page);
+  const toasts = watchToasts(page);
   const done = countDone(page, MY_PATHS);
   await openApp(page, '13800138000');
   await page.getByTestId('tab-4').click();
   await expectMyValues(page);
+  const mark = toasts.length;
   for (const path of MY_PATHS) await inject({ path, mode: 'bad-data', count: 1 });
   const from = { ...done };
   await pullDown(page, page.getByTestId('my-list'));
@@ -127,6 +135,7 @@ test('my tab, numbers of the wrong kind show "--" or nothing; the next pull show
   await pullDown(page, page.getByTestId('my-list'));
   await repliesIn(done, again, MY_PATHS);
   await expectMyValues(page);
+  expect(toasts.slice(mark)).toEqual([]);
   expect(errors).toEqual([]);
 });
 
@@ -157,11 +166,13 @@ for (const [name, fault, toast] of [
     page,
   }) => {
     const errors = watchErrors(page);
+    const toasts = watchToasts(page);
     const done = countDone(page, EARN_PATHS);
     await openApp(page, newPhone('133'));
     await earnTab(page);
     const coin = (await page.getByTestId('coin-balance').textContent())!;
     await expectEarnValues(page, coin);
+    const mark = toasts.length;
     for (const path of EARN_PATHS) await inject({ ...fault, path, count: 1 });
     const from = { ...done };
     const centre = page.getByTestId('task-centre');
@@ -176,6 +187,7 @@ for (const [name, fault, toast] of [
     await pullDown(page, centre);
     await repliesIn(done, again, EARN_PATHS);
     await expectEarnValues(page, coin);
+    expect(toasts.slice(mark)).toEqual(toast ? EARN_PATHS.map(() => toast) : []);
     expect(errors).toEqual([]);
   });
 }
@@ -196,36 +208,41 @@ const CODES: [string, Omit<Fault, 'mode'>, string | null][] = [
   ['"401" as a text', { value: '401', message: '登录已失效' }, '登录已失效'],
 ];
 
-test('errorCode of every JSON kind on the agent info: the toast of the rules, the card kept', async ({
-  page,
-}) => {
-  const errors = watchErrors(page);
-  const path = '/base/User/GetAgentInfo';
-  const done = countDone(page, [path]);
-  await openApp(page, '13800138000');
-  await page.getByTestId('tab-4').click();
-  await expectMyValues(page);
-  for (const [name, code, toast] of CODES) {
-    await test.step(name, async () => {
-      // the last toast has gone
-      await expect(page.getByTestId('app-toast')).toHaveCount(0, { timeout: 8000 });
-      await inject({ ...code, path, mode: 'errorCode', count: 1 });
-      const from = { ...done };
-      await pullDown(page, page.getByTestId('my-list'));
-      await repliesIn(done, from, [path]);
-      await expectToast(page, toast);
-      await expectMyValues(page);
-      // no logout: the member is still there
-      await expect(page.getByTestId('login-page')).toHaveCount(0);
-    });
-  }
-  expect(errors).toEqual([]);
-});
+for (const [name, code, toast] of CODES) {
+  test(`errorCode ${name} on the agent info: ${toast ?? 'no toast'}, the card kept`, async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    const toasts = watchToasts(page);
+    const path = '/base/User/GetAgentInfo';
+    const done = countDone(page, [path]);
+    await openApp(page, '13800138000');
+    await page.getByTestId('tab-4').click();
+    await expectMyValues(page);
+    const mark = toasts.length;
+    await inject({ ...code, path, mode: 'errorCode', count: 1 });
+    const from = { ...done };
+    await pullDown(page, page.getByTestId('my-list'));
+    await repliesIn(done, from, [path]);
+    await expectToast(page, toast);
+    await expectMyValues(page);
+    // no logout: the member is still there
+    await expect(page.getByTestId('login-page')).toHaveCount(0);
+    // the next good reply shows the card again, without a toast
+    const again = { ...done };
+    await pullDown(page, page.getByTestId('my-list'));
+    await repliesIn(done, again, [path]);
+    await expectMyValues(page);
+    expect(toasts.slice(mark)).toEqual(toast ? [toast] : []);
+    expect(errors).toEqual([]);
+  });
+}
 
 test('a burst of 401s opens one login page; after the login the screens load again', async ({
   page,
 }) => {
   const errors = watchErrors(page);
+  const toasts = watchToasts(page);
   const phone = newPhone('132');
   const done = countDone(page, MY_PATHS);
   await openApp(page, phone);
@@ -242,6 +259,7 @@ test('a burst of 401s opens one login page; after the login the screens load aga
   await page.waitForTimeout(1000);
   await clearFaults();
   await expect(page.getByTestId('login-page')).toHaveCount(1);
+  expect(toasts.filter((t) => t === '登录已失效')).toHaveLength(1);
 
   await page.getByTestId('input-phone').fill(phone);
   await page.getByTestId('send-code').click();

@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 import React, {
   forwardRef,
   useEffect,
+  useRef,
   useState,
   type ComponentType,
   type ReactElement,
@@ -136,6 +137,8 @@ class PullHandler {
   private mode: 'header' | 'footer' | null = null;
   private fromTop = false;
   private fromEnd = false;
+  /** The last press became a pull: its release is no tap. */
+  private pulled = false;
   private readonly scroll: { current: unknown } = { current: null };
   readonly gesture: PanGesture;
   readonly ScrollComponent: ComponentType<ScrollViewProps> | undefined;
@@ -193,6 +196,59 @@ class PullHandler {
     return this.content - this.layout - this.offset;
   }
 
+  /**
+   * Browsers (web build): a finger pulling the top down (or the end up) would be taken by the
+   * page's own panning, which cancels the pointer and so the pull; an image under the mouse
+   * would start a drag of the image; and the release of a pull would tap what it started on.
+   */
+  guardBrowserPulls(frame: HTMLElement): () => void {
+    let start: { x: number; y: number } | null = null;
+    let pulling: boolean | null = null;
+    let fromTop = false;
+    let fromEnd = false;
+    const onTouchStart = (e: TouchEvent) => {
+      const t = e.touches[0];
+      start = e.touches.length === 1 && t ? { x: t.clientX, y: t.clientY } : null;
+      pulling = null;
+      fromTop = this.offset <= 0.5 && !this.controller.refreshing;
+      fromEnd = this.options.footer && this.distanceToEnd() <= 1;
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      const t = e.touches[0];
+      if (!start || !t) return;
+      if (pulling === null) {
+        const dx = t.clientX - start.x;
+        const dy = t.clientY - start.y;
+        // sideways moves stay the page's (carousels, the tab pages)
+        if (dx === 0 && dy === 0) return;
+        pulling = Math.abs(dy) > Math.abs(dx) && ((dy > 0 && fromTop) || (dy < 0 && fromEnd));
+      }
+      if (pulling && e.cancelable) e.preventDefault();
+    };
+    const onPress = () => {
+      this.pulled = false;
+    };
+    const onDragStart = (e: Event) => e.preventDefault();
+    const onClick = (e: Event) => {
+      if (!this.pulled) return;
+      this.pulled = false;
+      e.preventDefault();
+      e.stopPropagation();
+    };
+    frame.addEventListener('touchstart', onTouchStart, { passive: true });
+    frame.addEventListener('touchmove', onTouchMove, { passive: false });
+    frame.addEventListener('pointerdown', onPress, true);
+    frame.addEventListener('dragstart', onDragStart);
+    frame.addEventListener('click', onClick, true);
+    return () => {
+      frame.removeEventListener('touchstart', onTouchStart);
+      frame.removeEventListener('touchmove', onTouchMove);
+      frame.removeEventListener('pointerdown', onPress, true);
+      frame.removeEventListener('dragstart', onDragStart);
+      frame.removeEventListener('click', onClick, true);
+    };
+  }
+
   private makeScroll(): ComponentType<ScrollViewProps> {
     const handler = this;
     return forwardRef<unknown, ScrollViewProps>(function PullScroll(p, ref) {
@@ -229,6 +285,7 @@ class PullHandler {
           if (e.translationY > 0 && self.fromTop) self.mode = 'header';
           else if (e.translationY < 0 && self.fromEnd) self.mode = 'footer';
           else return;
+          self.pulled = true;
         }
         if (self.mode === 'header') {
           self.pull.value = Math.max(0, e.translationY * RESISTANCE);
@@ -288,6 +345,11 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     [handler, footer, endDistance, onEndArrival],
   );
   useEffect(() => handler.follow(), [handler]);
+  const frame = useRef<View>(null);
+  useEffect(() => {
+    const node = frame.current as unknown as HTMLElement | null;
+    return isWeb() && node?.addEventListener ? handler.guardBrowserPulls(node) : undefined;
+  }, [handler]);
 
   const onLayout = (e: LayoutChangeEvent) => {
     setHeight(e.nativeEvent.layout.height);
@@ -296,7 +358,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   const remaining = Math.max(0, height - headerHeight - (footer ? FOOTER_HEIGHT : 0));
 
   return (
-    <View style={[styles.frame, style]} onLayout={onLayout} testID={testID}>
+    <View ref={frame} style={[styles.frame, style]} onLayout={onLayout} testID={testID}>
       <GestureDetector gesture={handler.gesture} touchAction="pan-y">
         <View style={styles.fill} collapsable={false}>
           <KeepAliveScope host={recycledRows}>
