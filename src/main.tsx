@@ -12,6 +12,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { config, ConfigError } from './config';
+// eslint-disable-next-line import/no-duplicates -- see the loads by name below
 import { UserInfoController } from './controllers/userInfo';
 import { log } from './kit/log';
 import { prepareAnimations } from './kit/lottie';
@@ -30,9 +31,16 @@ import { openDeviceStore } from './kit/store';
 import { watchBrowserBack } from './kit/systemBack';
 import { ToastHost } from './kit/toast';
 import { Text } from './kit/ui';
+// Modules that register gates, log masks or bridge targets when they load. Requires are inlined
+// (a module loads at the first use of what it exports), so these are loaded here, by name.
+import './controllers/assets';
+import './controllers/taskCenter';
+// eslint-disable-next-line import/no-duplicates -- loaded here for its gates, used below by name
+import './controllers/userInfo';
 import './modals/goodsShareEntry';
 import './modals/homeModal';
 import './modals/Login';
+import './modals/reward';
 import './modals/service';
 import './modals/share';
 import './modals/SignIn';
@@ -42,6 +50,7 @@ import { NoNetworkPage } from './pages/noNetwork';
 import { installAttribution, type AttributionData } from './platform/openinstall';
 import { system } from './platform/system';
 import { distinctResponses, wechat, type WeChatResponse } from './platform/wechat';
+import './utils/ad';
 import { setTempDirectory } from './utils/tools';
 
 export type Connectivity = 'wifi' | 'mobile' | 'none';

@@ -29,11 +29,6 @@ type ShimmerProps = {
   style?: object;
 };
 
-/** A light grey block with a shimmer sweeping across it every 1000 ms. */
-export function Shimmer(props: ShimmerProps) {
-  return Platform.OS === 'web' ? <CssShimmer {...props} /> : <AnimatedShimmer {...props} />;
-}
-
 // In the browser the sweep is a CSS animation: it runs off the script thread, needs no layout
 // measurement, and dozens of placeholders cost nothing per frame while the first page loads.
 function CssShimmer({ width, height, radius = 0, style }: ShimmerProps) {
@@ -43,6 +38,10 @@ function CssShimmer({ width, height, radius = 0, style }: ShimmerProps) {
     </View>
   );
 }
+
+/** A light grey block with a shimmer sweeping across it every 1000 ms. */
+export const Shimmer: (props: ShimmerProps) => React.JSX.Element =
+  Platform.OS === 'web' ? CssShimmer : AnimatedShimmer;
 
 const webSweep = StyleSheet.create({
   // style keys of the web renderer, outside React Native's types
@@ -58,12 +57,7 @@ const webSweep = StyleSheet.create({
   } as unknown as ViewStyle,
 });
 
-function AnimatedShimmer({
-  width,
-  height,
-  radius = 0,
-  style,
-}: ShimmerProps) {
+function AnimatedShimmer({ width, height, radius = 0, style }: ShimmerProps) {
   const [span, setSpan] = useState(0);
   const progress = useSharedValue(0);
   useEffect(() => {

@@ -3,7 +3,7 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ExplosionController } from '../../../controllers/homeIndex/explosion';
@@ -102,7 +102,9 @@ export function FeaturedGoodsList({ params }: { params: GoodsListParams }) {
     });
     return list;
   });
-  useEffect(() => {
+  // Asked for as soon as the list is in the tree, before the first frame is laid out and painted,
+  // so the reply is on its way while the shell draws.
+  useLayoutEffect(() => {
     void state.getData();
   }, [state]);
   return (
@@ -122,7 +124,7 @@ export function CategoryGoodsList({ params }: { params: GoodsListParams }) {
         beforeFetch: (query) => log('category', query.subCategoryId),
       }),
   );
-  useEffect(() => {
+  useLayoutEffect(() => {
     void state.getData();
   }, [state]);
   return (
