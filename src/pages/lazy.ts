@@ -1,4 +1,4 @@
-// Screens loaded on first use: the city choice (with the pinyin tables) and the two posters (with
+// Screens loaded on first use: the city choice (with its letter tables) and the two posters (with
 // the capture, QR-code and carousel libraries). Each is fetched ahead once start-up is over.
 import { lazyScreen } from '../kit/lazyScreen';
 import { log } from '../kit/log';
