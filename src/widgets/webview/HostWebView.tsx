@@ -10,9 +10,15 @@ import { initialAddress } from './address';
 import type { HostWebViewProps } from './hostWebViewProps';
 import { IframeWebController } from './iframeWebController';
 
+/** How long the hidden layer waits for the shell to go idle before it loads the H5 site anyway. */
+const LOAD_AFTER_IDLE_MS = 1000;
+
 export function HostWebView(props: HostWebViewProps) {
   const { h5Origin, initialPath, statusBarHeight, onCreated, onLoadFinished, onLoadFailed } = props;
   const frameRef = useRef<HTMLIFrameElement | null>(null);
+  // The H5 site loads once the shell has drawn and the page is idle (in the browser it shares the
+  // shell's thread and server); anything the app sends it before then waits in the controller.
+  const [started, setStarted] = useState(false);
   const [setup] = useState(() => {
     const controller = new IframeWebController(h5Origin);
     const src = initialAddress(h5Origin, initialPath, Date.now(), {
@@ -31,7 +37,24 @@ export function HostWebView(props: HostWebViewProps) {
   }, [controller, onLoadFinished, onLoadFailed]);
 
   useEffect(() => {
-    controller.attach(frameRef.current);
+    if (started) return;
+    const start = () => setStarted(true);
+    controller.onNeeded(start);
+    const idle = (window as { requestIdleCallback?: (cb: () => void, o: object) => number })
+      .requestIdleCallback;
+    if (idle) {
+      const handle = idle(start, { timeout: LOAD_AFTER_IDLE_MS });
+      return () => window.cancelIdleCallback?.(handle);
+    }
+    const timer = setTimeout(start, 0);
+    return () => clearTimeout(timer);
+  }, [controller, started]);
+
+  useEffect(() => {
+    if (started) controller.attach(frameRef.current);
+  }, [controller, started]);
+
+  useEffect(() => {
     const onMessage = (event: MessageEvent) => controller.onWindowMessage(event);
     window.addEventListener('message', onMessage);
     onCreated(controller);
@@ -45,14 +68,16 @@ export function HostWebView(props: HostWebViewProps) {
 
   return (
     <View style={styles.web} testID="web-view">
-      {React.createElement('iframe', {
-        ref: frameRef,
-        src: setup.src,
-        title: '禾沐集',
-        onLoad: () => controller.onFrameLoad(),
-        style: { border: 0, width: '100%', height: '100%', display: 'block' },
-        'data-testid': 'web-frame',
-      })}
+      {started
+        ? React.createElement('iframe', {
+            ref: frameRef,
+            src: setup.src,
+            title: '禾沐集',
+            onLoad: () => controller.onFrameLoad(),
+            style: { border: 0, width: '100%', height: '100%', display: 'block' },
+            'data-testid': 'web-frame',
+          })
+        : null}
     </View>
   );
 }

@@ -22,6 +22,7 @@ export class IframeWebController extends BridgeHost {
   private queue: unknown[] = [];
   private history = false;
   private events: FrameEvents = { onLoadFinished: () => {}, onLoadFailed: () => {} };
+  private needed: (() => void) | null = null;
 
   constructor(private readonly h5Origin: string) {
     super();
@@ -33,6 +34,11 @@ export class IframeWebController extends BridgeHost {
 
   attach(frame: HTMLIFrameElement | null): void {
     this.frame = frame;
+  }
+
+  /** Called once when the app first sends the page something while the frame is not loaded yet. */
+  onNeeded(load: () => void): void {
+    this.needed = load;
   }
 
   async canGoBack(): Promise<boolean> {
@@ -57,6 +63,11 @@ export class IframeWebController extends BridgeHost {
     const target = this.frame?.contentWindow;
     if (!this.ready || !target) {
       this.queue.push(message);
+      if (!this.frame && this.needed) {
+        const load = this.needed;
+        this.needed = null;
+        load();
+      }
       return;
     }
     target.postMessage(message, this.h5Origin);
