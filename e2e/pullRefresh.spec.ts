@@ -42,8 +42,15 @@ const SCREENS: Screen[] = [
     path: '/group/Task/GetNewTaskList',
     under: 'coin-header',
     open: async (page) => {
+      const signIn = page.waitForResponse((r) => r.url().includes('/group/SignIn/UserSignIn?'));
       await page.getByTestId('tab-3').click();
-      // 13800138000 signed in today already: the day's sign-in says so
+      // the day's first visit signs in and shows its dialog; a later one is refused quietly
+      const { errorCode } = (await (await signIn).json()) as { errorCode: number };
+      if (errorCode === 0) {
+        await expect(page.getByText('签到成功')).toBeVisible();
+        await page.getByTestId('dialog-close').click();
+      }
+      await expect(page.getByTestId('reward-modal')).toHaveCount(0);
       await expect(page.getByTestId('sign-progress')).toBeVisible();
     },
   },

@@ -99,6 +99,10 @@ for (const [name, fault, toast] of FAULTS) {
     const from = { ...done };
     await pullDown(page, page.getByTestId('my-list'));
     await repliesIn(done, from, MY_PATHS);
+    await expect(page.getByTestId('my-list').getByTestId('refresh-header')).not.toHaveAttribute(
+      'aria-busy',
+      'true',
+    );
     await expectMyValues(page);
     await expectToast(page, toast);
     // good replies again
@@ -178,9 +182,13 @@ for (const [name, fault, toast] of [
     const centre = page.getByTestId('task-centre');
     await pullDown(page, centre);
     await repliesIn(done, from, EARN_PATHS);
+    // the spinner ends whatever the replies were
+    await expect(centre.getByTestId('refresh-header')).not.toHaveAttribute('aria-busy', 'true');
     if (fault.mode === 'bad-data') {
-      // a coin balance of the wrong kind shows as the text it makes, never a crash
-      await expect(page.getByTestId('sign-progress')).toBeVisible();
+      // numbers of the wrong kind show "--", never "[object Object]"
+      await expect(page.getByTestId('coin-balance')).toHaveText('--');
+      await expect(page.getByTestId('sign-progress')).toHaveText('已签到--/--天');
+      await expect(centre.getByText('[object Object]')).toHaveCount(0);
     } else await expectEarnValues(page, coin);
     await expectToast(page, toast);
     const again = { ...done };
@@ -244,10 +252,15 @@ test('a burst of 401s opens one login page; after the login the screens load aga
   const errors = watchErrors(page);
   const toasts = watchToasts(page);
   const phone = newPhone('132');
-  const done = countDone(page, MY_PATHS);
+  const CITY = '/base/City/GetGoodsCity';
+  const done = countDone(page, [...MY_PATHS, CITY]);
   await openApp(page, phone);
   await page.getByTestId('tab-4').click();
   await expect(my(page).getByTestId('my-name')).toHaveText(phone);
+  // the start-up's last request (the goods city, once the location is known) is in: the burst
+  // meets the pull's requests, not one of start-up's
+  await expect.poll(() => done[CITY] ?? 0).toBeGreaterThan(0);
+  await page.waitForLoadState('networkidle');
   // every API path answers 401 until the burst is over
   await inject({ path: '*', mode: 'unauthorized' });
   const from = { ...done };

@@ -12,8 +12,13 @@ import type { TaskCenterState } from './TaskCenterState';
 
 export const SIGN_IN_PATH = '/pages/index/signIn/signIn';
 
-const shown = (v: unknown, fallback: string): string =>
-  v === undefined || v === null || v === '' ? fallback : String(v);
+/** A value as it comes; one that is no number or text (a spoiled reply) shows as "--". */
+export const shown = (v: unknown, fallback: string): string =>
+  v === undefined || v === null || v === ''
+    ? fallback
+    : typeof v === 'object' || typeof v === 'function'
+      ? '--'
+      : String(v);
 
 /** The balance as the asset holder has it, "0.00" when there is none. */
 export function balanceText(coin: unknown): string {
