@@ -39,12 +39,16 @@ function hold(page: Page, path: string) {
 }
 
 async function openApp(page: Page, token: string) {
-  await page.addInitScript((t) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('hmj.default\\agreement', '1000');
-    if (t) localStorage.setItem('hmj.default\\token', t);
-  }, token);
+  // the app's document only: a web view made during an outage holds the browser's error page
+  await page.addInitScript(
+    ([t, app]) => {
+      if (location.origin !== app || sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('hmj.default\\agreement', '1000');
+      if (t) localStorage.setItem('hmj.default\\token', t);
+    },
+    [token, new URL(appUrl).origin],
+  );
   await page.goto(`${appUrl}/?os=android`);
   await expect(page.getByTestId('home-page')).toBeVisible();
   await expect.poll(async () => (await probe(page)).live).toContain('HomeController');

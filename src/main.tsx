@@ -235,11 +235,11 @@ export async function main(): Promise<void> {
   }
   registerRootComponent(MyApp);
   void _connectivity();
-  // Preview builds: the holder and route probe of the browser tests; never in production.
-  if (config().appEnv !== 'production') {
-    import('./controllers/devProbe')
-      .then((m) => m.exposeDevProbe())
-      .catch((e) => log('probe unavailable', e));
+  // Preview builds: the holder and route probe of the browser tests, loaded when first asked
+  // (it names every holder); never in production.
+  if (isWeb() && config().appEnv !== 'production') {
+    (window as { __hmjProbe?: () => Promise<unknown> }).__hmjProbe = () =>
+      import('./controllers/devProbe').then((m) => m.probeReport());
   }
   openinstall();
   // In the browser the rarely used screens are separate files: fetch them once the shell is up

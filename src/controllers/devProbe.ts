@@ -1,10 +1,9 @@
-// Preview and development builds in the browser: `window.__hmjProbe()` reports which holders
+// Preview and development builds in the browser: `window.__hmjProbe()` (set up at start-up,
+// loading this file on its first call) reports which holders
 // live, how often each type was created, the login listeners on the event bus and the routes,
 // so browser tests can see what a string of network returns left behind. Never in production.
-import { config } from '../config';
 import { eventBus } from '../events';
 import { UserChangeEvent } from '../events/userChange';
-import { isWeb } from '../kit/platform';
 import { creationCount, isRegistered } from '../kit/registry';
 import { routeRecordSize, router } from '../kit/router';
 import { AssetsController } from './assets';
@@ -71,11 +70,4 @@ export function probeReport(): ProbeReport {
     routes: router.stack().length,
     routeRecord: routeRecordSize(),
   };
-}
-
-type ProbeWindow = Window & { __hmjProbe?: () => ProbeReport };
-
-export function exposeDevProbe(): void {
-  if (!isWeb() || typeof window === 'undefined' || config().appEnv === 'production') return;
-  (window as ProbeWindow).__hmjProbe = probeReport;
 }

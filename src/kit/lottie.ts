@@ -1,2 +1,4 @@
 // Devices play vector animations natively: nothing to prepare.
 export function prepareAnimations(): void {}
+
+export function preparePlayer(): void {}

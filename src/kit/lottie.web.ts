@@ -4,15 +4,27 @@ import { log } from './log';
 
 // The web player's decoder ships with the app (copied next to the web build), never from a CDN.
 // It is read into memory at start, so animations still play once the network is gone (the
-// no-network page).
+// no-network page). The player's own code loads only when the decoder is in or an animation is
+// first drawn, whichever comes first: not before the first frame.
+const servedUrl = () => new URL('/lottie/dotlottie-player.wasm', window.location.href).href;
+let chosen = false;
+
 export function prepareAnimations(): void {
-  const url = new URL('/lottie/dotlottie-player.wasm', window.location.href).href;
-  setWasmUrl(url);
-  fetch(url)
+  fetch(servedUrl())
     .then((reply) => {
       if (!reply.ok) throw new Error(`wasm ${reply.status}`);
       return reply.blob();
     })
-    .then((blob) => setWasmUrl(URL.createObjectURL(new Blob([blob], { type: 'application/wasm' }))))
+    .then((blob) => {
+      chosen = true;
+      setWasmUrl(URL.createObjectURL(new Blob([blob], { type: 'application/wasm' })));
+    })
     .catch((e) => log('animation player not preloaded', e));
+}
+
+/** Before an animation is drawn: the player takes the app's decoder, never its default. */
+export function preparePlayer(): void {
+  if (chosen) return;
+  chosen = true;
+  setWasmUrl(servedUrl());
 }

@@ -3,6 +3,8 @@ import LottieView, { type AnimationObject } from 'lottie-react-native';
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { preparePlayer } from '../kit/lottie';
+
 export const animations = {
   noNetwork: require('../../assets/animations/no_network.json'),
   empty: require('../../assets/animations/empty.json'),
@@ -21,6 +23,7 @@ export function Animation({
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
+  preparePlayer();
   return (
     <View testID={testID} style={[{ width, height }, style]}>
       <LottieView

@@ -29,13 +29,17 @@ type ShimmerProps = {
   style?: object;
 };
 
-// In the browser the sweep is a CSS animation: it runs off the script thread, needs no layout
-// measurement, and dozens of placeholders cost nothing per frame while the first page loads.
+// In the browser the sweep is a CSS animation of the block's own background: it runs off the
+// script thread, needs no layout measurement and no second element, and dozens of placeholders
+// cost nothing per frame while the first page loads. The band is the middle third of a background
+// three blocks wide, so moving the background from its right end to its left end carries the band
+// across the block from outside its left edge to outside its right edge.
 function CssShimmer({ width, height, radius = 0, style }: ShimmerProps) {
   return (
-    <View testID="shimmer" style={[{ width, height, borderRadius: radius }, styles.block, style]}>
-      <View style={[StyleSheet.absoluteFill, webSweep.sweep]} />
-    </View>
+    <View
+      testID="shimmer"
+      style={[{ width, height, borderRadius: radius }, styles.block, webSweep.sweep, style]}
+    />
   );
 }
 
@@ -47,9 +51,11 @@ const webSweep = StyleSheet.create({
   // style keys of the web renderer, outside React Native's types
   sweep: {
     backgroundImage:
-      'linear-gradient(90deg, rgba(255,255,255,0), rgba(255,255,255,0.55), rgba(255,255,255,0))',
+      'linear-gradient(90deg, rgba(255,255,255,0) 33.33%, rgba(255,255,255,0.55) 50%, rgba(255,255,255,0) 66.67%)',
+    backgroundSize: '300% 100%',
+    backgroundRepeat: 'no-repeat',
     animationKeyframes: [
-      { '0%': { transform: 'translateX(-100%)' }, '100%': { transform: 'translateX(100%)' } },
+      { '0%': { backgroundPosition: '100% 0%' }, '100%': { backgroundPosition: '0% 0%' } },
     ],
     animationDuration: '1000ms',
     animationIterationCount: 'infinite',

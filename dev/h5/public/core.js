@@ -4,6 +4,7 @@
 
   const pages = {};
   let rendered = null; // the hash last drawn
+  let started = false; // HMJ.start ran: the pages are registered
   let loginSeen = false; // set by the "__login" event
   const listeners = {};
 
@@ -328,6 +329,9 @@
   }
 
   function render() {
+    // The app may hand the session over (and route) while the page scripts still load: nothing is
+    // drawn before every page is registered.
+    if (!started) return;
     const hash = location.hash || '#/pages/index/index';
     if (hash === rendered) return;
     rendered = hash;
@@ -362,6 +366,7 @@
   }
 
   function start() {
+    started = true;
     window.addEventListener('popstate', render);
     window.addEventListener('hashchange', render);
     render();
