@@ -7,11 +7,13 @@ export const LocalLifeCityPage = lazyScreen('LocalLifeCityPage', () =>
   import('./localLifeCity').then((m) => m.LocalLifeCityPage),
 );
 
-export const SharePage = lazyScreen('SharePage', () => import('./share').then((m) => m.SharePage));
+const posters = () => import('./posters');
+
+export const SharePage = lazyScreen('SharePage', () => posters().then((m) => m.SharePage));
 
 export const GoodsShare = lazyScreen(
   'GoodsShare',
-  () => import('../modals/goodsShare').then((m) => m.GoodsShare),
+  () => posters().then((m) => m.GoodsShare),
   // a transparent dialog: nothing to draw until the poster is ready
   { fallback: 'none' },
 );

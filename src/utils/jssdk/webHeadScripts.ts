@@ -99,7 +99,13 @@ window.addEventListener('hashchange', function () {
 var start = positionOf(history.state);
 if (start === null) replace.call(history, stamp(history.state, 0), '', location.href);
 else position = start;
-post({ hmj: 'ready', canGoBack: position > 0 });
+// The app's page operations call the site's own router, so the app hears "ready" only once the
+// document's scripts have run.
+function ready() {
+  post({ hmj: 'ready', canGoBack: position > 0 });
+}
+if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', ready);
+else ready();
 })();`;
 }
 
