@@ -8,7 +8,7 @@ import { addFigures } from './figures';
 import { backendControl } from './helpers';
 
 export { expect };
-export type { Frame, FrameLocator, Locator, Page, Request } from '@playwright/test';
+export type { Frame, FrameLocator, Locator, Page, Request, Route } from '@playwright/test';
 
 /** A mainland mobile number standing alone (masked ones like 138****8000 do not match). */
 const WHOLE_PHONE = /(?<!\d)1[3-9]\d{9}(?!\d)/;

@@ -1,5 +1,5 @@
 // The first login of a member and an expired login, in the web build.
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type Page, type Route } from './fixtures';
 
 import { appUrl, backendControl, lastSmsCode } from './helpers';
 
@@ -38,7 +38,13 @@ test('an expired login says "登录已失效" and opens the login page once', as
   expect(token).toMatch(/^[0-9a-f]{16,}$/);
   await backendControl('expire-tokens', { body: { phone: '13500135002' } });
 
-  // two record reloads answered with 401 close together
+  // two record reloads answered with 401 close together: both are held until both are out
+  const held: Route[] = [];
+  await page.route('**/base/user/NewGetInfo', async (route) => {
+    if (route.request().headers()['authorization'] !== token) return route.continue();
+    held.push(route);
+    if (held.length === 2) for (const r of held) await r.continue();
+  });
   await page.getByTestId('tab-4').click({ clickCount: 2 });
   await expect(page.getByText('登录已失效').first()).toBeVisible();
   await expect(page.getByTestId('login-page')).toHaveCount(1);
