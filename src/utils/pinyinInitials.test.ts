@@ -139,6 +139,6 @@ describe('pinyinInitial through cityTag', () => {
   });
 });
 
-test('src/utils/pinyinInitials.ts is what dev/pinyin/generateInitials.ts writes now', () => {
+test('src/utils/pinyinTables.ts is what dev/pinyin/generateInitials.ts writes now', () => {
   expect(readFileSync(OUTPUT, 'utf8') === generateInitials()).toBe(true);
 });
