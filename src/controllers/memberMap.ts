@@ -1,5 +1,5 @@
-// A member's map of one backend call (agent information, order counts): empty while logged
-// out, loaded at start and again on every login and logout.
+// A member's map of one backend call (agent information, order counts, asset balances): empty
+// while logged out, loaded at start and again on every login and logout.
 import { action, makeObservable, observableRef } from 'mobx';
 
 import { eventBus } from '../events';
@@ -14,8 +14,9 @@ export abstract class MemberMapController implements Service {
   data: Record<string, unknown> = {};
   private offUserChange: (() => void) | null = null;
 
-  /** The endpoint, posted with no body. */
+  /** The endpoint, asked with no body. */
   protected abstract readonly path: string;
+  protected readonly method: 'get' | 'post' = 'post';
 
   constructor() {
     makeObservable<MemberMapController, 'setData'>(this, {
@@ -43,13 +44,18 @@ export abstract class MemberMapController implements Service {
       return;
     }
     try {
-      const reply = await http().post(this.path);
+      const reply = await (this.method === 'get' ? http().get(this.path) : http().post(this.path));
       // the member changed while the request ran: the change's own reload fills the map
       if (find(UserInfoController).token !== token) return;
-      this.setData(mapOrEmpty(envelopeOf(reply).data, this.path));
+      this.setData(this.read(envelopeOf(reply).data));
     } catch (e) {
       log(this.path, 'failed', e);
     }
+  }
+
+  /** The map of a reply's `data`: none reads as empty, another kind of value is an error. */
+  protected read(data: unknown): Record<string, unknown> {
+    return mapOrEmpty(data, this.path);
   }
 
   private setData(data: Record<string, unknown>): void {
