@@ -3,7 +3,7 @@
 // red packet, and the bridge's video and task calls from a page.
 import { expect, test, type Frame, type Page } from './fixtures';
 
-import { appUrl, backendControl } from './helpers';
+import { appUrl, backendControl, plantStore } from './helpers';
 
 type RequestRecord = { body: Record<string, unknown> };
 type MemberRecord = { coin: number };
@@ -13,16 +13,7 @@ const newPhone = () => `135${String(Date.now() + Math.floor(Math.random() * 1e4)
 
 async function openApp(page: Page, phone: string, query = '') {
   const { token } = await backendControl<{ token: string }>('login', { body: { phone } });
-  const appOrigin = new URL(appUrl).origin;
-  await page.addInitScript(
-    ([t, app]) => {
-      if (location.origin !== app || sessionStorage.getItem('planted')) return;
-      sessionStorage.setItem('planted', '1');
-      localStorage.setItem('hmj.default\\agreement', '1000');
-      localStorage.setItem('hmj.default\\token', t);
-    },
-    [token, appOrigin],
-  );
+  await plantStore(page, token);
   await page.goto(`${appUrl}/?os=android&adSeconds=1${query}`);
   await expect(page.getByTestId('home-page')).toBeVisible();
   return token;

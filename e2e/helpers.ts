@@ -1,4 +1,6 @@
 // Shared plan of the browser tests: where each preview server listens, and backend switches.
+import type { Page } from '@playwright/test';
+
 import { portPlan, previewUrls } from '../dev/ports';
 
 // Own ports and build folder, so a running `npm start` preview is left alone.
@@ -55,4 +57,21 @@ export async function backendControl<T = unknown>(
 /** The SMS code the backend sent last to a phone number (printed in its console, too). */
 export function lastSmsCode(phone: string): Promise<string> {
   return backendControl<{ code: string }>('sms', { query: { phone } }).then((d) => d.code);
+}
+
+/**
+ * Plants the web build's device store before the app starts: consent given and, when a token is
+ * named, that session. Once per tab (a reload keeps what the app stored since) and only in the
+ * app's own document (not the H5 frame, nor a browser error page).
+ */
+export async function plantStore(page: Page, token = ''): Promise<void> {
+  await page.addInitScript(
+    ([t, app]) => {
+      if (location.origin !== app || sessionStorage.getItem('planted')) return;
+      sessionStorage.setItem('planted', '1');
+      localStorage.setItem('hmj.default\\agreement', '1000');
+      if (t) localStorage.setItem('hmj.default\\token', t);
+    },
+    [token, new URL(appUrl).origin],
+  );
 }

@@ -2,22 +2,13 @@
 // the tools list and from an H5 page.
 import { expect, test, type Page } from './fixtures';
 
-import { appUrl, backendControl } from './helpers';
+import { appUrl, backendControl, plantStore } from './helpers';
 
 async function openApp(page: Page, phone?: string, os: 'android' | 'ios' = 'android') {
   const token = phone
     ? (await backendControl<{ token: string }>('login', { body: { phone } })).token
     : '';
-  const appOrigin = new URL(appUrl).origin;
-  await page.addInitScript(
-    ([t, app]) => {
-      if (location.origin !== app || sessionStorage.getItem('planted')) return;
-      sessionStorage.setItem('planted', '1');
-      localStorage.setItem('hmj.default\\agreement', '1000');
-      if (t) localStorage.setItem('hmj.default\\token', t);
-    },
-    [token, appOrigin],
-  );
+  await plantStore(page, token);
   await page.goto(`${appUrl}/?os=${os}`);
   await expect(page.getByTestId('home-page')).toBeVisible();
 }

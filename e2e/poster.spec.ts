@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { expect, test, type Frame, type Page } from './fixtures';
 
-import { appUrl, backendControl, backendUrl } from './helpers';
+import { appUrl, backendControl, backendUrl, plantStore } from './helpers';
 
 const GOODS_PAGE = '/pages/index/goodsDetail/goodsDetail?ids=1';
 
@@ -12,7 +12,7 @@ async function openApp(page: Page, phone: string) {
   const { token } = await backendControl<{ token: string }>('login', { body: { phone } });
   const appOrigin = new URL(appUrl).origin;
   await page.addInitScript(
-    ([t, app]) => {
+    ([app]) => {
       if (location.origin !== app) return;
       // every canvas copied onto another one, as the poster capture scales its drawing to 3×
       const w = window as unknown as { __captures: { from: number; to: number }[] };
@@ -28,13 +28,10 @@ async function openApp(page: Page, phone: string) {
         }
         return (drawImage as (...a: unknown[]) => void).apply(this, args);
       } as typeof drawImage;
-      if (sessionStorage.getItem('planted')) return;
-      sessionStorage.setItem('planted', '1');
-      localStorage.setItem('hmj.default\\agreement', '1000');
-      localStorage.setItem('hmj.default\\token', t);
     },
-    [token, appOrigin],
+    [appOrigin],
   );
+  await plantStore(page, token);
   // the demo goods pictures live on the service's picture host: served from the backend here
   await page.route('https://img.hemuji.cn/**', (route) =>
     route.fulfill({ path: path.join(__dirname, '../dev/backend/pictures/apple.jpg') }),

@@ -12,7 +12,7 @@ import { replies, type Reply } from '../src/utils/jssdk/replies';
 import { HARD_TEXTS } from '../src/utils/jssdk/testTexts';
 import { DeviceWebController } from '../src/widgets/webview/deviceWebController';
 import { addFigures } from './figures';
-import { appUrl, backendControl, h5Url } from './helpers';
+import { appUrl, backendControl, h5Url, plantStore } from './helpers';
 
 const SEED = Number(process.env.FUZZ_SEED || 20261219);
 const KEY = 'fuzz-key-51a9';
@@ -352,16 +352,7 @@ test('device start script: fuzzed requests get one-statement replies or none, an
 const FRAME = '[data-testid="web-frame"]';
 
 async function openApp(page: Page, token: string) {
-  const appOrigin = new URL(appUrl).origin;
-  await page.addInitScript(
-    ([t, app]) => {
-      if (location.origin !== app || sessionStorage.getItem('planted')) return;
-      sessionStorage.setItem('planted', '1');
-      localStorage.setItem('hmj.default\\agreement', '1000');
-      localStorage.setItem('hmj.default\\token', t);
-    },
-    [token, appOrigin],
-  );
+  await plantStore(page, token);
   await page.goto(`${appUrl}/`);
   await expect(page.getByTestId('home-page')).toBeVisible();
   await expect(page.frameLocator(FRAME).locator('#app')).toHaveAttribute(

@@ -3,7 +3,7 @@
 import { expect, type Locator, type Page } from './fixtures';
 
 import { addFigures } from './figures';
-import { appUrl, backendControl } from './helpers';
+import { appUrl, backendControl, plantStore } from './helpers';
 
 export interface FaultSpec {
   path: string;
@@ -55,16 +55,7 @@ export async function openApp(page: Page, phone?: string, query = ''): Promise<s
   const token = phone
     ? (await backendControl<{ token: string }>('login', { body: { phone } })).token
     : '';
-  const appOrigin = new URL(appUrl).origin;
-  await page.addInitScript(
-    ([t, app]) => {
-      if (location.origin !== app || sessionStorage.getItem('planted')) return;
-      sessionStorage.setItem('planted', '1');
-      localStorage.setItem('hmj.default\\agreement', '1000');
-      if (t) localStorage.setItem('hmj.default\\token', t);
-    },
-    [token, appOrigin],
-  );
+  await plantStore(page, token);
   await page.goto(`${appUrl}/?os=android${query}`);
   await expect(page.getByTestId('home-page')).toBeVisible();
   return token;

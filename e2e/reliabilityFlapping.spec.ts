@@ -6,7 +6,7 @@ import type { BrowserContext, Route } from '@playwright/test';
 
 import { addFigures } from './figures';
 import { expect, test, type Page } from './fixtures';
-import { appUrl, backendControl, lastSmsCode } from './helpers';
+import { appUrl, backendControl, lastSmsCode, plantStore } from './helpers';
 
 const FLAPS = 20;
 
@@ -39,16 +39,7 @@ function hold(page: Page, path: string) {
 }
 
 async function openApp(page: Page, token: string) {
-  // the app's document only: a web view made during an outage holds the browser's error page
-  await page.addInitScript(
-    ([t, app]) => {
-      if (location.origin !== app || sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('hmj.default\\agreement', '1000');
-      if (t) localStorage.setItem('hmj.default\\token', t);
-    },
-    [token, new URL(appUrl).origin],
-  );
+  await plantStore(page, token);
   await page.goto(`${appUrl}/?os=android`);
   await expect(page.getByTestId('home-page')).toBeVisible();
   await expect.poll(async () => (await probe(page)).live).toContain('HomeController');

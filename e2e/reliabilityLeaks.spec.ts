@@ -4,7 +4,7 @@
 // phone number never appears whole in a console line.
 import { expect, test } from './fixtures';
 
-import { appUrl, backendControl } from './helpers';
+import { appUrl, backendControl, plantStore } from './helpers';
 
 const PHONE = '13800138000';
 
@@ -19,16 +19,7 @@ test('the session token and the whole phone number stay out of console lines and
   page.on('console', (m) => lines.push(m.text()));
   page.on('pageerror', (e) => errors.push(e.message));
   page.on('request', (r) => urls.push(r.url()));
-  const appOrigin = new URL(appUrl).origin;
-  await page.addInitScript(
-    ([t, app]) => {
-      if (location.origin !== app || sessionStorage.getItem('planted')) return;
-      sessionStorage.setItem('planted', '1');
-      localStorage.setItem('hmj.default\\agreement', '1000');
-      localStorage.setItem('hmj.default\\token', t);
-    },
-    [token, appOrigin],
-  );
+  await plantStore(page, token);
   await page.goto(`${appUrl}/?os=android`);
   await expect(page.getByTestId('home-page')).toBeVisible();
   for (const tab of ['tab-1', 'tab-4']) {

@@ -3,7 +3,7 @@
 // session before never ends the session after it.
 import { addFigures } from './figures';
 import { expect, test, type Page } from './fixtures';
-import { appUrl, backendControl, lastSmsCode } from './helpers';
+import { appUrl, backendControl, lastSmsCode, plantStore } from './helpers';
 
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`hmj.default\\${k}`) ?? '', key);
@@ -62,12 +62,7 @@ test('an expired login and a quick new login: a late expired reply of the old se
 }) => {
   const phone = '13500135321';
   const { token } = await backendControl<{ token: string }>('login', { body: { phone } });
-  await page.addInitScript((t) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('hmj.default\\agreement', '1000');
-    localStorage.setItem('hmj.default\\token', t);
-  }, token);
+  await plantStore(page, token);
   // the order counts of the old session are held until the new session is in
   let release!: () => void;
   const released = new Promise<void>((r) => (release = r));

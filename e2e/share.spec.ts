@@ -4,23 +4,14 @@
 import jsQR from 'jsqr';
 
 import { expect, test, type Page } from './fixtures';
-import { appUrl, backendControl, invitePrefix } from './helpers';
+import { appUrl, backendControl, invitePrefix, plantStore } from './helpers';
 
 const INVITATION_ROUTE = '/m-subpack/base/pages/hmjshare';
 const newPhone = () => `136${String(Date.now() + Math.floor(Math.random() * 1e4)).slice(-8)}`;
 
 async function openApp(page: Page, phone: string) {
   const { token } = await backendControl<{ token: string }>('login', { body: { phone } });
-  const appOrigin = new URL(appUrl).origin;
-  await page.addInitScript(
-    ([t, app]) => {
-      if (location.origin !== app || sessionStorage.getItem('planted')) return;
-      sessionStorage.setItem('planted', '1');
-      localStorage.setItem('hmj.default\\agreement', '1000');
-      localStorage.setItem('hmj.default\\token', t);
-    },
-    [token, appOrigin],
-  );
+  await plantStore(page, token);
   await page.goto(`${appUrl}/?os=android`);
   await expect(page.getByTestId('home-page')).toBeVisible();
 }

@@ -2,7 +2,7 @@
 // group before and after a login, and two task rows done through the simulated SDKs.
 import { expect, test, type Page } from './fixtures';
 
-import { appUrl, backendControl, lastSmsCode } from './helpers';
+import { appUrl, backendControl, lastSmsCode, plantStore } from './helpers';
 
 /** A member of its own for every test: the backend outlives a single run. */
 const newPhone = () => `136${String(Date.now() + Math.floor(Math.random() * 1e4)).slice(-8)}`;
@@ -68,16 +68,7 @@ test('the Alipay task binds and is paid; the video task plays and is paid; both 
 }) => {
   const phone = newPhone();
   const { token } = await backendControl<{ token: string }>('login', { body: { phone } });
-  const appOrigin = new URL(appUrl).origin;
-  await page.addInitScript(
-    ([t, app]) => {
-      if (location.origin !== app || sessionStorage.getItem('planted')) return;
-      sessionStorage.setItem('planted', '1');
-      localStorage.setItem('hmj.default\\agreement', '1000');
-      localStorage.setItem('hmj.default\\token', t);
-    },
-    [token, appOrigin],
-  );
+  await plantStore(page, token);
   await page.goto(`${appUrl}/?os=android&adSeconds=1`);
   await earnTabSignedIn(page);
 

@@ -3,25 +3,15 @@
 // of a member action from a native entry to a WeChat payment and back.
 import { expect, test, type FrameLocator, type Page } from './fixtures';
 
-import { appUrl, backendControl, h5Url } from './helpers';
+import { appUrl, backendControl, h5Url, plantStore } from './helpers';
 
 const FRAME = '[data-testid="web-frame"]';
 
 async function openApp(page: Page, opts: { phone?: string; query?: string } = {}) {
-  const appOrigin = new URL(appUrl).origin;
   const token = opts.phone
     ? (await backendControl<{ token: string }>('login', { body: { phone: opts.phone } })).token
     : '';
-  await page.addInitScript(
-    ([t, app]) => {
-      // the device store of the web build: consent given, and the session when logged in
-      if (location.origin !== app || sessionStorage.getItem('planted')) return;
-      sessionStorage.setItem('planted', '1');
-      localStorage.setItem('hmj.default\\agreement', '1000');
-      if (t) localStorage.setItem('hmj.default\\token', t);
-    },
-    [token, appOrigin],
-  );
+  await plantStore(page, token);
   await page.goto(`${appUrl}/${opts.query ?? '?os=android'}`);
   await expect(page.getByTestId('home-page')).toBeVisible();
   // the web view loads the blank route once, hidden
