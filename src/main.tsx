@@ -14,6 +14,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { config, ConfigError } from './config';
 // eslint-disable-next-line import/no-duplicates -- see the loads by name below
 import { UserInfoController } from './controllers/userInfo';
+import { whenIdle } from './kit/idle';
 import { log } from './kit/log';
 import { prepareAnimations } from './kit/lottie';
 import { isAndroid, isWeb } from './kit/platform';
@@ -244,17 +245,10 @@ export async function main(): Promise<void> {
   openinstall();
   // In the browser the rarely used screens are separate files: fetch them once the shell is up
   // and the page is idle, so they never compete with the first goods.
-  if (isWeb()) setTimeout(() => whenIdle(() => void preloadScreens()), PRELOAD_AFTER_MS);
+  if (isWeb()) setTimeout(() => whenIdle(() => void preloadScreens(), 3000), PRELOAD_AFTER_MS);
 }
 
 const PRELOAD_AFTER_MS = 2000;
-
-function whenIdle(run: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o: object) => void })
-    .requestIdleCallback;
-  if (idle) idle(run, { timeout: 3000 });
-  else run();
-}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -4,6 +4,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { whenIdle } from '../../kit/idle';
 import { APP_ORIGIN_PARAM, STATUS_BAR_PARAM } from '../../utils/jssdk/webHeadScripts';
 import { pageStatusBarHeight } from '../../utils/jssdk/initialUserScripts';
 import { initialAddress } from './address';
@@ -40,14 +41,7 @@ export function HostWebView(props: HostWebViewProps) {
     if (started) return;
     const start = () => setStarted(true);
     controller.onNeeded(start);
-    const idle = (window as { requestIdleCallback?: (cb: () => void, o: object) => number })
-      .requestIdleCallback;
-    if (idle) {
-      const handle = idle(start, { timeout: LOAD_AFTER_IDLE_MS });
-      return () => window.cancelIdleCallback?.(handle);
-    }
-    const timer = setTimeout(start, 0);
-    return () => clearTimeout(timer);
+    return whenIdle(start, LOAD_AFTER_IDLE_MS);
   }, [controller, started]);
 
   useEffect(() => {
