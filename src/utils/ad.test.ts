@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { adSdkSimulator } from '../platform/adsdk/simulated';
 import { Dimensions } from 'react-native';
 
@@ -107,7 +109,8 @@ test('a played video sends its events in the SDK order, the reward with the vide
   adSdkSimulator.seconds = 0;
   const seen: Seen[] = [];
   AdSdk.showRewardVideoAd('rv1', recorder(seen));
-  await new Promise((r) => setTimeout(r, 30));
+  // the simulated video plays on timers: wait for its last event, however busy the machine
+  await waitFor(() => expect(seen.at(-1)?.[0]).toBe('onAdClose'));
   expect(seen.map((s) => s[0])).toEqual([
     'onAdLoad',
     'onAdShow',
@@ -124,7 +127,7 @@ test('a failing video sends only "onError" with the scripted code and message', 
   adSdkSimulator.failNext({ code: 40020, message: '暂无广告' });
   const seen: Seen[] = [];
   AdSdk.showRewardVideoAd('rv1', recorder(seen));
-  await new Promise((r) => setTimeout(r, 30));
+  await waitFor(() => expect(seen.length).toBeGreaterThan(0));
   expect(seen).toEqual([['onError', expect.any(String), 40020, '暂无广告']]);
 });
 
