@@ -1,12 +1,16 @@
 // The HTTP client of the app: every backend call goes through `http()`.
 import axios, {
   AxiosError,
+  AxiosHeaders,
+  getAdapter,
+  type AxiosAdapter,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
 
 import { config } from '../config';
+import type { EarlyReply } from '../firstFrame/contract';
 import { gates } from '../kit/gates';
 import { log } from '../kit/log';
 import { showToast } from '../kit/toast';
@@ -150,6 +154,50 @@ export function http(): AxiosInstance {
   client.interceptors.request.use(requestStep);
   client.interceptors.response.use(replyStep, errorStep);
   return client;
+}
+
+/**
+ * The envelope of a reply that the interceptor passes on as it is: 2xx, JSON, an object whose
+ * `errorCode` is 0. Null for anything else (which must go through the client for its toasts).
+ */
+export function plainEnvelope(reply: EarlyReply): Envelope | null {
+  if (reply.status < 200 || reply.status > 299 || !/json/i.test(reply.contentType)) return null;
+  let body: unknown;
+  try {
+    body = JSON.parse(reply.text);
+  } catch {
+    return null;
+  }
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return null;
+  return (body as Envelope).errorCode === 0 ? (body as Envelope) : null;
+}
+
+/**
+ * An adapter that answers with a reply already on its way (the web page's early request) instead
+ * of sending the request; the interceptors see it as any other reply. When that request failed on
+ * the way, the request is sent after all.
+ */
+export function replayAdapter(pending: Promise<EarlyReply | null>): AxiosAdapter {
+  return async (cfg) => {
+    const reply = await pending;
+    if (!reply) return getAdapter(axios.defaults.adapter)(cfg);
+    const response: AxiosResponse = {
+      data: reply.text,
+      status: reply.status,
+      statusText: '',
+      headers: AxiosHeaders.from({ 'content-type': reply.contentType }),
+      config: cfg,
+      request: null,
+    };
+    if (!cfg.validateStatus || cfg.validateStatus(reply.status)) return response;
+    throw new AxiosError(
+      `Request failed with status code ${reply.status}`,
+      reply.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
+      cfg,
+      null,
+      response,
+    );
+  };
 }
 
 /** The envelope of a successful reply. */

@@ -56,14 +56,18 @@ export function TabPager({
   onChange,
   renderPage,
   testID,
+  initialWidth = 0,
 }: {
   count: number;
   index: number;
   onChange(index: number): void;
   renderPage(index: number): ReactElement;
   testID?: string;
+  /** The width expected before the first layout (a full-width pager: the window's), so the
+   * first draw already lays the pages out at their size. */
+  initialWidth?: number;
 }) {
-  const [width, setWidth] = useState(0);
+  const [width, setWidth] = useState(initialWidth);
   const [kept, setKept] = useState<ReadonlySet<number>>(new Set());
   const [visited, setVisited] = useState<ReadonlySet<number>>(new Set([index]));
   // The page slid away stays built until the slide ends.

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CategoryController } from '../../controllers/homeIndex/category';
 import { UserInfoController } from '../../controllers/userInfo';
 import { find } from '../../kit/registry';
+import { screenWidth } from '../../kit/units';
 import { TabPager } from '../../widgets/TabPager';
 import { CategoryGoodsList, FeaturedGoodsList } from './index/GoodsLists';
 import { HomeAppBar } from './index/HomeAppBar';
@@ -35,6 +36,7 @@ export const HomeIndexPage = observer(function HomeIndexPage() {
         index={current}
         onChange={setIndex}
         testID="home-pager"
+        initialWidth={screenWidth()}
         renderPage={(i) =>
           i === 0 ? (
             <FeaturedGoodsList params={{ subCategoryId: '' }} />

@@ -18,6 +18,7 @@ import { NoData } from '../../../widgets/noData';
 import { RefreshList } from '../../../widgets/RefreshList';
 import { GoodsListSkeleton } from '../../../widgets/skeleton';
 import { Explosion, Hot } from './ExplosionHot';
+import { GOODS_ENDPOINT, goodsQuery } from './featuredPage';
 import { HOME_RED } from './HomeAppBar';
 import { ImageNav } from './ImageNav';
 
@@ -26,8 +27,6 @@ const PAGE_GREY = '#F5F5F5';
 export interface GoodsListParams {
   subCategoryId: unknown;
 }
-
-const goodsQuery = () => ({ pageIndex: 1, pageSize: 10, type: '', goodsType: 1 });
 
 const keyOf = (item: GoodsRecord, i: number) => `${String(item.id)}-${i}`;
 const renderGoods = (item: GoodsRecord) => <GoodsItem item={item} />;
@@ -86,7 +85,7 @@ export function FeaturedGoodsList({ params }: { params: GoodsListParams }) {
     const explosion = find(ExplosionController);
     const hot = find(HotController);
     const list = new FooterPagedList<GoodsRecord>({
-      endpoint: '/group/Group/GetGroupList',
+      endpoint: GOODS_ENDPOINT,
       query: goodsQuery(),
       beforeFetch: (query) => {
         query.subCategoryId = params.subCategoryId;
@@ -100,12 +99,14 @@ export function FeaturedGoodsList({ params }: { params: GoodsListParams }) {
         hot.getData().catch((e) => log('hot refresh failed', e));
       },
     });
+    // in the browser the page may already hold the first page (asked for before the app ran)
+    list.applyEarlyPage();
     return list;
   });
   // Asked for as soon as the list is in the tree, before the first frame is laid out and painted,
   // so the reply is on its way while the shell draws.
   useLayoutEffect(() => {
-    void state.getData();
+    if (state.loading) void state.getData();
   }, [state]);
   return (
     <KeepAlive>
@@ -119,7 +120,7 @@ export function CategoryGoodsList({ params }: { params: GoodsListParams }) {
   const [state] = useState(
     () =>
       new FooterPagedList<GoodsRecord>({
-        endpoint: '/group/Group/GetGroupList',
+        endpoint: GOODS_ENDPOINT,
         query: { subCategoryId: params.subCategoryId, ...goodsQuery() },
         beforeFetch: (query) => log('category', query.subCategoryId),
       }),
