@@ -59,15 +59,16 @@ function sendEarly(apiBaseUrl: string): EarlyRequest {
         token: 'group',
       },
       body: JSON.stringify(body),
-    }).then(
-      (r) =>
+    })
+      .then((r) =>
         r.text().then((text): EarlyReply => ({
           status: r.status,
           contentType: r.headers.get('content-type') ?? '',
           text,
         })),
-      () => null,
-    ),
+      )
+      // lost on the way, before or during the body: the app's list fails as with its own request
+      .catch(() => null),
   };
   void early.reply.then((reply) => {
     early.settled = reply;
@@ -175,8 +176,11 @@ function start(): void {
   if (window.top !== window || location.pathname !== '/') return;
   const data = readData();
   if (!data) return;
-  const early = sendEarly(data.apiBaseUrl);
-  draw(data, early);
+  try {
+    draw(data, sendEarly(data.apiBaseUrl));
+  } catch {
+    // the app draws and asks on its own
+  }
 }
 
 start();

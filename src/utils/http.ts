@@ -2,7 +2,6 @@
 import axios, {
   AxiosError,
   AxiosHeaders,
-  getAdapter,
   type AxiosAdapter,
   type AxiosInstance,
   type AxiosResponse,
@@ -174,13 +173,13 @@ export function plainEnvelope(reply: EarlyReply): Envelope | null {
 
 /**
  * An adapter that answers with a reply already on its way (the web page's early request) instead
- * of sending the request; the interceptors see it as any other reply. When that request failed on
- * the way, the request is sent after all.
+ * of sending the request; the interceptors see it as any other reply. That request is this one
+ * sent earlier: when it failed on the way, this one fails as a lost connection does.
  */
 export function replayAdapter(pending: Promise<EarlyReply | null>): AxiosAdapter {
   return async (cfg) => {
     const reply = await pending;
-    if (!reply) return getAdapter(axios.defaults.adapter)(cfg);
+    if (!reply) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, cfg, null);
     const response: AxiosResponse = {
       data: reply.text,
       status: reply.status,
