@@ -30,6 +30,18 @@ const PROBE = `window.__name = function (f) { return f; };
     }
     return send.apply(this, arguments);
   };
+  // the first page is asked for by the page itself, before the app runs (its first frame)
+  const fetch0 = window.fetch;
+  window.fetch = function (input, init) {
+    const reply = fetch0.apply(this, arguments);
+    try {
+      const q = JSON.parse(init && init.body);
+      if (String(input).indexOf('GetGroupList') >= 0 && q.goodsType === 1 && q.subCategoryId === '') {
+        reply.then(() => { w.__pageLoaded[q.pageIndex] = performance.now(); }, () => {});
+      }
+    } catch (e) {}
+    return reply;
+  };
 })();`;
 
 interface Sample {
@@ -41,13 +53,15 @@ interface Sample {
 /** Loads pages 1..PAGES and returns, per page, response-to-drawn time, cards and DOM nodes. */
 async function grow(page: Page, appUrl: string): Promise<Sample> {
   await page.goto(appUrl + '/?os=android');
-  await page.waitForSelector('[data-testid="featured-list"] [data-testid^="goods-"]', {
+  // the app's own list (the page's first frame, drawn before it, is gone by then)
+  await page.waitForSelector('#root [data-testid="featured-list"] [data-testid^="goods-"]', {
     timeout: 60000,
   });
+  await page.waitForSelector('#hmj-first-frame', { state: 'detached' });
   return page.evaluate(
     async ({ pages, size }) => {
       const w = window as unknown as { __pageLoaded: Record<number, number> };
-      const list = document.querySelector('[data-testid="featured-list"]') as HTMLElement;
+      const list = document.querySelector('#root [data-testid="featured-list"]') as HTMLElement;
       const cards = () => list.querySelectorAll('[data-testid^="goods-"]').length;
       const ids = () =>
         new Set(
