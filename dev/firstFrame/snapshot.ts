@@ -22,8 +22,8 @@ const CARDS = 10;
 export class FirstFrameUnavailable extends Error {}
 
 function chromiumPath(): string | null {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const p of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) if (existsSync(p)) return p;
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
+  for (const p of candidates) if (p && existsSync(p)) return p;
   try {
     return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim() || null;
   } catch {
@@ -109,8 +109,13 @@ function takeCss(): string[] {
 export async function snapshotFirstFrame(dir: string, apiBaseUrl: string): Promise<FrameData> {
   const executablePath = chromiumPath();
   if (!executablePath) throw new FirstFrameUnavailable('chromium not found');
+  let browser;
+  try {
+    browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+  } catch (err) {
+    throw new FirstFrameUnavailable(`chromium did not start: ${(err as Error).message}`);
+  }
   const server = await startAppServer({ port: 0, host: '127.0.0.1', dir, quiet: true });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
   const held: Route[] = [];
   try {
     const appOrigin = new URL(server.url).origin;
