@@ -7,7 +7,7 @@ import { existsSync } from 'node:fs';
 
 import { chromium, type Route } from '@playwright/test';
 
-import { FILL_ATTR, type FillMark, type FrameData } from '../../src/firstFrame/contract';
+import { FILL_ATTR, sameBody, type FillMark, type FrameData } from '../../src/firstFrame/contract';
 import { featuredFirstBody, GOODS_ENDPOINT } from '../../src/pages/homeTabs/index/featuredPage';
 import { startAppServer } from '../appServer';
 
@@ -30,12 +30,6 @@ function chromiumPath(): string | null {
     return null;
   }
 }
-
-const sameBody = (a: unknown, b: Record<string, unknown>) =>
-  a !== null &&
-  typeof a === 'object' &&
-  Object.keys(b).length === Object.keys(a).length &&
-  Object.entries(b).every(([k, v]) => (a as Record<string, unknown>)[k] === v);
 
 function markedPage(appOrigin: string) {
   return {
@@ -119,6 +113,7 @@ export async function snapshotFirstFrame(dir: string, apiBaseUrl: string): Promi
   const held: Route[] = [];
   try {
     const appOrigin = new URL(server.url).origin;
+    const apiOrigin = new URL(apiBaseUrl).origin;
     const variants: FrameData['variants'] = {};
     const css = new Set<string>();
     for (const os of ['android', 'ios'] as const) {
@@ -132,7 +127,7 @@ export async function snapshotFirstFrame(dir: string, apiBaseUrl: string): Promi
       await context.route('**/*', async (route) => {
         const url = new URL(route.request().url());
         if (url.origin === appOrigin && url.pathname !== PICTURE_PATH) return route.continue();
-        if (url.origin === new URL(apiBaseUrl).origin && url.pathname === GOODS_ENDPOINT) {
+        if (url.origin === apiOrigin && url.pathname === GOODS_ENDPOINT) {
           let body: unknown = null;
           try {
             body = route.request().postDataJSON();
@@ -143,7 +138,7 @@ export async function snapshotFirstFrame(dir: string, apiBaseUrl: string): Promi
             return route.fulfill({ json: markedPage(appOrigin) });
           }
         }
-        if (url.origin === new URL(apiBaseUrl).origin || url.pathname === PICTURE_PATH) {
+        if (url.origin === apiOrigin || url.pathname === PICTURE_PATH) {
           held.push(route); // the loading state is what the frame shows
           return;
         }
@@ -165,7 +160,7 @@ export async function snapshotFirstFrame(dir: string, apiBaseUrl: string): Promi
       await context.close();
     }
     return {
-      apiBaseUrl: new URL(apiBaseUrl).origin,
+      apiBaseUrl: apiOrigin,
       width: FRAME_WIDTH,
       height: FRAME_HEIGHT,
       css: Array.from(css).join('\n'),

@@ -3,7 +3,9 @@
 // asking again) and draws the home shell from markup the build took of the app itself, with the
 // first goods filled in. The app's first screen removes it. Built on its own (dev/firstFrame), so
 // it imports only plain modules.
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '../kit/design';
 import { featuredFirstBody, GOODS_ENDPOINT } from '../pages/homeTabs/index/featuredPage';
+import { isItem, plainEnvelope } from '../utils/plainReply';
 import { firstPicture, groupLines, numberText, priceOf } from '../widgets/goodsText';
 import {
   EARLY_KEY,
@@ -18,8 +20,6 @@ import {
   type FillMark,
 } from './contract';
 
-const DESIGN_WIDTH = 750;
-const DESIGN_HEIGHT = 1334;
 // the app's own drawing takes over long before; a page whose script never came stays usable
 const GIVE_UP_MS = 15_000;
 
@@ -79,20 +79,12 @@ function sendEarly(apiBaseUrl: string): EarlyRequest {
 
 /** The goods of a plain successful page reply; null for anything else. */
 function goodsOf(reply: EarlyReply | null): Record<string, unknown>[] | null {
-  if (!reply || reply.status < 200 || reply.status > 299) return null;
-  if (!/json/i.test(reply.contentType)) return null;
-  try {
-    const body = JSON.parse(reply.text) as Record<string, unknown> | null;
-    if (!body || typeof body !== 'object' || body.errorCode !== 0 || !Array.isArray(body.list)) {
-      return null;
-    }
-    return body.list.filter(
-      (v): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v),
-    );
-  } catch {
-    return null;
-  }
+  const envelope = reply ? plainEnvelope(reply) : null;
+  return envelope && Array.isArray(envelope.list) ? envelope.list.filter(isItem) : null;
 }
+
+const cardsOf = (frame: HTMLElement) =>
+  Array.from(frame.querySelectorAll<HTMLElement>(`[${FILL_ATTR}="card"]`));
 
 function mark(card: Element, what: FillMark): HTMLElement | null {
   return card.querySelector<HTMLElement>(`[${FILL_ATTR}="${what}"]`);
@@ -100,8 +92,7 @@ function mark(card: Element, what: FillMark): HTMLElement | null {
 
 /** Fills the drawn cards with the goods; cards beyond the goods go. */
 function fillCards(frame: HTMLElement, goods: Record<string, unknown>[]): void {
-  const cards = Array.from(frame.querySelectorAll<HTMLElement>(`[${FILL_ATTR}="card"]`));
-  cards.forEach((card, i) => {
+  cardsOf(frame).forEach((card, i) => {
     const item = goods[i];
     const cell = card.parentElement ?? card;
     if (!item) {
@@ -157,7 +148,7 @@ function draw(data: FrameData, early: EarlyRequest): void {
   // the build's own markup of the app (no outside text in it: the goods go in as text below)
   frame.innerHTML = markup;
   // the shell shows at once; each card once its goods are in
-  for (const card of Array.from(frame.querySelectorAll<HTMLElement>(`[${FILL_ATTR}="card"]`))) {
+  for (const card of cardsOf(frame)) {
     (card.parentElement ?? card).style.visibility = 'hidden';
   }
   document.head.appendChild(style);

@@ -1,5 +1,5 @@
 // What the web page's first frame and the app share: the names on the page and the request it
-// makes before the app's script has run. Plain data, no React (the first frame's script is built
+// makes before the app's script has run. Plain code, no React (the first frame's script is built
 // from this folder on its own).
 
 /** The drawn first frame and its style element; the app removes both once it has drawn. */
@@ -51,6 +51,22 @@ export const EARLY_KEY = '__hmjEarly';
 
 /** The device store's session token as the browser build of the store keeps it. */
 export const TOKEN_STORAGE_KEY = 'hmj.default\\token';
+
+/** JSON with the keys of every object sorted, so two bodies compare by content. */
+function canonical(value: unknown): string {
+  return JSON.stringify(value, (_key, v: unknown) =>
+    v !== null && typeof v === 'object' && !Array.isArray(v)
+      ? Object.fromEntries(
+          Object.keys(v as object)
+            .sort()
+            .map((k) => [k, (v as Record<string, unknown>)[k]]),
+        )
+      : v,
+  );
+}
+
+/** Whether two request bodies hold the same members and values, in any order. */
+export const sameBody = (a: unknown, b: unknown): boolean => canonical(a) === canonical(b);
 
 /** How long the app may still take the early reply after it was sent. */
 export const EARLY_MAX_AGE_MS = 10_000;

@@ -1,20 +1,7 @@
 // In the browser the page asks for the featured list's first page while the app's script is still
 // on its way (src/firstFrame). The list takes that reply instead of asking again, when it is the
 // same request: same path, same body, sent with the session token the app has now, and recent.
-import { EARLY_KEY, EARLY_MAX_AGE_MS, type EarlyRequest } from '../firstFrame/contract';
-
-/** JSON with the keys of every object sorted, so two bodies compare by content. */
-function canonical(value: unknown): string {
-  return JSON.stringify(value, (_key, v: unknown) =>
-    v !== null && typeof v === 'object' && !Array.isArray(v)
-      ? Object.fromEntries(
-          Object.keys(v as object)
-            .sort()
-            .map((k) => [k, (v as Record<string, unknown>)[k]]),
-        )
-      : v,
-  );
-}
+import { EARLY_KEY, EARLY_MAX_AGE_MS, sameBody, type EarlyRequest } from '../firstFrame/contract';
 
 /** The early request matching this one, not yet taken; null otherwise. */
 export function earlyRequestFor(path: string, body: unknown, token: string): EarlyRequest | null {
@@ -22,5 +9,5 @@ export function earlyRequestFor(path: string, body: unknown, token: string): Ear
   if (!early || early.taken) return null;
   if (performance.now() - early.sentAt > EARLY_MAX_AGE_MS) return null;
   if (early.path !== path || early.token !== token) return null;
-  return canonical(early.body) === canonical(body) ? early : null;
+  return sameBody(early.body, body) ? early : null;
 }

@@ -1,8 +1,7 @@
 // Design units of the 750 × 1334 design.
 import { Dimensions } from 'react-native';
 
-const DESIGN_WIDTH = 750;
-const DESIGN_HEIGHT = 1334;
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from './design';
 
 function screen() {
   const { width, height } = Dimensions.get('window');

@@ -156,22 +156,6 @@ export function http(): AxiosInstance {
 }
 
 /**
- * The envelope of a reply that the interceptor passes on as it is: 2xx, JSON, an object whose
- * `errorCode` is 0. Null for anything else (which must go through the client for its toasts).
- */
-export function plainEnvelope(reply: EarlyReply): Envelope | null {
-  if (reply.status < 200 || reply.status > 299 || !/json/i.test(reply.contentType)) return null;
-  let body: unknown;
-  try {
-    body = JSON.parse(reply.text);
-  } catch {
-    return null;
-  }
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) return null;
-  return (body as Envelope).errorCode === 0 ? (body as Envelope) : null;
-}
-
-/**
  * An adapter that answers with a reply already on its way (the web page's early request) instead
  * of sending the request; the interceptors see it as any other reply. That request is this one
  * sent earlier: when it failed on the way, this one fails as a lost connection does.

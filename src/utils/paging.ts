@@ -4,7 +4,8 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { earlyRequestFor } from '../kit/earlyReply';
 import { gates } from '../kit/gates';
 import { log } from '../kit/log';
-import { envelopeOf, http, plainEnvelope, replayAdapter, type Envelope } from './http';
+import { envelopeOf, http, replayAdapter, type Envelope } from './http';
+import { isItem, plainEnvelope } from './plainReply';
 
 export type Query = Record<string, unknown>;
 
@@ -26,11 +27,6 @@ export function hasMorePages(
       : NaN;
   if (!Number.isFinite(count)) return received > 0;
   return count / Number(pageSize) > Number(pageIndex);
-}
-
-/** A list item the screens can draw: a JSON object (not null, not a list). */
-function isItem(value: unknown): boolean {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** The states of a pull-to-refresh list's footer. */
@@ -133,7 +129,7 @@ async function fetchPage(endpoint: string, query: Query): Promise<PageReply> {
   return pageReply(endpoint, envelopeOf(response));
 }
 
-function pageReply(endpoint: string, envelope: Envelope): PageReply {
+function pageReply(endpoint: string, envelope: Pick<Envelope, 'list' | 'total'>): PageReply {
   if (!Array.isArray(envelope.list)) throw new Error(`page reply of ${endpoint} has no list`);
   const list = envelope.list.filter(isItem);
   if (list.length < envelope.list.length) {

@@ -5,15 +5,8 @@ import { WebviewController } from '../controllers/webview';
 import { find } from '../kit/registry';
 import { startHarness, type Harness } from '../testing/harness';
 import { bonusLine } from '../pages/homeTabs/index/ExplosionHot';
-import {
-  distanceText,
-  firstPicture,
-  GoodsItem,
-  groupLines,
-  LocalGoodsItem,
-  numberText,
-  priceOf,
-} from './goodsItem';
+import { GoodsItem, LocalGoodsItem } from './goodsItem';
+import { distanceText, firstPicture, groupLines, numberText, priceOf } from './goodsText';
 
 test.each([
   [{ successNumber: 0, allNumber: 10, bonus: 2.5 }, '10人拼团，1人买到产品', '9人瓜分23金币'],

@@ -22,20 +22,6 @@ import {
 } from './goodsText';
 import { Shimmer } from './skeleton';
 
-// the text rules live in goodsText (the web build's first frame uses them too, without React)
-export {
-  distanceText,
-  firstPicture,
-  goodsDetailPath,
-  groupLines,
-  isSoldOut,
-  numberText,
-  priceOf,
-  roundHalfAway,
-  wanText,
-  type GoodsRecord,
-} from './goodsText';
-
 function open(path: string) {
   find(WebviewController)
     .show(path)

@@ -8,7 +8,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { log } from '../../kit/log';
 import { Text } from '../../kit/ui';
-import { GoodsItem, type GoodsRecord } from '../../widgets/goodsItem';
+import { GoodsItem } from '../../widgets/goodsItem';
+import type { GoodsRecord } from '../../widgets/goodsText';
 import { NoData } from '../../widgets/noData';
 import { RefreshList } from '../../widgets/RefreshList';
 import { GoodsListSkeleton } from '../../widgets/skeleton';

@@ -8,7 +8,7 @@ import { log } from '../../../kit/log';
 import { find } from '../../../kit/registry';
 import { Text } from '../../../kit/ui';
 import { sp, w } from '../../../kit/units';
-import { firstPicture, numberText, type GoodsRecord } from '../../../widgets/goodsItem';
+import { firstPicture, numberText, type GoodsRecord } from '../../../widgets/goodsText';
 
 export const EXCHANGE_DETAIL_PATH = '/pages/exchange/exchangeDetail?id=';
 export const CARD_WIDTH = w(335);

@@ -6,7 +6,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { w } from '../../../kit/units';
-import type { GoodsRecord } from '../../../widgets/goodsItem';
+import type { GoodsRecord } from '../../../widgets/goodsText';
 import { StatusSection } from '../../../widgets/LoadMoreStatus';
 import { PullListView } from '../../../widgets/PullListView';
 import { _Assets } from './Assets';

@@ -1,7 +1,7 @@
 // The exchange tab's list state, made each time the tab is shown: the exchange goods paged by
 // status, the goods query, and the search text as the member typed it.
 import { StatusPagedList } from '../../../utils/paging';
-import type { GoodsRecord } from '../../../widgets/goodsItem';
+import type { GoodsRecord } from '../../../widgets/goodsText';
 
 export const EXCHANGE_ENDPOINT = '/group/ConvertGoods/Group_AppConvertGoodsList';
 

@@ -10,7 +10,8 @@ import type { SectionGoods } from '../../../controllers/homeIndex/section';
 import { find } from '../../../kit/registry';
 import { Text } from '../../../kit/ui';
 import { sp, w } from '../../../kit/units';
-import { firstPicture, NetImage, numberText, priceOf, wanText } from '../../../widgets/goodsItem';
+import { NetImage } from '../../../widgets/goodsItem';
+import { firstPicture, numberText, priceOf, wanText } from '../../../widgets/goodsText';
 import { Shimmer } from '../../../widgets/skeleton';
 import { openPage } from './open';
 

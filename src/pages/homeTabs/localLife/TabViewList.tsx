@@ -4,7 +4,8 @@ import React, { useEffect, useState } from 'react';
 
 import { log } from '../../../kit/log';
 import { FooterPagedList, type Query } from '../../../utils/paging';
-import { LocalGoodsItem, type GoodsRecord } from '../../../widgets/goodsItem';
+import { LocalGoodsItem } from '../../../widgets/goodsItem';
+import type { GoodsRecord } from '../../../widgets/goodsText';
 import { NoData } from '../../../widgets/noData';
 import { RefreshList } from '../../../widgets/RefreshList';
 import { ListSkeleton } from '../../../widgets/skeleton';

@@ -9,7 +9,7 @@ import { find } from '../../../kit/registry';
 import { watchVideoForTask } from '../../../modals/reward';
 import { AdSdk } from '../../../utils/ad';
 import { FooterPagedList } from '../../../utils/paging';
-import type { GoodsRecord } from '../../../widgets/goodsItem';
+import type { GoodsRecord } from '../../../widgets/goodsText';
 
 export const GOODS_ENDPOINT = '/group/Group/GetGroupList';
 
