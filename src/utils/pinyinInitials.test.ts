@@ -9,13 +9,21 @@ import { customPinyin, pinyin } from 'pinyin-pro';
 
 import { cityNames } from '../../bench/cityNames';
 import { CITIES } from '../../dev/backend/catalogue';
-import { COUNTY_READINGS, generateInitials, OUTPUT } from '../../dev/pinyin/generateInitials';
+import { generateInitials, OUTPUT } from '../../dev/pinyin/generateInitials';
+import {
+  BELOW_COUNTY,
+  checkPlaceReadings,
+  divisionNames,
+  PLACE_READINGS,
+  placeLetters,
+} from '../../dev/pinyin/placeReadings';
 import { cityTag } from '../controllers/cityList';
 
 // The city letter as the app computed it before the table: opencc, then pinyin-pro with the
-// county table.
+// place table.
 const toSimplified = OpenCC.Converter({ from: 'hk', to: 'cn' });
-customPinyin(COUNTY_READINGS);
+customPinyin(PLACE_READINGS);
+const PLACE_LETTERS = placeLetters();
 function converterTag(city: string): string {
   const name = toSimplified(city.trim());
   if (name === '') return '';
@@ -24,13 +32,12 @@ function converterTag(city: string): string {
   return first.trim().charAt(0).toUpperCase();
 }
 
-/** The converter's letter, where the county table does not say otherwise. */
+/** The converter's letter, where the place table does not say otherwise. */
 function expectedTag(city: string): string {
   const name = city.trim();
-  const county = Object.keys(COUNTY_READINGS)
-    .filter((word) => name.startsWith(word))
-    .sort((a, b) => b.length - a.length)[0];
-  if (county !== undefined) return COUNTY_READINGS[county].charAt(0).toUpperCase();
+  // The table's names as written in either script (濬縣 is 浚县, which opencc leaves 濬县).
+  const place = PLACE_LETTERS.find(([word]) => name.startsWith(word));
+  if (place !== undefined) return place[1];
   const tag = converterTag(city);
   // The converter cut a character outside the BMP in half: the tag is the whole character.
   if (/^[\uD800-\uDBFF]$/.test(tag))
@@ -54,7 +61,8 @@ function dictionaryWords(): string[] {
 
 const backendNames = CITIES.flatMap((c) => [c.city, c.province, `${c.city}市`]);
 const benchNames = cityNames(3000);
-const countyNames = Object.keys(COUNTY_READINGS).flatMap((n) => [n, n.replace(/县$/, '')]);
+const placeNames = Object.keys(PLACE_READINGS).flatMap((n) => [n, n.replace(/县$/, '')]);
+const divisions = divisionNames();
 const words = dictionaryWords();
 const wordNames = words.flatMap((word) => [word, `${word}县`, `${word}市`]);
 const toTraditional = [
@@ -107,7 +115,8 @@ describe('pinyinInitial through cityTag', () => {
   test.each([
     ['the backend cities and provinces', backendNames, 120],
     ['the benchmark names', benchNames, 2700],
-    ['the county table', countyNames, 10],
+    ['the place table', placeNames, 10],
+    ['the prefecture- and county-level names of the division list', divisions, 6000],
     ["pinyin-pro's words, alone and as counties and cities", wordNames, 12000],
   ])('same letters as the converter for %s', (_what, names, atLeast) => {
     expect(new Set(names).size).toBeGreaterThanOrEqual(atLeast);
@@ -118,7 +127,8 @@ describe('pinyinInitial through cityTag', () => {
   test.each([
     ['the backend cities and provinces', backendNames],
     ['the benchmark names', benchNames],
-    ['the county table', countyNames],
+    ['the place table', placeNames],
+    ['the prefecture- and county-level names of the division list', divisions],
     ["pinyin-pro's words, alone and as counties and cities", wordNames],
   ])('same letters as the converter for the traditional forms of %s', (_what, names) => {
     const forms = traditional(names).filter((form) => !names.includes(form));
@@ -136,6 +146,82 @@ describe('pinyinInitial through cityTag', () => {
     // Most have a reading (the rest come back as they are).
     const read = chars.filter((char) => /^[A-Z]$/.test(cityTag(char))).length;
     expect(read).toBeGreaterThan(first === 0x4e00 ? 20000 : 90);
+  });
+});
+
+// Place names with a reading of their own, as the division list writes them: the reading, the
+// letter of the first character alone and the letter the name is found under.
+const PLACE_NAMES: [string, string, string, string][] = [
+  // The letter changes.
+  ['乐清市', 'yuè qīng', 'L', 'Y'],
+  ['蔚县', 'yù xiàn', 'W', 'Y'],
+  ['尉犁县', 'yù lí', 'W', 'Y'],
+  ['歙县', 'shè xiàn', 'X', 'S'],
+  ['涡阳县', 'guō yáng', 'W', 'G'],
+  ['泌阳县', 'bì yáng', 'M', 'B'],
+  ['筠连县', 'jūn lián', 'Y', 'J'],
+  ['调兵山市', 'diào bīng shān', 'T', 'D'],
+  ['曾都区', 'zēng dū', 'C', 'Z'],
+  ['莞城街道', 'guǎn chéng', 'W', 'G'],
+  ['宕昌县', 'tàn chāng', 'D', 'T'],
+  ['解州', 'xiè zhōu', 'J', 'X'],
+  ['栎阳', 'yuè yáng', 'L', 'Y'],
+  ['长子县', 'zhǎng zǐ', 'C', 'Z'],
+  ['单县', 'shàn xiàn', 'D', 'S'],
+  ['浚县', 'xùn xiàn', 'J', 'X'],
+  ['铅山县', 'yán shān', 'Q', 'Y'],
+  ['番禺区', 'pān yú', 'F', 'P'],
+  ['枞阳县', 'zōng yáng', 'C', 'Z'],
+  ['犍为县', 'qián wéi', 'J', 'Q'],
+  ['荥阳市', 'xíng yáng', 'Y', 'X'],
+  ['乾县', 'qián xiàn', 'G', 'Q'],
+  ['乾安县', 'qián ān', 'G', 'Q'],
+  // The same letter, another sound.
+  ['莘县', 'shēn xiàn', 'S', 'S'],
+  ['渑池县', 'miǎn chí', 'M', 'M'],
+  ['句容市', 'jù róng', 'J', 'J'],
+  ['行唐县', 'xíng táng', 'X', 'X'],
+  ['荥经县', 'yíng jīng', 'Y', 'Y'],
+  ['乐亭县', 'lào tíng', 'L', 'L'],
+  ['蚌埠市', 'bèng bù', 'B', 'B'],
+  ['六安市', 'lù ān', 'L', 'L'],
+  ['六合区', 'lù hé', 'L', 'L'],
+  ['柞水县', 'zhà shuǐ', 'Z', 'Z'],
+  ['什邡市', 'shí fāng', 'S', 'S'],
+  ['黄陂区', 'huáng pí', 'H', 'H'],
+  ['洪洞县', 'hóng tóng', 'H', 'H'],
+  ['亳州市', 'bó zhōu', 'B', 'B'],
+  ['黟县', 'yī xiàn', 'Y', 'Y'],
+  ['郫都区', 'pí dū', 'P', 'P'],
+  // Their neighbours in the list keep the common reading.
+  ['乐山市', 'lè shān', 'L', 'L'],
+  ['尉氏县', 'wèi shì', 'W', 'W'],
+  ['长治市', 'cháng zhì', 'C', 'C'],
+  ['解放区', 'jiě fàng', 'J', 'J'],
+  ['涡', 'wō', 'W', 'W'],
+];
+
+describe('place names with a reading of their own', () => {
+  test.each(PLACE_NAMES)('%p (%s): %p alone, found under %p', (name, reading, alone, letter) => {
+    expect(cityTag([...name][0])).toBe(alone);
+    expect(cityTag(name)).toBe(letter);
+    const short = name.replace(/(?:县|市|区|街道)$/, '');
+    if ([...short].length > 1) expect(cityTag(short)).toBe(letter);
+    expect(traditional([name]).map(cityTag)).toEqual([letter, letter, letter]);
+    // The reading the generator was given, and the spelling of the division list.
+    expect(pinyin(name).startsWith(reading)).toBe(true);
+    if (!BELOW_COUNTY.includes(name) && [...name].length > 1) expect(divisions).toContain(name);
+  });
+
+  test('the generator stops for a name nobody has checked, or a table name the list lacks', () => {
+    expect(() => checkPlaceReadings(divisions)).not.toThrow();
+    expect(() => checkPlaceReadings([...divisions, '查干县'])).toThrow('查干县');
+    expect(() => checkPlaceReadings(divisions.filter((n) => !n.startsWith('乐清')))).toThrow(
+      '乐清 is not in the division list',
+    );
+    expect(() => checkPlaceReadings([...divisions, '解州镇'])).toThrow(
+      '解州 is in the division list',
+    );
   });
 });
 
