@@ -23,6 +23,9 @@ export class IframeWebController extends BridgeHost {
   private history = false;
   private events: FrameEvents = { onLoadFinished: () => {}, onLoadFailed: () => {} };
   private needed: (() => void) | null = null;
+  // the frame holds a document without the start script: another origin, or an error page
+  private stray = false;
+  private startAddress: (() => string) | null = null;
 
   constructor(private readonly h5Origin: string) {
     super();
@@ -34,6 +37,11 @@ export class IframeWebController extends BridgeHost {
 
   attach(frame: HTMLIFrameElement | null): void {
     this.frame = frame;
+  }
+
+  /** A fresh start address of the layer, loaded again when the frame is found on another page. */
+  setStartAddress(startAddress: () => string): void {
+    this.startAddress = startAddress;
   }
 
   /** Called once when the app first sends the page something while the frame is not loaded yet. */
@@ -63,6 +71,13 @@ export class IframeWebController extends BridgeHost {
     const target = this.frame?.contentWindow;
     if (!this.ready || !target) {
       this.queue.push(message);
+      // the app's scripts wait for the H5 site, which is loaded again: a foreign page is never
+      // parked or shown with the member's session
+      if (this.stray && this.frame && this.startAddress) {
+        this.stray = false;
+        log('web view: the layer is not on the H5 site; loading it again');
+        this.frame.src = this.startAddress();
+      }
       if (!this.frame && this.needed) {
         const load = this.needed;
         this.needed = null;
@@ -87,6 +102,7 @@ export class IframeWebController extends BridgeHost {
       case 'ready':
         this.history = m.canGoBack === true;
         this.ready = true;
+        this.stray = false;
         this.readySinceLoad = true;
         this.flush();
         if (this.waitingForReady !== null) this.loaded();
@@ -111,8 +127,9 @@ export class IframeWebController extends BridgeHost {
       this.loaded();
       return;
     }
-    // a document without the start script (an error page) never reports
+    // a document without the start script (an error page, another origin) never reports
     this.ready = false;
+    this.stray = true;
     if (this.waitingForReady !== null) clearTimeout(this.waitingForReady);
     this.waitingForReady = setTimeout(() => {
       this.waitingForReady = null;
