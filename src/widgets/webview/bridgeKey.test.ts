@@ -5,7 +5,9 @@ import { bridgeKey } from './bridgeKey';
 
 // the system's source, as expo-crypto reaches it on a device
 jest.mock('expo-crypto', () => ({
-  getRandomValues: jest.fn((bytes: Uint8Array) => require('node:crypto').getRandomValues(bytes)),
+  getRandomValues: jest.fn((bytes: Uint8Array) =>
+    jest.requireActual<typeof import('node:crypto')>('node:crypto').getRandomValues(bytes),
+  ),
 }));
 
 test('the key is 16 bytes of the system random source, in hex; two keys differ', () => {

@@ -25,6 +25,8 @@ export class IframeWebController extends BridgeHost {
   private needed: (() => void) | null = null;
   // the frame holds a document without the start script: another origin, or an error page
   private stray = false;
+  // the start address was set again: the next document's load is the one that reports
+  private reloading = false;
   private startAddress: (() => string) | null = null;
 
   constructor(private readonly h5Origin: string) {
@@ -75,6 +77,7 @@ export class IframeWebController extends BridgeHost {
       // parked or shown with the member's session
       if (this.stray && this.frame && this.startAddress) {
         this.stray = false;
+        this.reloading = true;
         log('web view: the layer is not on the H5 site; loading it again');
         this.frame.src = this.startAddress();
       }
@@ -105,7 +108,12 @@ export class IframeWebController extends BridgeHost {
         this.stray = false;
         this.readySinceLoad = true;
         this.flush();
-        if (this.waitingForReady !== null) this.loaded();
+        if (this.reloading) {
+          // the other page's wait ends here; this document's own load event is still to come
+          this.reloading = false;
+          if (this.waitingForReady !== null) clearTimeout(this.waitingForReady);
+          this.waitingForReady = null;
+        } else if (this.waitingForReady !== null) this.loaded();
         break;
       case 'history':
         this.history = m.canGoBack === true;
