@@ -18,5 +18,9 @@ jest.mock('react-native-nitro-modules', () => ({
     },
   },
 }));
+// expo-crypto's native random source: the system's, as on a device.
+jest.mock('expo-crypto', () => ({
+  getRandomValues: (bytes) => require('node:crypto').getRandomValues(bytes),
+}));
 // react-native-webview needs its native module: the web page layer gets a recording stand-in.
 jest.mock('react-native-webview', () => require('./src/widgets/webview/testing/fakeWebView'));

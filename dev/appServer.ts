@@ -36,6 +36,9 @@ export function startAppServer(opts: AppServerOptions = {}): Promise<RunningServ
   return startServer(
     'app',
     async (req, res) => {
+      // the app is never shown inside another page (a framed app can be clicked through)
+      res.setHeader('Content-Security-Policy', "frame-ancestors 'none'");
+      res.setHeader('X-Frame-Options', 'DENY');
       if (req.method !== 'GET' && req.method !== 'HEAD') {
         return sendText(res, 405, 'method not allowed', undefined, { Allow: 'GET, HEAD' });
       }

@@ -249,11 +249,14 @@ test('the hand-over and the page adaptation on the real site', async ({ page }) 
   await open(page, site, '/pages/test');
   const token = `tk'"\\\n\u2028</script>`;
   const user = { userName: '禾"小\'沐\u2029', userPhone: '13800138000' };
-  await page.evaluate((s) => (0, eval)(s), scriptFor({ op: 'adapt' }));
-  await page.evaluate((s) => (0, eval)(s), scriptFor({ op: 'adapt' }));
+  await page.evaluate((s) => (0, eval)(s), scriptFor({ op: 'adapt' }, originOf(site)));
+  await page.evaluate((s) => (0, eval)(s), scriptFor({ op: 'adapt' }, originOf(site)));
   await page.evaluate(
     (s) => (0, eval)(s),
-    scriptFor({ op: 'handover', token, userInfo: user, path: '/pages/index/hotList/hot99List' }),
+    scriptFor(
+      { op: 'handover', token, userInfo: user, path: '/pages/index/hotList/hot99List' },
+      originOf(site),
+    ),
   );
   await expect(page.locator('#page-title')).toHaveText('9.9爆款榜');
   await expect(page.locator('#session-status')).toHaveText(`已登录：${user.userName}`);
@@ -272,7 +275,7 @@ test('the hand-over and the page adaptation on the real site', async ({ page }) 
   expect(request.args[0]).toEqual({ url: '/pages/index/goodsDetail/goodsDetail?ids=2' });
   await page.evaluate(
     (s) => (0, eval)(s),
-    scriptFor({ op: 'navigateTo', option: request.args[0] }),
+    scriptFor({ op: 'navigateTo', option: request.args[0] }, originOf(site)),
   );
   await expect(page.locator('#page-title')).toHaveText('商品详情');
   // the site's back arrow reaches the app too
@@ -281,6 +284,9 @@ test('the hand-over and the page adaptation on the real site', async ({ page }) 
     .poll(() => web.received.map((r) => [r.handlerName, r.args[0]]))
     .toEqual([['navigateBack', { delta: 1 }]]);
   // parked on the blank route
-  await page.evaluate((s) => (0, eval)(s), scriptFor({ op: 'redirect', url: '/pages/test' }));
+  await page.evaluate(
+    (s) => (0, eval)(s),
+    scriptFor({ op: 'redirect', url: '/pages/test' }, originOf(site)),
+  );
   await expect(page.locator('#app')).toHaveAttribute('data-route', '/pages/test');
 });

@@ -339,6 +339,31 @@ test('invitation page shows the code from the link as text only', async ({ page 
   }
 });
 
+test('app server: no other page can frame the app', async ({ page }) => {
+  const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'dist-'));
+  await fs.writeFile(path.join(dir, 'index.html'), '<!doctype html><p id="app">app</p>');
+  const server = await startAppServer({ port: 0, dir, quiet: true });
+  try {
+    // a page of another origin frames the app
+    await page.goto(page0(site, '/pages/test'));
+    await page.evaluate((src) => {
+      const f = document.createElement('iframe');
+      f.id = 'framed';
+      f.src = src;
+      document.body.appendChild(f);
+    }, server.url);
+    await expect
+      .poll(async () =>
+        (await (await page.locator('#framed').elementHandle())?.contentFrame())?.url(),
+      )
+      .toMatch(/^chrome-error:/);
+    await expect(page.frameLocator('#framed').locator('#app')).toHaveCount(0);
+  } finally {
+    await server.close();
+    await fs.rm(dir, { recursive: true, force: true });
+  }
+});
+
 function rawGet(url: string, rawPath: string): Promise<{ status: number; body: string }> {
   const { hostname, port } = new URL(url);
   return new Promise((resolve, reject) => {
@@ -389,6 +414,8 @@ test('app server: types, caching, SPA fallback, and nothing outside its folder',
       expect(res.status, p).toBe(status);
       expect(res.headers.get('content-type'), p).toContain(type);
       expect(res.headers.get('cache-control'), p).toBe(cache);
+      expect(res.headers.get('content-security-policy'), p).toBe("frame-ancestors 'none'");
+      expect(res.headers.get('x-frame-options'), p).toBe('DENY');
     }
     for (const p of ['/../secret.txt', '/%2e%2e/secret.txt', '/..%2fsecret.txt']) {
       const res = await rawGet(server.url, p);

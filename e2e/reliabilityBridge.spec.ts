@@ -168,8 +168,12 @@ function fuzzSource() {
   };
 }
 
-/** One reply line: exactly one statement, a call of the named callback with literal arguments. */
-function checkLine(line: string, callbacks: Set<string>): string | null {
+/**
+ * One reply line: exactly one statement, run only on the H5 origin
+ * (`if (location.origin === "…") { … }`), calling the named callback with literal arguments or
+ * `JSON.parse` of one string literal.
+ */
+function checkLine(line: string, callbacks: Set<string>, h5Origin: string): string | null {
   let program;
   try {
     program = parse(line, { ecmaVersion: 2022, sourceType: 'script' });
@@ -177,16 +181,41 @@ function checkLine(line: string, callbacks: Set<string>): string | null {
     return `does not parse: ${String(e)}`;
   }
   if (program.body.length !== 1) return `${program.body.length} statements`;
-  const statement = program.body[0];
+  const guard = program.body[0];
+  if (guard.type !== 'IfStatement' || guard.alternate) return 'not guarded by the origin';
+  const test = guard.test;
+  if (
+    test.type !== 'BinaryExpression' ||
+    test.operator !== '===' ||
+    test.left.type !== 'MemberExpression' ||
+    test.left.object.type !== 'Identifier' ||
+    test.left.object.name !== 'location' ||
+    test.left.property.type !== 'Identifier' ||
+    test.left.property.name !== 'origin' ||
+    test.right.type !== 'Literal' ||
+    test.right.value !== h5Origin
+  ) {
+    return 'not guarded by the H5 origin';
+  }
+  const block = guard.consequent;
+  if (block.type !== 'BlockStatement' || block.body.length !== 1)
+    return 'not one guarded statement';
+  const statement = block.body[0];
   if (statement.type !== 'ExpressionStatement') return statement.type;
   const call = statement.expression;
   if (call.type !== 'CallExpression' || call.callee.type !== 'Identifier') return 'not a call';
   if (!callbacks.has(call.callee.name)) return `unknown callback ${call.callee.name}`;
   const literal = (node: (typeof call.arguments)[number]): boolean =>
     node.type === 'Literal' ||
-    (node.type === 'ArrayExpression' && node.elements.every((e) => !!e && literal(e))) ||
-    (node.type === 'ObjectExpression' &&
-      node.properties.every((p) => p.type === 'Property' && !p.computed && literal(p.value)));
+    (node.type === 'CallExpression' &&
+      node.callee.type === 'MemberExpression' &&
+      node.callee.object.type === 'Identifier' &&
+      node.callee.object.name === 'JSON' &&
+      node.callee.property.type === 'Identifier' &&
+      node.callee.property.name === 'parse' &&
+      node.arguments.length === 1 &&
+      node.arguments[0].type === 'Literal' &&
+      typeof node.arguments[0].value === 'string');
   if (!call.arguments.every(literal)) return 'an argument is not a literal';
   return null;
 }
@@ -297,7 +326,7 @@ test('device start script: fuzzed requests get one-statement replies or none, an
 
   const callbacks = new Set(received);
   const bad = lines
-    .map((line) => [line.slice(0, 80), checkLine(line, callbacks)] as const)
+    .map((line) => [line.slice(0, 80), checkLine(line, callbacks, h5Origin)] as const)
     .filter(([, problem]) => problem !== null);
   expect(bad).toEqual([]);
   expect(lines.length).toBe(received.length);

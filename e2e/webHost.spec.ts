@@ -3,6 +3,8 @@
 // of a member action from a native entry to a WeChat payment and back.
 import { expect, test, type FrameLocator, type Page } from './fixtures';
 
+import { startH5Site } from '../dev/h5/server';
+import { addFigures } from './figures';
 import { appUrl, backendControl, h5Url, plantStore } from './helpers';
 
 const FRAME = '[data-testid="web-frame"]';
@@ -102,7 +104,18 @@ test('web history first: the site steps back inside the layer, then the layer hi
   await expect(h5.locator('#page-title')).toHaveText('关于');
   await layerShown(page);
   // the browser's back plays the system back
-  await page.evaluate(() => history.back());
+  // the browser steps the frame's own entries first, as a web view would; then the layer hides
+  const layer = page.getByTestId('web-layer');
+  await expect
+    .poll(
+      async () => {
+        if ((await layer.getAttribute('aria-hidden')) === 'true') return true;
+        await page.evaluate(() => history.back());
+        return false;
+      },
+      { intervals: [300] },
+    )
+    .toBe(true);
   await layerHidden(page);
   await expect(page.getByTestId('home-page')).toBeVisible();
 });
@@ -215,4 +228,65 @@ test('a load that fails while the layer shows: "加载失败", and "刷新" star
   await nativeShow(page, '/pages/my/vip');
   await expect(site(page).locator('#page-title')).toHaveText('会员中心');
   await expect(page.getByTestId('tab-bar')).toBeAttached();
+});
+
+test('the layer sent to another origin: a native entry and the back action load the H5 site again, the foreign page gets nothing', async ({
+  page,
+}) => {
+  // a copy of the H5 site on another origin, which knows the site's storage keys
+  const copy = await startH5Site({ port: 0, quiet: true });
+  const foreign = copy.url.replace(/\/$/, '');
+  const token = await openApp(page, { phone: '13800138000' });
+  await nativeShow(page, '/pages/my/vip');
+  const h5 = site(page);
+  await expect(h5.locator('#page-title')).toHaveText('会员中心');
+  const away = async () => {
+    const frame = page.frames().find((f) => f.url().startsWith(h5Url))!;
+    await frame.evaluate(
+      (to) => location.replace(to),
+      `${foreign}/?v=1#/pages/agentialMoney/agentialMoney`,
+    );
+    await expect.poll(() => page.frames().some((f) => f.url().startsWith(foreign))).toBe(true);
+    await expect(h5.locator('#app')).toHaveAttribute(
+      'data-route',
+      '/pages/agentialMoney/agentialMoney',
+    );
+  };
+
+  // a native entry while the frame holds the other page
+  await away();
+  await nativeShow(page, '/pages/index/hotList/hot99List');
+  await expect(h5.locator('#page-title')).toHaveText('9.9爆款榜');
+  const frame = page.frames().find((f) => f.url().startsWith(h5Url))!;
+  expect(await frame.evaluate(() => localStorage.getItem('token'))).toBe(token);
+
+  // the back action (the browser's back) while it holds the other page: hidden, H5 site parked
+  await away();
+  // the browser steps the frame's own entries first, as a web view would; then the layer hides
+  const layer = page.getByTestId('web-layer');
+  await expect
+    .poll(
+      async () => {
+        if ((await layer.getAttribute('aria-hidden')) === 'true') return true;
+        await page.evaluate(() => history.back());
+        return false;
+      },
+      { intervals: [300] },
+    )
+    .toBe(true);
+  await layerHidden(page);
+  await expect(h5.locator('#app')).toHaveAttribute('data-route', '/pages/test');
+
+  // the other origin's storage holds nothing of the member's
+  const probe = await page.context().newPage();
+  await probe.goto(`${foreign}/?v=2#/pages/test`);
+  expect(
+    await probe.evaluate(() => [
+      localStorage.getItem('token'),
+      localStorage.getItem('Base-UserInfo'),
+    ]),
+  ).toEqual([null, null]);
+  await probe.close();
+  await copy.close();
+  addFigures({ 'origin attacks (web build)': 2 });
 });

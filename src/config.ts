@@ -40,6 +40,19 @@ function secureAddress(name: string, value: string, allowLoopbackHttp: boolean):
   );
 }
 
+/**
+ * Whether an address the backend hands over (an update package) may be fetched: https, or http
+ * on a loopback host in development and preview builds, as for the settings.
+ */
+export function isSecureDownload(value: string, appEnv: AppConfig['appEnv']): boolean {
+  try {
+    secureAddress('address', value, appEnv !== 'production');
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 function origin(name: string, value: string, allowLoopbackHttp: boolean): string {
   const checked = secureAddress(name, value, allowLoopbackHttp);
   const url = parseUrl(name, checked);

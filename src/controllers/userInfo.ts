@@ -4,12 +4,13 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { eventBus } from '../events';
 import { UserChangeEvent } from '../events/userChange';
 import { gates, wireGates } from '../kit/gates';
-import { addLogSecret, log } from '../kit/log';
+import { addLogSecret, log, rememberLogSecret } from '../kit/log';
 import { find, type Service } from '../kit/registry';
 import { router } from '../kit/router';
 import { deviceStore, type DeviceStore } from '../kit/store';
 import { installAttribution } from '../platform/openinstall';
 import { envelopeOf, http } from '../utils/http';
+import { webController } from '../utils/jssdk/webController';
 import { getIp, myDebounce } from '../utils/tools';
 import { HomeController } from './home';
 
@@ -123,6 +124,7 @@ export class UserInfoController implements Service {
 
   private applyToken(token: string, seq: number): void {
     appliedSeq = seq;
+    rememberLogSecret(token);
     this.store.setText('token', token);
     tokenVersion.set(tokenVersion.get() + 1);
     this.start(this.getUserInfo());
@@ -154,9 +156,14 @@ export class UserInfoController implements Service {
 
   loginOut(): void {
     appliedSeq = sessionSeq += 1;
+    rememberLogSecret(this.token);
     this.store.setText('token', '');
     tokenVersion.set(tokenVersion.get() + 1);
     this.userInfo = {};
+    // the H5 page keeps no copy of the session it was handed
+    webController()
+      ?.run({ op: 'clearSession' })
+      .catch((e) => log('page session not cleared', e));
     eventBus.fire(new UserChangeEvent());
   }
 

@@ -1,4 +1,4 @@
-import { addLogSecret, captureLog, log } from './log';
+import { addLogSecret, captureLog, log, rememberLogSecret } from './log';
 
 test('the session token and Authorization values never reach the log', () => {
   let token = 'f3a9c2d1e8b7a6c5';
@@ -34,4 +34,18 @@ test.each([
   log(line);
   cap.stop();
   expect(cap.lines).toEqual([logged]);
+});
+
+test('every token the session held in this process stays masked after it changed', () => {
+  let token = 'first-token-7d1e';
+  addLogSecret(() => token);
+  log('logged in');
+  token = '';
+  // a logout, then a page that kept the old token prints it
+  const cap = captureLog();
+  log('web console log: stored token first-token-7d1e');
+  rememberLogSecret('second-token-0a9b-longer');
+  log('web console log: second-token-0a9b-longer and first-token-7d1e');
+  cap.stop();
+  expect(cap.lines).toEqual(['web console log: stored token ***', 'web console log: *** and ***']);
 });

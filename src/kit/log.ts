@@ -3,6 +3,9 @@
 type SecretSource = () => string;
 
 const secretSources: SecretSource[] = [];
+// every secret the sources have given in this process
+const seenSecrets = new Set<string>();
+let ordered: string[] = [];
 const sink: { lines: string[] | null } = { lines: null };
 
 /** Registers a source of secrets (the session token) that must be masked in every line. */
@@ -20,16 +23,28 @@ function stringify(part: unknown): string {
   }
 }
 
+/**
+ * Remembers a secret for the life of the process: a token that is no longer the session's (after
+ * a logout or another login) may still be printed by a page that kept it.
+ */
+export function rememberLogSecret(secret: string): void {
+  if (!secret || secret.length < 4 || seenSecrets.has(secret)) return;
+  seenSecrets.add(secret);
+  // longest first, so that a token holding another is masked whole
+  ordered = [...seenSecrets].sort((a, b) => b.length - a.length);
+}
+
 export function redact(text: string): string {
-  let out = text;
   for (const source of secretSources) {
-    let secret = '';
     try {
-      secret = source();
+      rememberLogSecret(source());
     } catch {
-      secret = '';
+      // a source that cannot answer adds nothing
     }
-    if (secret && secret.length >= 4) out = out.split(secret).join('***');
+  }
+  let out = text;
+  for (const secret of ordered) {
+    if (out.includes(secret)) out = out.split(secret).join('***');
   }
   // Authorization values never reach the log, whatever they hold.
   out = out.replace(/("?Authorization"?\s*[:=]\s*"?)[^",}\s]+/gi, '$1***');

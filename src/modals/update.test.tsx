@@ -3,12 +3,13 @@ import React from 'react';
 import { Linking } from 'react-native';
 
 import { startBackend, type BackendHandle } from '../../dev/backend/server';
+import { config, setConfigForTests } from '../config';
 import { setAppOSForTests } from '../kit/platform';
 import { router } from '../kit/router';
 import { packageDownloaderSimulator } from '../platform/downloader/simulated';
 import { startHarness, type Harness } from '../testing/harness';
 import { progressLabel } from '../widgets/LiquidProgress';
-import { resetUpdateDialogForTests, Update, updateModal } from './update';
+import { readUpdate, resetUpdateDialogForTests, Update, updateModal } from './update';
 
 let backend: BackendHandle;
 let h: Harness;
@@ -60,6 +61,38 @@ describe('updateModal', () => {
       data: expect.objectContaining({ versionName: '1.3.10' }),
     });
   });
+});
+
+test.each([
+  // packUrl, build kind, accepted
+  ['https://dl.hemuji.cn/hemuji-1.3.10.apk', 'production', true],
+  ['HTTPS://dl.hemuji.cn/a.apk', 'production', true],
+  ['http://dl.hemuji.cn/hemuji-1.3.10.apk', 'production', false],
+  ['http://127.0.0.1:4101/download/a.apk', 'production', false],
+  ['http://127.0.0.1:4101/download/a.apk', 'preview', true],
+  ['http://localhost:4101/download/a.apk', 'development', true],
+  ['http://dl.hemuji.cn/a.apk', 'development', false],
+  ['http://127.0.0.1.evil.example/a.apk', 'development', false],
+  ['ftp://dl.hemuji.cn/a.apk', 'development', false],
+  ['file:///sdcard/a.apk', 'development', false],
+  ['//dl.hemuji.cn/a.apk', 'production', false],
+] as const)('update package %s in a %s build: accepted %s', (packUrl, appEnv, accepted) => {
+  const update = readUpdate({ versionName: '1.3.10', packUrl }, appEnv);
+  expect(update).toEqual(accepted ? { versionName: '1.3.10', packUrl } : null);
+});
+
+test('a reply whose package is not https opens no dialog', async () => {
+  // the substitute backend answers with a loopback http package, which only a release refuses
+  const kind = config().appEnv;
+  setConfigForTests({ appEnv: 'production' });
+  try {
+    backend.state.setUpdate(true);
+    await updateModal();
+    expect(backend.state.requestsTo('/base/Update/Index')).toHaveLength(1);
+    expect(dialogs).not.toHaveBeenCalled();
+  } finally {
+    setConfigForTests({ appEnv: kind });
+  }
 });
 
 test.each([

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { ImageBackground, Linking, Pressable, StyleSheet, View } from 'react-native';
 
-import { APP_NAME, APP_VERSION } from '../config';
+import { APP_NAME, APP_VERSION, config, isSecureDownload } from '../config';
 import { wireGates } from '../kit/gates';
 import { log } from '../kit/log';
 import { isAndroid } from '../kit/platform';
@@ -27,11 +27,13 @@ export function resetUpdateDialogForTests(): void {
   dialogOpen = false;
 }
 
-function readUpdate(data: unknown): UpdateInfo | null {
+/** The update in a reply; null without a version or without a package fetched over https. */
+export function readUpdate(data: unknown, appEnv = config().appEnv): UpdateInfo | null {
   if (data === null || typeof data !== 'object') return null;
   const { versionName, packUrl } = data as Record<string, unknown>;
   if (typeof versionName !== 'string' && typeof versionName !== 'number') return null;
-  if (typeof packUrl !== 'string' || !/^https?:\/\//.test(packUrl)) return null;
+  // Android installs what it downloads: never a package that travelled in the clear
+  if (typeof packUrl !== 'string' || !isSecureDownload(packUrl, appEnv)) return null;
   return { versionName: String(versionName), packUrl };
 }
 

@@ -68,6 +68,7 @@ function runInPage(script: string) {
   vm.runInNewContext(script, {
     uni,
     window: { uni },
+    location: { origin: 'http://127.0.0.1:4103' },
     JSON,
     localStorage: { setItem: (k: string, v: unknown) => (storage[k] = String(v)) },
   });

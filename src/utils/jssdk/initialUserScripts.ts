@@ -103,16 +103,34 @@ export interface DeviceStartScriptOptions {
   statusBarHeight: number;
   /** Only pages of this origin get the bridge. */
   h5Origin: string;
-  /** Sent with every message: frames that cannot read this script cannot speak for the page. */
+  /**
+   * Sent with every message, so that frames which cannot read this script cannot speak for the
+   * page. Scripts of the H5 page itself can still learn it: what holds against other pages is
+   * the origin check on every message and inside every script the app injects.
+   */
   key: string;
 }
 
 /** The start script of a device web view; requests go to `window.ReactNativeWebView`. */
 export function initialUserScripts(o: DeviceStartScriptOptions): string {
-  const send = `function (message) {
-  message.k = ${jsString(o.key)};
-  window.ReactNativeWebView.postMessage(JSON.stringify(message));
-}`;
+  // JSON.stringify and the sender are taken when the script runs, before the page's own scripts
+  // can replace them; the key goes into a fresh object literal, which no setter of the page sees.
+  const send = `(function () {
+  var stringify = JSON.stringify;
+  var channel = window.ReactNativeWebView;
+  var post = channel && channel.postMessage;
+  return function (message) {
+    var target = post ? channel : window.ReactNativeWebView;
+    var sender = post || target.postMessage;
+    sender.call(target, stringify({
+      handlerName: message.handlerName,
+      args: message.args,
+      console: message.console,
+      text: message.text,
+      k: ${jsString(o.key)}
+    }));
+  };
+})()`;
   return `(function () {
 if (location.origin !== ${jsString(o.h5Origin)}) return;
 ${bridgeCore(send, String(pageStatusBarHeight(o.statusBarHeight)))}

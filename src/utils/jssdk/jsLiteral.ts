@@ -5,41 +5,52 @@ function hex4(code: number): string {
   return '\\u' + code.toString(16).padStart(4, '0');
 }
 
+// What JSON.stringify leaves raw but a script text must not hold: line and paragraph separators
+// (they end a line in older engines), "<" (so "</script>" and "<!--" never appear) and lone
+// surrogates. A surrogate pair is matched first so that it stays as it is.
+const MAYBE_UNSAFE = /[\u2028\u2029<\ud800-\udfff]/;
+const UNSAFE = /[\ud800-\udbff][\udc00-\udfff]|[\u2028\u2029<\ud800-\udfff]/g;
+
+function escapeUnsafe(json: string): string {
+  // most texts hold none of them: no second pass over a large reply
+  if (!MAYBE_UNSAFE.test(json)) return json;
+  return json.replace(UNSAFE, (ch) => (ch.length === 2 ? ch : hex4(ch.charCodeAt(0))));
+}
+
 /** A JavaScript string literal in the given quotes. */
 export function jsString(text: string, quote: '"' | "'" = '"'): string {
-  let out = quote;
-  for (let i = 0; i < text.length; i += 1) {
-    const c = text.charCodeAt(i);
-    const ch = text[i];
-    if (ch === '\\') out += '\\\\';
-    else if (ch === '"' || ch === "'") out += ch === quote ? '\\' + ch : ch;
-    else if (ch === '\n') out += '\\n';
-    else if (ch === '\r') out += '\\r';
-    else if (ch === '\t') out += '\\t';
-    // line and paragraph separators end a line in older engines
-    else if (c < 0x20 || c === 0x7f || c === 0x2028 || c === 0x2029) out += hex4(c);
-    // "</script>" and "<!--" must never appear in a script text
-    else if (ch === '<') out += '\\x3c';
-    else if (c >= 0xd800 && c <= 0xdbff) {
-      const next = text.charCodeAt(i + 1);
-      if (next >= 0xdc00 && next <= 0xdfff) {
-        out += ch + text[i + 1];
-        i += 1;
-      } else out += hex4(c);
-    } else if (c >= 0xdc00 && c <= 0xdfff) out += hex4(c);
-    else out += ch;
-  }
-  return out + quote;
+  const json = escapeUnsafe(JSON.stringify(String(text)));
+  if (quote === '"') return json;
+  // the same contents between single quotes: there a double quote needs no escape, a single one does
+  const body = json
+    .slice(1, -1)
+    .replace(/\\.|'/g, (m) => (m === '\\"' ? '"' : m === "'" ? "\\'" : m));
+  return `'${body}'`;
 }
 
 /**
- * JSON text of a value, safe inside a script: the same JSON, with U+2028, U+2029 and "<"
- * written as escapes (they can only occur inside its strings).
+ * JSON text of a value, safe inside a script: the same JSON, with U+2028, U+2029, "<" and lone
+ * surrogates written as escapes (they can only occur inside its strings).
  */
 export function jsonLiteral(value: unknown): string {
   const json = JSON.stringify(value);
   if (json === undefined) return 'null';
-  return json.replace(/[\u2028\u2029<]/g, (ch) => hex4(ch.charCodeAt(0)));
+  return escapeUnsafe(json);
+}
+
+/**
+ * A value written into a script as data: objects and arrays as `JSON.parse("…")`, so a member
+ * named "__proto__" stays an own member (in an object literal it would set the prototype) and
+ * every engine reads the same value; other values as their literal.
+ */
+export function jsValue(value: unknown): string {
+  return jsonValue(JSON.stringify(value) ?? 'null');
+}
+
+/** `jsValue` of a value already written as JSON text. */
+export function jsonValue(json: string): string {
+  // the JSON text is itself escaped as a string literal: one pass each
+  return json[0] === '{' || json[0] === '[' ? `JSON.parse(${jsString(json)})` : escapeUnsafe(json);
 }
 
 /** The text of an error caught by a handler, as the page is told it. */

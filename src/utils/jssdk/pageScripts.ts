@@ -2,13 +2,14 @@
 // adaptation. Each is one function, kept as source text so that the device (which runs it with
 // escaped literal arguments) and the web build (whose start script runs it on structured data)
 // share the same steps.
-import { jsonLiteral, jsString } from './jsLiteral';
+import { jsString, jsValue } from './jsLiteral';
 
 export type PageOp =
   | { op: 'handover'; token: string; userInfo: Record<string, unknown>; path: string }
   | { op: 'redirect'; url: string }
   | { op: 'adapt' }
   | { op: 'navigateTo'; option: unknown }
+  | { op: 'clearSession' }
   | { op: 'back' };
 
 export type PageOpName = PageOp['op'];
@@ -55,6 +56,11 @@ export const PAGE_FUNCTIONS: Record<PageOpName, string> = {
   navigateTo: `function (option) {
   window.navigateTo(option);
 }`,
+  // after a logout the page keeps no session of the member's
+  clearSession: `function () {
+  localStorage.removeItem('token');
+  localStorage.removeItem('Base-UserInfo');
+}`,
   back: `function () {
   history.back();
 }`,
@@ -70,29 +76,38 @@ export function opArguments(op: PageOp): unknown[] {
     case 'navigateTo':
       return [op.option];
     case 'adapt':
+    case 'clearSession':
     case 'back':
       return [];
   }
 }
 
-/** The script text for a device web view: the function called with escaped literals. */
-export function scriptFor(op: PageOp): string {
+/**
+ * A statement that runs only in a document of the H5 origin. The check is made in the page when
+ * the text runs, so a page that navigated away meanwhile gets nothing, whatever the app knew.
+ */
+export function onlyOnOrigin(h5Origin: string, statement: string): string {
+  return `if (location.origin === ${jsString(h5Origin)}) { ${statement} }`;
+}
+
+/** The script text for a device web view: the function called with escaped literal arguments. */
+export function scriptFor(op: PageOp, h5Origin: string): string {
   let args: string[];
   switch (op.op) {
     case 'handover':
-      // the token in single quotes, the path in double quotes
-      args = [jsString(op.token, "'"), jsonLiteral(op.userInfo ?? {}), jsString(op.path)];
+      // the token in single quotes, the path in double quotes, the record as data
+      args = [jsString(op.token, "'"), jsValue(op.userInfo ?? {}), jsString(op.path)];
       break;
     case 'redirect':
       args = [jsString(op.url)];
       break;
     case 'navigateTo':
-      args = [jsonLiteral(op.option)];
+      args = [jsValue(op.option)];
       break;
     default:
       args = [];
   }
-  return `(${PAGE_FUNCTIONS[op.op]})(${args.join(',')});`;
+  return onlyOnOrigin(h5Origin, `(${PAGE_FUNCTIONS[op.op]})(${args.join(',')});`);
 }
 
 /** A line for the log: never the script, which may hold the session token. */

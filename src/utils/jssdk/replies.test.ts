@@ -26,7 +26,7 @@ describe('reply forms', () => {
     [
       'success, JSON',
       replies.okJson({ resultStatus: '9000', memo: '' }),
-      '(null,{"resultStatus":"9000","memo":""})',
+      '(null,JSON.parse("{\\"resultStatus\\":\\"9000\\",\\"memo\\":\\"\\"}"))',
       [null, { resultStatus: '9000', memo: '' }],
     ],
     [
@@ -83,6 +83,44 @@ describe('reply forms', () => {
     expect(isCallbackName(name)).toBe(ok);
     if (!ok && typeof name === 'string') {
       expect(() => replyLine(name, replies.ok())).toThrow();
+    }
+  });
+});
+
+/** A value as the page sees it: own members in order, and what each object inherits from. */
+function shape(value: unknown): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  const proto = Object.getPrototypeOf(value);
+  const kind = Array.isArray(value)
+    ? 'array'
+    : proto === null
+      ? 'no prototype'
+      : Object.getPrototypeOf(proto) === null && 'hasOwnProperty' in proto
+        ? 'object'
+        : 'changed prototype';
+  return [kind, Object.getOwnPropertyNames(value).map((k) => [k, shape((value as never)[k])])];
+}
+
+describe('reply values are the same on both builds', () => {
+  // the device runs the reply line in the page; the web build posts the arguments, which the
+  // page receives as a structured clone
+  const values: [string, unknown][] = [
+    ['a "__proto__" member', JSON.parse('{"__proto__":{"isVip":1},"memo":"x"}')],
+    ['"__proto__" deep inside', JSON.parse('{"a":[{"__proto__":null}],"b":{"__proto__":[1]}}')],
+    ['"constructor" and "toString"', { constructor: 'c', toString: 1, hasOwnProperty: null }],
+    ['numbers and texts', { n: -0, big: 1e308, t: '</script>\u2028\ud800' }],
+    ['an array', [1, 'two', { three: 3 }]],
+    ['null', null],
+  ];
+  test.each(values)('%s', (_, value) => {
+    const reply = replies.okJson(value);
+    const device = runLine(replyLine('callBack1', reply));
+    const web = structuredClone(reply.args);
+    expect(shape(device)).toEqual(shape(web));
+    expect(shape(device[1])).toEqual(shape(JSON.parse(JSON.stringify(value))));
+    // inside an object a member of that name stays a member, never the prototype
+    if (value && typeof value === 'object' && Object.hasOwn(value, '__proto__')) {
+      expect(Object.getOwnPropertyNames(device[1])).toContain('__proto__');
     }
   });
 });

@@ -1,7 +1,7 @@
 // The reply forms of the bridge. Each form is made once, as the text that follows the callback
 // name in a reply line (run in the page on a device) and as the argument list that text stands
 // for (handed over as data in the web build), so both always agree.
-import { jsonLiteral, jsString } from './jsLiteral';
+import { jsonValue, jsString } from './jsLiteral';
 
 export interface Reply {
   /** What follows the callback name, e.g. `(null,true)`. */
@@ -21,10 +21,11 @@ export const replies = {
   okBool: (value: boolean): Reply => (value ? replies.ok() : replies.okFalse()),
   /** `(null,"TEXT")` */
   okText: (text: string): Reply => form(`(null,${jsString(text)})`, [null, text]),
-  /** `(null,JSON)` */
+  /** `(null,JSON)`, the JSON given as `JSON.parse("…")` */
   okJson(value: unknown): Reply {
-    const json = jsonLiteral(value);
-    return form(`(null,${json})`, [null, JSON.parse(json)]);
+    // as data, not as an object literal: the same value in the page on every build
+    const json = JSON.stringify(value) ?? 'null';
+    return form(`(null,${jsonValue(json)})`, [null, JSON.parse(json)]);
   },
   /** `(null, 'data:image/png;base64,BASE64');` */
   okImage(base64: string): Reply {

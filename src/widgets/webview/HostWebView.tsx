@@ -22,11 +22,13 @@ export function HostWebView(props: HostWebViewProps) {
   const [started, setStarted] = useState(false);
   const [setup] = useState(() => {
     const controller = new IframeWebController(h5Origin);
-    const src = initialAddress(h5Origin, initialPath, Date.now(), {
-      [APP_ORIGIN_PARAM]: window.location.origin,
-      [STATUS_BAR_PARAM]: String(pageStatusBarHeight(statusBarHeight)),
-    });
-    return { controller, src };
+    const startAddress = () =>
+      initialAddress(h5Origin, initialPath, Date.now(), {
+        [APP_ORIGIN_PARAM]: window.location.origin,
+        [STATUS_BAR_PARAM]: String(pageStatusBarHeight(statusBarHeight)),
+      });
+    controller.setStartAddress(startAddress);
+    return { controller, src: startAddress() };
   });
   const { controller } = setup;
 

@@ -20,15 +20,6 @@ export function initialAddress(
   return `${h5Origin}/?${query}#${path}`;
 }
 
-/** A per-web-view key that frames which cannot read the start script do not know. */
-export function bridgeKey(): string {
-  const bytes = new Uint8Array(16);
-  const crypto = (globalThis as { crypto?: { getRandomValues?: (a: Uint8Array) => void } }).crypto;
-  if (crypto?.getRandomValues) crypto.getRandomValues(bytes);
-  else for (let i = 0; i < bytes.length; i += 1) bytes[i] = Math.floor(Math.random() * 256);
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
 /** The origin of an address, or "" when it has none. */
 export function originOf(address: unknown): string {
   if (typeof address !== 'string' || address === '') return '';

@@ -1,17 +1,26 @@
 import { captureLog } from '../../kit/log';
 import { addJavaScriptHandler } from '../../utils/jssdk/addJavaScriptHandler';
-import { DeviceWebController } from './deviceWebController';
+import { DeviceWebController, type DeviceWebOptions } from './deviceWebController';
 
 const H5 = 'http://127.0.0.1:4103';
 const KEY = '5f0c1d2e3a4b5c6d';
 
-function controller() {
+function controller(options: DeviceWebOptions = {}, key: string | null = KEY) {
   const injected: string[] = [];
-  const c = new DeviceWebController(H5, KEY);
+  const loads: string[] = [];
+  const outside: [string, string][] = [];
+  const c = new DeviceWebController(H5, key, {
+    startAddress: () => `${H5}/?v=${loads.length + 1}#/pages/test`,
+    openOutside: (address, decision) => outside.push([address, decision]),
+    ...options,
+  });
   c.attach({ injectJavaScript: (s) => injected.push(s), goBack: () => {} });
+  c.setLoader((uri) => loads.push(uri));
   addJavaScriptHandler(c);
-  return { c, injected };
+  return { c, injected, loads, outside };
 }
+
+const guarded = (line: string) => `if (location.origin === "${H5}") { ${line} }`;
 
 const init = (extra: Record<string, unknown> = {}) =>
   JSON.stringify({ handlerName: 'init', args: [null, 'callBack1700000000000'], k: KEY, ...extra });
@@ -22,8 +31,8 @@ test('a request of the H5 main frame is answered by injecting the reply line', (
   c.onMessage({ url: H5, data: init() });
   c.onMessage({ url: `${H5}/?v=1#/pages/my/vip`, data: init() });
   expect(injected).toEqual([
-    'callBack1700000000000(null,true)',
-    'callBack1700000000000(null,true)',
+    guarded('callBack1700000000000(null,true)'),
+    guarded('callBack1700000000000(null,true)'),
   ]);
 });
 
@@ -33,6 +42,8 @@ test.each([
   ['no address', undefined, init()],
   ['a frame without the key', H5, init({ k: 'guess' })],
   ['a message that is not JSON', H5, 'init'],
+  ['a lookalike origin', 'http://127.0.0.1:4103@evil.example/', init()],
+  ['the H5 host with a trailing dot', 'http://127.0.0.1.:4103/', init()],
 ])('a message from %s is dropped and logged', (_, url, data) => {
   const { c, injected } = controller();
   const logged = captureLog();
@@ -52,4 +63,95 @@ test('console lines of the page go to the log, not to a handler', () => {
   logged.stop();
   expect(logged.lines).toContain('web console warn: navigateTo, {"url":"/a"}');
   expect(injected).toEqual([]);
+});
+
+test('a device without a random source has no bridge: even the H5 page is not heard', () => {
+  const { c, injected } = controller({}, null);
+  const logged = captureLog();
+  c.onMessage({ url: H5, data: init({ k: null }) });
+  logged.stop();
+  expect(injected).toEqual([]);
+  expect(logged.lines.some((l) => l.includes('the bridge did not start'))).toBe(true);
+});
+
+describe('the main frame on another page', () => {
+  const handover = {
+    op: 'handover',
+    token: 'tk-9f8e7d',
+    userInfo: { userName: '禾小沐' },
+    path: '/p',
+  } as const;
+
+  test('replies are dropped while it is away, and reach the H5 page once it is back', () => {
+    const { c, injected } = controller();
+    c.onNavigation('https://other.example/landing');
+    c.reply('callBack1', { text: '(null,"wx-code")', args: [null, 'wx-code'] });
+    expect(injected).toEqual([]);
+    c.onLoaded(`${H5}/?v=1#/pages/test`);
+    c.reply('callBack2', { text: '(null,true)', args: [null, true] });
+    expect(injected).toEqual([guarded('callBack2(null,true)')]);
+  });
+
+  test('a hand-over waits, the H5 start address is loaded, and it runs there', async () => {
+    const { c, injected, loads } = controller();
+    c.onNavigation('https://other.example/');
+    await c.run(handover);
+    await c.run({ op: 'adapt' });
+    expect(injected).toEqual([]);
+    expect(loads).toEqual([`${H5}/?v=1#/pages/test`]);
+    // the foreign page finishing its load changes nothing
+    c.onLoaded('https://other.example/');
+    expect(injected).toEqual([]);
+    c.onLoaded(loads[0]);
+    expect(injected).toHaveLength(1);
+    expect(injected[0]).toContain("'tk-9f8e7d'");
+    expect(injected[0].startsWith(`if (location.origin === "${H5}")`)).toBe(true);
+  });
+
+  test('hiding the layer on a foreign page loads the H5 start address instead of parking it', async () => {
+    const { c, injected, loads } = controller();
+    c.onNavigation('about:blank');
+    await c.run({ op: 'redirect', url: '/pages/test' });
+    await c.run({ op: 'redirect', url: '/pages/test' });
+    expect(loads).toHaveLength(1);
+    expect(injected).toEqual([]);
+    c.onLoaded(loads[0]);
+    expect(injected).toHaveLength(2);
+  });
+});
+
+describe('navigations through the policy', () => {
+  test.each([
+    [`${H5}/?v=2#/pages/my/vip`, true, true, []],
+    ['about:blank', true, true, []],
+    ['https://other.example/', true, false, [['https://other.example/', 'browser']]],
+    ['https://other.example/ad', false, true, []],
+    ['weixin://wap/pay?x=1', true, false, [['weixin://wap/pay?x=1', 'app']]],
+    ['intent://x#Intent;end', true, false, []],
+    ['javascript:alert(1)', false, false, []],
+    ['file:///etc/hosts', true, false, []],
+  ])('%s (main frame %s): loaded %s', (url, isTopFrame, loaded, outsideCalls) => {
+    const { c, outside } = controller();
+    const logged = captureLog();
+    expect(c.onShouldStartLoadWithRequest({ url, isTopFrame })).toBe(loaded);
+    logged.stop();
+    expect(outside).toEqual(outsideCalls);
+    if (!loaded && outsideCalls.length === 0) {
+      expect(logged.lines.some((l) => l.includes('address refused'))).toBe(true);
+    }
+  });
+
+  test('new windows: the H5 site in the layer, other pages and apps outside, the rest nowhere', () => {
+    const { c, loads, outside } = controller();
+    c.onOpenWindow(`${H5}/#/pages/my/order`);
+    c.onOpenWindow('https://other.example/');
+    c.onOpenWindow('alipays://platformapi/startapp');
+    c.onOpenWindow('data:text/html,x');
+    c.onOpenWindow(undefined);
+    expect(loads).toEqual([`${H5}/#/pages/my/order`]);
+    expect(outside).toEqual([
+      ['https://other.example/', 'browser'],
+      ['alipays://platformapi/startapp', 'app'],
+    ]);
+  });
 });

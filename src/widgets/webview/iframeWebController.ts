@@ -23,6 +23,11 @@ export class IframeWebController extends BridgeHost {
   private history = false;
   private events: FrameEvents = { onLoadFinished: () => {}, onLoadFailed: () => {} };
   private needed: (() => void) | null = null;
+  // the frame holds a document without the start script: another origin, or an error page
+  private stray = false;
+  // the start address was set again: the next document's load is the one that reports
+  private reloading = false;
+  private startAddress: (() => string) | null = null;
 
   constructor(private readonly h5Origin: string) {
     super();
@@ -34,6 +39,11 @@ export class IframeWebController extends BridgeHost {
 
   attach(frame: HTMLIFrameElement | null): void {
     this.frame = frame;
+  }
+
+  /** A fresh start address of the layer, loaded again when the frame is found on another page. */
+  setStartAddress(startAddress: () => string): void {
+    this.startAddress = startAddress;
   }
 
   /** Called once when the app first sends the page something while the frame is not loaded yet. */
@@ -63,6 +73,14 @@ export class IframeWebController extends BridgeHost {
     const target = this.frame?.contentWindow;
     if (!this.ready || !target) {
       this.queue.push(message);
+      // the app's scripts wait for the H5 site, which is loaded again: a foreign page is never
+      // parked or shown with the member's session
+      if (this.stray && this.frame && this.startAddress) {
+        this.stray = false;
+        this.reloading = true;
+        log('web view: the layer is not on the H5 site; loading it again');
+        this.frame.src = this.startAddress();
+      }
       if (!this.frame && this.needed) {
         const load = this.needed;
         this.needed = null;
@@ -87,9 +105,15 @@ export class IframeWebController extends BridgeHost {
       case 'ready':
         this.history = m.canGoBack === true;
         this.ready = true;
+        this.stray = false;
         this.readySinceLoad = true;
         this.flush();
-        if (this.waitingForReady !== null) this.loaded();
+        if (this.reloading) {
+          // the other page's wait ends here; this document's own load event is still to come
+          this.reloading = false;
+          if (this.waitingForReady !== null) clearTimeout(this.waitingForReady);
+          this.waitingForReady = null;
+        } else if (this.waitingForReady !== null) this.loaded();
         break;
       case 'history':
         this.history = m.canGoBack === true;
@@ -111,8 +135,9 @@ export class IframeWebController extends BridgeHost {
       this.loaded();
       return;
     }
-    // a document without the start script (an error page) never reports
+    // a document without the start script (an error page, another origin) never reports
     this.ready = false;
+    this.stray = true;
     if (this.waitingForReady !== null) clearTimeout(this.waitingForReady);
     this.waitingForReady = setTimeout(() => {
       this.waitingForReady = null;

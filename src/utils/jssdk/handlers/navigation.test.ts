@@ -49,7 +49,7 @@ describe('"navigateTo"', () => {
   });
 });
 
-test('"logout": session ended and announced, layer hidden and parked, home tab; no reply', async () => {
+test('"logout": session ended and announced, the page\'s copy cleared, layer hidden and parked, home tab; no reply', async () => {
   const user = find(UserInfoController);
   user.store.setText('token', 'tk-logout');
   const layer = find(WebviewController);
@@ -62,7 +62,8 @@ test('"logout": session ended and announced, layer hidden and parked, home tab; 
   await waitFor(() => expect(changes).toBe(1));
   off();
   expect(layer.index).toBe(0);
-  expect(web.ops).toEqual([{ op: 'redirect', url: '/pages/test' }]);
+  // the page's stored session goes before the page is parked
+  expect(web.ops).toEqual([{ op: 'clearSession' }, { op: 'redirect', url: '/pages/test' }]);
   expect(find(HomeController).index).toBe(0);
   expect(web.repliesTo(cb)).toEqual([]);
 });

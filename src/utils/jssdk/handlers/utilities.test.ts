@@ -100,6 +100,30 @@ describe('"openURL"', () => {
     await waitFor(() => expect(web.repliesTo(cb)).toEqual(['(null,false)']));
     expect(linkSimulator.opened).toEqual([]);
   });
+
+  test.each([
+    'javascript:alert(document.cookie)',
+    'JavaScript:alert(1)',
+    'file:///data/data/com.hemuji.app/shared_prefs/mmkv.xml',
+    'content://com.android.externalstorage.documents/root',
+    'intent://pay#Intent;scheme=weixin;package=com.tencent.mm;end',
+    'data:text/html,<script>alert(1)</script>',
+    'hemujialipay://back',
+  ])(
+    '%s is refused even where an app would take it: (null,false), the system never asked',
+    async (address) => {
+      setAppOSForTests('android');
+      const scheme = address.split(':')[0].toLowerCase();
+      linkSimulator.schemes.add(scheme);
+      const logged = captureLog();
+      const cb = web.call('openURL', address);
+      await waitFor(() => expect(web.repliesTo(cb)).toEqual(['(null,false)']));
+      logged.stop();
+      expect(linkSimulator.asked).toEqual([]);
+      expect(linkSimulator.opened).toEqual([]);
+      expect(logged.lines).toContain(`bridge openURL: address refused: ${scheme}:`);
+    },
+  );
 });
 
 test('"clipboard" copies the text and answers at once', () => {

@@ -8,6 +8,7 @@ import { find } from '../../../kit/registry';
 import { clipboard } from '../../../platform/clipboard';
 import { deviceInfo } from '../../../platform/device';
 import { links } from '../../../platform/links';
+import { linkDecision, schemeOf } from '../../../widgets/webview/navigationPolicy';
 import { DES_IV, desEncryptHex } from '../../cipher';
 import { errorText } from '../jsLiteral';
 import { replies } from '../replies';
@@ -43,7 +44,10 @@ export const openURL: BridgeHandler = async ([data, callback], web) => {
   try {
     if (typeof data !== 'string') throw new TypeError('链接不是文本');
     const address = openableAddress(data);
-    if (await links.canOpen(address)) {
+    // the layer's own policy: web pages to the browser, the listed app schemes to their apps
+    if (linkDecision(address) === 'refuse') {
+      log('bridge openURL: address refused:', `${schemeOf(address) || 'no scheme'}:`);
+    } else if (await links.canOpen(address)) {
       await links.open(address);
       return;
     }
