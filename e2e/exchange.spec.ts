@@ -6,18 +6,28 @@ import { appUrl, backendUrl } from './helpers';
 
 const ENDPOINT = '/group/ConvertGoods/Group_AppConvertGoodsList';
 
-/** The names the backend holds for a keyword, over all pages. */
-async function namesFor(keyWord: string): Promise<string[]> {
+/** The goods the backend holds for a keyword, over all pages. */
+async function goodsFor(keyWord: string): Promise<{ names: string; exId: number }[]> {
   const res = await fetch(new URL(ENDPOINT, backendUrl), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', token: 'group' },
     body: JSON.stringify({ id: '', keyWord, pageIndex: 1, pageSize: 100, type: 3 }),
   });
-  const reply = (await res.json()) as { list: { names: string }[] };
-  return reply.list.map((g) => g.names);
+  const reply = (await res.json()) as { list: { names: string; exId: number }[] };
+  return reply.list;
 }
 
-const cards = (page: Page) => page.getByTestId('exchange-grid').getByTestId(/^exchange-goods-/);
+async function namesFor(keyWord: string): Promise<string[]> {
+  return (await goodsFor(keyWord)).map((g) => g.names);
+}
+
+const grid = (page: Page) => page.getByTestId('exchange-grid');
+const cards = (page: Page) => grid(page).getByTestId(/^exchange-goods-/);
+const drawnIds = (page: Page) =>
+  cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
+/** The grid draws only the cards near the screen; it marks how many goods it holds. */
+const expectGoods = (page: Page, n: number) =>
+  expect(grid(page)).toHaveAttribute('data-count', String(n));
 
 async function search(page: Page, word: string) {
   const field = page.getByTestId('exchange-search');
@@ -28,18 +38,24 @@ async function search(page: Page, word: string) {
 test.beforeEach(async ({ page }) => {
   await page.goto(appUrl + '/?os=android');
   await page.getByTestId('tab-bar').getByTestId('tab-1').click();
-  await expect(cards(page)).toHaveCount(20);
+  await expectGoods(page, 20);
 });
 
 test('reaching the bottom pages through 45 goods to "—— 没有更多了 ——"', async ({ page }) => {
-  const all = await namesFor('');
+  const all = await goodsFor('');
   await expect(page.getByTestId('load-more-status')).toHaveText('加载中...');
   await page.mouse.move(195, 500);
+  const seen = new Set<string>();
   await expect(async () => {
-    await page.mouse.wheel(0, 3000);
-    await expect(page.getByText('—— 没有更多了 ——')).toBeVisible({ timeout: 500 });
-  }).toPass();
-  await expect(cards(page)).toHaveCount(all.length);
+    for (const id of await drawnIds(page)) seen.add(id);
+    // steps shorter than the screen: a card jumped over would never be drawn
+    await page.mouse.wheel(0, 400);
+    await expect(page.getByText('—— 没有更多了 ——')).toBeVisible({ timeout: 300 });
+  }).toPass({ timeout: 30_000 });
+  for (const id of await drawnIds(page)) seen.add(id);
+  await expectGoods(page, all.length);
+  // every good was drawn on the way down
+  expect([...seen].sort()).toEqual(all.map((g) => `exchange-goods-${g.exId}`).sort());
 });
 
 test('a search shows only the goods whose names hold the word; a miss shows the empty view', async ({
@@ -49,6 +65,7 @@ test('a search shows only the goods whose names hold the word; a miss shows the 
   const expected = await namesFor(word);
   expect(expected.length).toBeGreaterThan(0);
   await search(page, word);
+  await expectGoods(page, expected.length);
   await expect(cards(page)).toHaveCount(expected.length);
   for (const card of await cards(page).all()) await expect(card).toContainText(word);
   await expect(page.getByText('—— 没有更多了 ——')).toBeVisible();
@@ -57,6 +74,7 @@ test('a search shows only the goods whose names hold the word; a miss shows the 
 
   await search(page, '不存在的商品');
   await expect(page.getByText('暂无数据')).toBeVisible();
+  await expectGoods(page, 0);
   await expect(cards(page)).toHaveCount(0);
   await expect(page.getByTestId('load-more-status')).toHaveCount(0);
 });

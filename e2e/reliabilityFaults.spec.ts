@@ -39,7 +39,13 @@ async function allNames(): Promise<string[]> {
   return ((await res.json()) as { list: { names: string }[] }).list.map((g) => g.names);
 }
 
-const cards = (page: Page) => page.getByTestId('exchange-grid').getByTestId(/^exchange-goods-/);
+const grid = (page: Page) => page.getByTestId('exchange-grid');
+const cards = (page: Page) => grid(page).getByTestId(/^exchange-goods-/);
+/** The grid draws only the cards near the screen; it marks how many goods it holds. */
+const expectGoods = (page: Page, n: number) =>
+  expect(grid(page)).toHaveAttribute('data-count', String(n));
+const drawnCards = (page: Page) =>
+  cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
 
 test.afterEach(async () => {
   await backendControl('fault', { body: { mode: 'off' } });
@@ -66,7 +72,7 @@ for (const [mode, toast] of FAULTS) {
     const all = await allNames();
     await page.goto(appUrl + '/?os=android');
     await page.getByTestId('tab-bar').getByTestId('tab-1').click();
-    await expect(cards(page)).toHaveCount(20);
+    await expectGoods(page, 20);
     const before = (await pageIndexes()).length;
 
     await backendControl('fault', {
@@ -81,9 +87,9 @@ for (const [mode, toast] of FAULTS) {
       expect((await pageIndexes()).slice(before)).toContain(2);
     }).toPass();
     const from = (await pageIndexes()).length;
-    if (mode === 'slow') await expect(cards(page)).toHaveCount(40);
+    if (mode === 'slow') await expectGoods(page, 40);
     else {
-      await expect(cards(page)).toHaveCount(20);
+      await expectGoods(page, 20);
       if (toast) await expect(page.getByTestId('app-toast')).toBeVisible();
       else await expect(page.getByTestId('app-toast')).toHaveCount(0);
       await expect(page.getByTestId('load-more-status')).toHaveText('加载中...');
@@ -94,17 +100,19 @@ for (const [mode, toast] of FAULTS) {
     }
 
     // good replies again: scrolling on pages to the end, every good in the backend's order
+    const seen = new Set<string>();
     await expect(async () => {
+      for (const id of await drawnCards(page)) seen.add(id);
       // up a little and down again: the end is reported by a scroll that reaches it
-      await page.mouse.wheel(0, -400);
-      await page.mouse.wheel(0, 3000);
-      await expect(page.getByText('—— 没有更多了 ——')).toBeVisible({ timeout: 500 });
-    }).toPass({ timeout: 20_000 });
-    const names = await cards(page).evaluateAll((els) =>
-      els.map((e) => e.getAttribute('data-testid')),
-    );
-    expect(names).toHaveLength(all.length);
-    expect(new Set(names).size).toBe(all.length);
+      // (steps shorter than the screen: a card jumped over would never be drawn)
+      await page.mouse.wheel(0, -200);
+      await page.mouse.wheel(0, 600);
+      await expect(page.getByText('—— 没有更多了 ——')).toBeVisible({ timeout: 300 });
+    }).toPass({ timeout: 30_000 });
+    for (const id of await drawnCards(page)) seen.add(id);
+    await expectGoods(page, all.length);
+    // each good drawn on the way down, none twice in the list
+    expect(seen.size).toBe(all.length);
     // after the recovery every page was asked for once, in order
     expect(asked.slice(from)).toEqual(mode === 'slow' ? [3] : [1, 2, 3]);
     await expect(page.getByTestId('tab-bar')).toBeVisible();
