@@ -365,10 +365,19 @@
     prompt.hidden = session.loggedIn || loginSeen;
   }
 
+  // Escape plays the phone's back on a page, as the page's own ‹ does (the app takes it over).
+  function onKey(e) {
+    if (e.key !== 'Escape' || e.defaultPrevented) return;
+    if (parseRoute(location.hash).path === '/pages/test') return;
+    e.preventDefault();
+    back();
+  }
+
   function start() {
     started = true;
     window.addEventListener('popstate', render);
     window.addEventListener('hashchange', render);
+    document.addEventListener('keydown', onKey);
     render();
   }
 
