@@ -151,6 +151,24 @@ describe('local-life goods', () => {
     expect(items.some((g) => g.skuList.length === 0)).toBe(true);
   });
 
+  test('each city lists shops of its own districts, not another city\'s', async () => {
+    const names = async (cityCode: string) => {
+      const { items } = await allPages(
+        '/group/Group/GetGroupList',
+        { cityCode, isTop: 0, sortType: '', type: '', goodsType: 2 },
+        10,
+      );
+      return items.map((g: { name: string }) => g.name);
+    };
+    const [changsha, beijing, shanghai] = await Promise.all(
+      ['430100', '110100', '310100'].map(names),
+    );
+    expect(beijing.filter((n) => changsha.includes(n) || shanghai.includes(n))).toEqual([]);
+    // a branch of 北京 sits in one of its districts
+    expect(beijing.every((n) => /（(国贸|中关村|望京|三里屯)店）/.test(n))).toBe(true);
+    expect(shanghai.some((n) => n.includes('五一'))).toBe(false);
+  });
+
   test.each([
     ['长沙市', '长沙'],
     ['长沙', '长沙'],

@@ -303,6 +303,15 @@ const LOCAL_OFFERS: [string, string, string[], number][] = [
   ['湘味小厨', '四人招牌湘菜餐', ['hotpot', 'hotpot'], 218],
 ];
 
+const CITY_DISTRICTS: Record<string, string[]> = {
+  '430100': ['五一', '河西', '星沙', '梅溪湖'],
+  '110100': ['国贸', '中关村', '望京', '三里屯'],
+  '310100': ['徐家汇', '陆家嘴', '静安寺', '五角场'],
+  '440300': ['福田', '南山', '罗湖', '宝安'],
+  '500100': ['解放碑', '观音桥', '南坪', '沙坪坝'],
+  '350200': ['中山路', '湖里', '集美', '五缘湾'],
+};
+
 function localGoods(): GoodsSeed[] {
   const rnd = seeded(7302);
   const out: GoodsSeed[] = [];
@@ -323,8 +332,12 @@ function localGoods(): GoodsSeed[] {
       const [bonus, allNumber, successNumber] = GROUP_TERMS[(i * 5 + 3) % GROUP_TERMS.length];
       const sellingPrice = i % 4 === 3 ? Math.round(price) : price;
       const isSubsidy = i % 4 === 1 ? 1 : 0;
+      // a city's shops carry its own districts (长沙's first round of shops has none)
+      const districts = CITY_DISTRICTS[city.cityCode] ?? [city.city];
       const branch =
-        i < LOCAL_OFFERS.length ? '' : `（${['五一', '河西', '星沙', '梅溪湖'][i % 4]}店）`;
+        city.cityCode === '430100' && i < LOCAL_OFFERS.length
+          ? ''
+          : `（${districts[i % districts.length]}店）`;
       out.push({
         id,
         goodsId: 8000 + id,
