@@ -151,7 +151,7 @@ describe('local-life goods', () => {
     expect(items.some((g) => g.skuList.length === 0)).toBe(true);
   });
 
-  test('each city lists shops of its own districts, not another city\'s', async () => {
+  test("each city lists shops of its own districts, not another city's", async () => {
     const names = async (cityCode: string) => {
       const { items } = await allPages(
         '/group/Group/GetGroupList',
