@@ -2,7 +2,7 @@
 // whose names hold the word, and a search that finds nothing shows the empty view.
 import { expect, test, type Page } from './fixtures';
 
-import { appUrl, backendUrl } from './helpers';
+import { appUrl, backendUrl, watchTestIds } from './helpers';
 
 const ENDPOINT = '/group/ConvertGoods/Group_AppConvertGoodsList';
 
@@ -23,8 +23,6 @@ async function namesFor(keyWord: string): Promise<string[]> {
 
 const grid = (page: Page) => page.getByTestId('exchange-grid');
 const cards = (page: Page) => grid(page).getByTestId(/^exchange-goods-/);
-const drawnIds = (page: Page) =>
-  cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
 /** The grid draws only the cards near the screen; it marks how many goods it holds. */
 const expectGoods = (page: Page, n: number) =>
   expect(grid(page)).toHaveAttribute('data-count', String(n));
@@ -45,17 +43,16 @@ test('reaching the bottom pages through 45 goods to "—— 没有更多了 —�
   const all = await goodsFor('');
   await expect(page.getByTestId('load-more-status')).toHaveText('加载中...');
   await page.mouse.move(195, 500);
-  const seen = new Set<string>();
+  const seen = await watchTestIds(page, 'exchange-goods-');
   await expect(async () => {
-    for (const id of await drawnIds(page)) seen.add(id);
     // steps shorter than the screen: a card jumped over would never be drawn
     await page.mouse.wheel(0, 400);
     await expect(page.getByText('—— 没有更多了 ——')).toBeVisible({ timeout: 300 });
   }).toPass({ timeout: 30_000 });
-  for (const id of await drawnIds(page)) seen.add(id);
   await expectGoods(page, all.length);
   // every good was drawn on the way down
-  expect([...seen].sort()).toEqual(all.map((g) => `exchange-goods-${g.exId}`).sort());
+  const ids = all.map((g) => `exchange-goods-${g.exId}`).sort();
+  await expect.poll(async () => (await seen()).sort()).toEqual(ids);
 });
 
 test('a search shows only the goods whose names hold the word; a miss shows the empty view', async ({

@@ -3,7 +3,7 @@
 // mounted cards stay few, and a tap on the tab bar right after quick drags is not lost.
 import { expect, test, type Locator, type Page } from './fixtures';
 
-import { appUrl } from './helpers';
+import { appUrl, watchTestIds } from './helpers';
 
 /** Where a finger can press `on`: inside the part of it that its scroll shows, near its bottom. */
 function pressPoint(on: Locator): Promise<{ x: number; y: number }> {
@@ -25,6 +25,7 @@ function pressPoint(on: Locator): Promise<{ x: number; y: number }> {
 /** A finger pressed on `on` and drawn `dy` px (negative: up) in `steps` moves. */
 async function fingerDrag(page: Page, on: Locator, dy: number, steps = 10, pause = 16) {
   const { x, y: y0 } = await pressPoint(on);
+  // a target near the top leaves less room for the finger
   dy = Math.max(dy, 5 - y0);
   const cdp = await page.context().newCDPSession(page);
   const at = (step: number) => [{ x, y: y0 + (dy * step) / steps, id: 1 }];
@@ -35,6 +36,7 @@ async function fingerDrag(page: Page, on: Locator, dy: number, steps = 10, pause
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+  return dy;
 }
 
 /** The vertical offset of the nearest scrolling element around `el`, and how far it can go. */
@@ -50,14 +52,14 @@ function scrollOf(el: Locator): Promise<{ top: number; max: number }> {
   });
 }
 
-/** Drags up from `on` and expects its scroll to have moved 100 px (or to its end, if nearer). */
+/** Drags up from `on` and expects its scroll to follow the finger: 100 px, or half the drag, or to its end. */
 async function expectDragScrolls(page: Page, on: Locator) {
   await on.scrollIntoViewIfNeeded();
   await expect(on).toBeInViewport({ ratio: 0.5 });
   const before = await scrollOf(on);
   expect(before.max - before.top).toBeGreaterThan(20);
-  await fingerDrag(page, on, -300);
-  const goal = Math.min(before.top + 100, before.max - 1);
+  const moved = await fingerDrag(page, on, -300);
+  const goal = Math.min(before.top + Math.min(100, -moved / 2), before.max - 1);
   await expect.poll(async () => (await scrollOf(on)).top).toBeGreaterThanOrEqual(goal);
 }
 
@@ -156,18 +158,15 @@ test('the exchange grid pages to its end by finger, its mounted cards staying fe
   const grid = page.getByTestId('exchange-grid');
   const cards = grid.getByTestId(/^exchange-goods-/);
   await expect(cards.first()).toBeVisible();
-  const seen = new Set<string>();
+  const seen = await watchTestIds(page, 'exchange-goods-');
   const end = page.getByText('—— 没有更多了 ——');
   await expect(async () => {
-    for (const id of await cards.evaluateAll((els) => els.map((e) => e.dataset.testid ?? '')))
-      seen.add(id);
     await fingerDrag(page, grid, -400, 6, 0);
     await expect(end).toBeInViewport({ timeout: 300 });
   }).toPass({ timeout: 30_000 });
-  for (const id of await cards.evaluateAll((els) => els.map((e) => e.dataset.testid ?? '')))
-    seen.add(id);
+  await expect(grid).toHaveAttribute('data-count', '45');
   // every one of the 45 goods was drawn on the way, never all of them at once
-  expect(seen.size).toBe(45);
+  await expect.poll(async () => (await seen()).length).toBe(45);
   expect(await cards.count()).toBeLessThan(35);
 });
 

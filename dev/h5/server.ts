@@ -36,7 +36,7 @@ function flKitScript(): Promise<string> {
     const { build } = await import('esbuild');
     const { browserScript } = await import(path.join(KIT_DIR, 'build'));
     const out = await build({ ...browserScript, write: false, minify: true });
-    return out.outputFiles[0].text;
+    return out.outputFiles?.[0]?.text ?? '';
   })();
   kitScript.catch(() => {
     kitScript = null;

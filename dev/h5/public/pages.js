@@ -218,7 +218,7 @@
         markingPrice: g.markingPrice,
       },
       shareType: 1,
-      minGold: Math.max(1, Math.round(Number(g.bonus) || 12)),
+      minGold: 12,
     };
   }
 
