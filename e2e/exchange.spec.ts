@@ -47,7 +47,8 @@ test('reaching the bottom pages through 45 goods to "—— 没有更多了 —�
   await expect(async () => {
     // steps shorter than the screen: a card jumped over would never be drawn
     await page.mouse.wheel(0, 400);
-    await expect(page.getByText('—— 没有更多了 ——')).toBeVisible({ timeout: 300 });
+    // on the screen: the line is drawn, off-screen, as soon as the last page is in
+    await expect(page.getByText('—— 没有更多了 ——')).toBeInViewport({ timeout: 300 });
   }).toPass({ timeout: 30_000 });
   await expectGoods(page, all.length);
   // every good was drawn on the way down

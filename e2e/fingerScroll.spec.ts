@@ -3,7 +3,7 @@
 // mounted cards stay few, and a tap on the tab bar right after quick drags is not lost.
 import { expect, test, type Locator, type Page } from './fixtures';
 
-import { appUrl, watchTestIds } from './helpers';
+import { appUrl, backendControl, plantStore, watchTestIds } from './helpers';
 
 /** Where a finger can press `on`: inside the part of it that its scroll shows, near its bottom. */
 function pressPoint(on: Locator): Promise<{ x: number; y: number }> {
@@ -113,6 +113,11 @@ const CASES: Case[] = [
   {
     name: 'the earn tab, from a task group',
     start: async (page) => {
+      // a member: a guest's visit asks for consent and a login first
+      const { token } = await backendControl<{ token: string }>('login', {
+        body: { phone: '13800138000' },
+      });
+      await plantStore(page, token);
       await open(page);
       await page.getByTestId('tab-bar').getByTestId('tab-3').click();
       const close = page.getByTestId('dialog-close');
@@ -176,17 +181,23 @@ test('a tab-bar tap right after two quick drags on the exchange grid switches th
   await page.setViewportSize({ width: 414, height: 896 });
   await open(page);
   const bar = page.getByTestId('tab-bar');
-  await bar.getByTestId('tab-1').click();
-  const card = page
-    .getByTestId('exchange-grid')
-    .getByTestId(/^exchange-goods-/)
-    .first();
-  await expect(card).toBeVisible();
-  await fingerDrag(page, card, -250, 3, 0);
-  await fingerDrag(page, card, -250, 3, 0);
-  const tab = bar.getByTestId('tab-4');
-  const box = (await tab.boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await expect(tab).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('tab-page-我的')).toBeVisible();
+  const tap = async (tab: string) => {
+    const box = (await bar.getByTestId(tab).boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  };
+  // the tap lands while the grid still flings, which a browser turns into no click: a few rounds
+  for (let round = 0; round < 4; round += 1) {
+    await tap('tab-1');
+    await expect(bar.getByTestId('tab-1')).toHaveAttribute('aria-selected', 'true');
+    const card = page
+      .getByTestId('exchange-grid')
+      .getByTestId(/^exchange-goods-/)
+      .first();
+    await expect(card).toBeVisible();
+    await fingerDrag(page, card, -250, 3, 0);
+    await fingerDrag(page, card, -250, 3, 0);
+    await tap('tab-4');
+    await expect(bar.getByTestId('tab-4')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('tab-page-我的')).toBeVisible();
+  }
 });

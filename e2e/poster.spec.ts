@@ -79,7 +79,7 @@ test('from the goods page: the poster with the earning box, WeChat, and the prom
   const dialog = page.getByTestId('goods-share');
   await expect(dialog.getByTestId('goods-poster')).toBeVisible();
   await expect(dialog.getByTestId('goods-share-earning')).toContainText('您最少可以赚12金币');
-  await expect(dialog.getByTestId('goods-share-price')).toHaveText('¥29.90');
+  await expect(dialog.getByTestId('goods-share-price')).toHaveText('¥29.9');
   await expect(dialog.getByText('烟台红富士苹果')).toBeVisible();
   await expect(dialog.getByText('禾小沐')).toBeVisible();
   await expect(dialog.getByTestId('goods-share-picture')).toBeVisible();

@@ -107,7 +107,8 @@ for (const [mode, toast] of FAULTS) {
       // (steps shorter than the screen: a card jumped over would never be drawn)
       await page.mouse.wheel(0, -200);
       await page.mouse.wheel(0, 600);
-      await expect(page.getByText('—— 没有更多了 ——')).toBeVisible({ timeout: 300 });
+      // on the screen: the line is drawn, off-screen, as soon as the last page is in
+      await expect(page.getByText('—— 没有更多了 ——')).toBeInViewport({ timeout: 300 });
     }).toPass({ timeout: 30_000 });
     for (const id of await drawnCards(page)) seen.add(id);
     await expectGoods(page, all.length);

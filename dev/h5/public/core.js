@@ -288,7 +288,8 @@
     const token = localStorage.getItem('token') || '';
     // the service's fixed client header, as the app sends it
     const headers = { 'Content-Type': 'application/json', token: 'group' };
-    if (token) headers.Authorization = token;
+    // a token that cannot travel in a header (none of the service's can) is left out
+    if (token && /^[\x21-\x7e]+$/.test(token)) headers.Authorization = token;
     return fetch(apiOrigin() + path, {
       method: 'POST',
       headers: headers,

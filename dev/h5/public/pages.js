@@ -363,7 +363,13 @@
       'div',
       { class: 'price-band' },
       h('span', { class: 'band-price', text: main }),
-      marking ? h('span', { class: 'band-marking', text: marking }) : null,
+      // a struck-out former price; a value ("价值 ¥…") is not struck out
+      marking
+        ? h('span', {
+            class: marking.indexOf('价值') === 0 ? 'band-value' : 'band-marking',
+            text: marking,
+          })
+        : null,
       note ? h('span', { class: 'band-note', text: note }) : null,
     );
   }
@@ -841,7 +847,7 @@
       );
       actions.push(pay.result, pay.button);
     } else {
-      actions.push(link(ORDER_STATES[o.state][1], o.path, { class: 'btn btn-small btn-line' }));
+      actions.push(link(o.action, o.path, { class: 'btn btn-small btn-line' }));
     }
     return h(
       'section',
@@ -879,6 +885,7 @@
             no: orderNo(6, i),
             state: '4',
             label: '已兑换',
+            action: '再次兑换',
             shop: '兑换商城',
             name: g.names,
             pic: pictures(g.image)[0],
@@ -902,6 +909,7 @@
                 no: orderNo(t, i + k),
                 state: t,
                 label: ORDER_STATES[t] ? ORDER_STATES[t][0] : '订单',
+                action: ORDER_STATES[t] ? ORDER_STATES[t][1] : '查看订单',
                 shop: g.shopName || '禾沐集自营',
                 name: g.name,
                 pic: pictures(g.picture)[0],
