@@ -5,7 +5,7 @@
 import { expect, test, type Page, type Request } from './fixtures';
 
 import { addFigures } from './figures';
-import { appUrl, backendControl, backendUrl } from './helpers';
+import { appUrl, backendControl, backendUrl, watchTestIds } from './helpers';
 
 const ENDPOINT = '/group/ConvertGoods/Group_AppConvertGoodsList';
 
@@ -40,12 +40,9 @@ async function allNames(): Promise<string[]> {
 }
 
 const grid = (page: Page) => page.getByTestId('exchange-grid');
-const cards = (page: Page) => grid(page).getByTestId(/^exchange-goods-/);
 /** The grid draws only the cards near the screen; it marks how many goods it holds. */
 const expectGoods = (page: Page, n: number) =>
   expect(grid(page)).toHaveAttribute('data-count', String(n));
-const drawnCards = (page: Page) =>
-  cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
 
 test.afterEach(async () => {
   await backendControl('fault', { body: { mode: 'off' } });
@@ -100,9 +97,8 @@ for (const [mode, toast] of FAULTS) {
     }
 
     // good replies again: scrolling on pages to the end, every good in the backend's order
-    const seen = new Set<string>();
+    const seen = await watchTestIds(page, 'exchange-goods-');
     await expect(async () => {
-      for (const id of await drawnCards(page)) seen.add(id);
       // up a little and down again: the end is reported by a scroll that reaches it
       // (steps shorter than the screen: a card jumped over would never be drawn)
       await page.mouse.wheel(0, -200);
@@ -110,10 +106,9 @@ for (const [mode, toast] of FAULTS) {
       // on the screen: the line is drawn, off-screen, as soon as the last page is in
       await expect(page.getByText('—— 没有更多了 ——')).toBeInViewport({ timeout: 300 });
     }).toPass({ timeout: 30_000 });
-    for (const id of await drawnCards(page)) seen.add(id);
     await expectGoods(page, all.length);
     // each good drawn on the way down, none twice in the list
-    expect(seen.size).toBe(all.length);
+    await expect.poll(async () => (await seen()).length).toBe(all.length);
     // after the recovery every page was asked for once, in order
     expect(asked.slice(from)).toEqual(mode === 'slow' ? [3] : [1, 2, 3]);
     await expect(page.getByTestId('tab-bar')).toBeVisible();

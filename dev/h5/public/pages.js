@@ -74,33 +74,41 @@
     return '/pages/index/goodsDetail/goodsDetail?ids=' + g.id;
   }
 
-  /** A two-column goods card: picture, name, price, group figures. */
-  function goodsCard(g, path) {
-    const pic = pictures(g.picture)[0];
+  /** A card of a two-column grid: picture, name, then the lines of the kind of goods. */
+  function productCard(picture, name, lines, path, attrs) {
+    attrs.class = 'goods-card';
     return link(
       [
-        h('div', { class: 'gc-pic' }, pic ? img(pic, 'gc-img', g.name) : null),
+        h('div', { class: 'gc-pic' }, picture ? img(picture, 'gc-img', name) : null),
+        h('div', { class: 'gc-body' }, h('div', { class: 'gc-name', text: name }), lines),
+      ],
+      path,
+      attrs,
+    );
+  }
+
+  /** A group-buy goods: its group, price and sales. */
+  function goodsCard(g, path) {
+    return productCard(
+      pictures(g.picture)[0],
+      g.name,
+      [
         h(
           'div',
-          { class: 'gc-body' },
-          h('div', { class: 'gc-name', text: g.name }),
-          h(
-            'div',
-            { class: 'gc-tags' },
-            h('span', { class: 'tag', text: g.allNumber + '人团' }),
-            g.isSubsidy === 1 ? h('span', { class: 'tag tag-gold', text: '补贴' }) : null,
-          ),
-          h(
-            'div',
-            { class: 'gc-price' },
-            h('span', { class: 'price', text: '¥' + yuan(shownPrice(g)) }),
-            h('span', { class: 'marking', text: '¥' + yuan(g.markingPrice) }),
-          ),
-          h('div', { class: 'muted', text: '已拼' + countText(g.saleCount) + '件' }),
+          { class: 'gc-tags' },
+          h('span', { class: 'tag', text: g.allNumber + '人团' }),
+          g.isSubsidy === 1 ? h('span', { class: 'tag tag-gold', text: '补贴' }) : null,
         ),
+        h(
+          'div',
+          { class: 'gc-price' },
+          h('span', { class: 'price', text: '¥' + yuan(shownPrice(g)) }),
+          h('span', { class: 'marking', text: '¥' + yuan(g.markingPrice) }),
+        ),
+        h('div', { class: 'muted', text: '已拼' + countText(g.saleCount) + '件' }),
       ],
       path || goodsPath(g),
-      { class: 'goods-card', 'data-goods': String(g.id) },
+      { 'data-goods': String(g.id) },
     );
   }
 
@@ -117,24 +125,15 @@
 
   /** An exchange good as the exchange grid shows it. */
   function exchangeCard(g) {
-    const pic = pictures(g.image)[0];
-    return link(
+    return productCard(
+      pictures(g.image)[0],
+      g.names,
       [
-        h('div', { class: 'gc-pic' }, pic ? img(pic, 'gc-img', g.names) : null),
-        h(
-          'div',
-          { class: 'gc-body' },
-          h('div', { class: 'gc-name', text: g.names }),
-          h(
-            'div',
-            { class: 'gc-price' },
-            h('span', { class: 'price', text: g.orePrice + '兑换券' }),
-          ),
-          h('div', { class: 'muted', text: '价值 ¥' + g.tagPrice }),
-        ),
+        h('div', { class: 'gc-price' }, h('span', { class: 'price', text: g.orePrice + '兑换券' })),
+        h('div', { class: 'muted', text: '价值 ¥' + g.tagPrice }),
       ],
       '/pages/exchange/exchangeDetail?id=' + g.exId,
-      { class: 'goods-card', 'data-exchange': String(g.exId) },
+      { 'data-exchange': String(g.exId) },
     );
   }
 
