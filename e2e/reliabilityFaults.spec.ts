@@ -98,6 +98,11 @@ for (const [mode, toast] of FAULTS) {
 
     // good replies again: scrolling on pages to the end, every good in the backend's order
     const seen = await watchTestIds(page, 'exchange-goods-');
+    // from the top: the grid keeps its place when page 1 comes again, and draws only what shows
+    await expect(async () => {
+      await page.mouse.wheel(0, -5000);
+      await expect(page.getByTestId('exchange-assets')).toBeInViewport({ timeout: 300 });
+    }).toPass();
     await expect(async () => {
       // up a little and down again: the end is reported by a scroll that reaches it
       // (steps shorter than the screen: a card jumped over would never be drawn)
