@@ -8,6 +8,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-*/*',
+      'packages/*/dist/*',
       'android/*',
       'ios/*',
       '.expo/*',

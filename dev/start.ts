@@ -94,6 +94,7 @@ async function main(): Promise<void> {
           // the start script answers only the app's own origins
           headScripts: headScripts ? () => headScripts({ appOrigins }) : undefined,
           appOrigins,
+          apiOrigin: urls.backend,
         }),
     ],
     ['invite', () => startInvitePage({ port: plan.invite, host })],

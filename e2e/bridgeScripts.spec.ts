@@ -3,6 +3,7 @@
 // the page as a device web view runs them.
 import { expect, test, type Page } from './fixtures';
 
+import { backendUrl } from './helpers';
 import { startH5Site } from '../dev/h5/server';
 import type { RunningServer } from '../dev/static';
 import { FL_FUNCTIONS, initialUserScripts } from '../src/utils/jssdk/initialUserScripts';
@@ -20,7 +21,7 @@ let other: RunningServer; // the same site on another origin
 const originOf = (s: RunningServer) => s.url.replace(/\/$/, '');
 
 test.beforeAll(async () => {
-  site = await startH5Site({ port: 0, quiet: true });
+  site = await startH5Site({ port: 0, quiet: true, apiOrigin: backendUrl });
   other = await startH5Site({ port: 0, quiet: true });
 });
 test.afterAll(async () => {
@@ -67,8 +68,9 @@ async function deviceWebView(page: Page, opts: { statusBarHeight?: number } = {}
   };
 }
 
+// with the developer panel (route, query, session) over each page
 const open = (page: Page, s: RunningServer, route: string) =>
-  page.goto(`${originOf(s)}/?v=${Date.now()}#${route}`);
+  page.goto(`${originOf(s)}/?v=${Date.now()}&debug=1#${route}`);
 
 test('the start script runs before the site: systemInfo, consent, and FL with twenty functions', async ({
   page,
@@ -269,10 +271,12 @@ test('the hand-over and the page adaptation on the real site', async ({ page }) 
   ).toBe('14px');
 
   // a link of the site asks the app, which sends it back to the site's own router
-  await page.locator('.goods-card[data-goods="2"]').click();
+  const first = page.locator('.goods-card[data-goods]').first();
+  const id = await first.getAttribute('data-goods');
+  await first.click();
   await expect.poll(() => web.received.map((r) => r.handlerName)).toEqual(['navigateTo']);
   const request = web.received.shift()!;
-  expect(request.args[0]).toEqual({ url: '/pages/index/goodsDetail/goodsDetail?ids=2' });
+  expect(request.args[0]).toEqual({ url: `/pages/index/goodsDetail/goodsDetail?ids=${id}` });
   await page.evaluate(
     (s) => (0, eval)(s),
     scriptFor({ op: 'navigateTo', option: request.args[0] }, originOf(site)),

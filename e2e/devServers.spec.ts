@@ -53,10 +53,11 @@ let headRuns = 0;
 
 test.beforeAll(async () => {
   ipLookup = await startIpLookup({ port: 0, quiet: true });
-  site = await startH5Site({ port: 0, quiet: true });
+  site = await startH5Site({ port: 0, quiet: true, apiOrigin: backendUrl });
   appSite = await startH5Site({
     port: 0,
     quiet: true,
+    apiOrigin: backendUrl,
     headScripts: () => [FL_STUB, `window.__headRun = ${++headRuns};`],
   });
 });
@@ -65,7 +66,8 @@ test.afterAll(async () => {
   await Promise.all([ipLookup, site, appSite].map((s) => s?.close()));
 });
 
-const page0 = (s: RunningServer, route: string) => `${origin(s)}/?v=${Date.now()}#${route}`;
+// with the developer panel (route, query, session) over each page
+const page0 = (s: RunningServer, route: string) => `${origin(s)}/?v=${Date.now()}&debug=1#${route}`;
 
 async function historyLength(page: Page): Promise<number> {
   return page.evaluate(() => history.length);
@@ -171,11 +173,13 @@ test('H5 site: links and back arrows call uni.navigateTo / navigateBack as they 
     window.uni.navigateTo = (o: unknown) => w.__routed.push(['to', o]);
     window.uni.navigateBack = (o: unknown) => w.__routed.push(['back', o]);
   });
-  await page.locator('.goods-card[data-goods="3"]').click();
+  const first = page.locator('.goods-card[data-goods]').first();
+  const id = await first.getAttribute('data-goods');
+  await first.click();
   await page.locator('#nav-back').click();
   const routed = await page.evaluate(() => (window as unknown as { __routed: unknown[] }).__routed);
   expect(routed).toEqual([
-    ['to', { url: '/pages/index/goodsDetail/goodsDetail?ids=3' }],
+    ['to', { url: `/pages/index/goodsDetail/goodsDetail?ids=${id}` }],
     ['back', { delta: 1 }],
   ]);
   await expect(page.locator('#page-title')).toHaveText('9.9爆款榜');
@@ -256,11 +260,13 @@ test('H5 site: head scripts run before the site; the bridge page shows each FL r
 
   // Goods detail hands its order and poster data to the app.
   await page.evaluate(() =>
-    window.uni.navigateTo({ url: '/pages/index/goodsDetail/goodsDetail?ids=1' }),
+    window.uni.navigateTo({ url: '/pages/index/goodsDetail/goodsDetail?ids=1002' }),
   );
   await page.getByRole('button', { name: '立即购买' }).click();
   await page.getByRole('button', { name: '分享海报' }).click();
-  await expect(page.locator('#buy-result')).toHaveText('pending');
+  // the member reads what is going on, never a promise state
+  await expect(page.locator('#buy-result')).toHaveAttribute('data-state', 'pending');
+  await expect(page.locator('#buy-result')).toHaveText('正在拉起支付…');
   const more = await page.evaluate(() => (window as unknown as { __calls: unknown[][] }).__calls);
   const pay = more.find(([n]) => n === 'wxpay')?.[1] as Record<string, unknown>;
   expect(Object.keys(pay).sort()).toEqual(
@@ -272,7 +278,8 @@ test('H5 site: head scripts run before the site; the bridge page shows each FL r
   expect(poster.goodsInfo).toMatchObject({
     name: await page.locator('#goods-name').textContent(),
     isSubsidy: 1,
-    pic: [expect.stringMatching(/^https:\/\//)],
+    // the service's own pictures, from loopback here
+    pic: [expect.stringMatching(new RegExp(`^${backendUrl}/pictures/`))],
   });
 
   // The script list is asked for again on every load of the root document.

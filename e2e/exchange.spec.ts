@@ -2,22 +2,30 @@
 // whose names hold the word, and a search that finds nothing shows the empty view.
 import { expect, test, type Page } from './fixtures';
 
-import { appUrl, backendUrl } from './helpers';
+import { appUrl, backendUrl, watchTestIds } from './helpers';
 
 const ENDPOINT = '/group/ConvertGoods/Group_AppConvertGoodsList';
 
-/** The names the backend holds for a keyword, over all pages. */
-async function namesFor(keyWord: string): Promise<string[]> {
+/** The goods the backend holds for a keyword, over all pages. */
+async function goodsFor(keyWord: string): Promise<{ names: string; exId: number }[]> {
   const res = await fetch(new URL(ENDPOINT, backendUrl), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', token: 'group' },
     body: JSON.stringify({ id: '', keyWord, pageIndex: 1, pageSize: 100, type: 3 }),
   });
-  const reply = (await res.json()) as { list: { names: string }[] };
-  return reply.list.map((g) => g.names);
+  const reply = (await res.json()) as { list: { names: string; exId: number }[] };
+  return reply.list;
 }
 
-const cards = (page: Page) => page.getByTestId('exchange-grid').getByTestId(/^exchange-goods-/);
+async function namesFor(keyWord: string): Promise<string[]> {
+  return (await goodsFor(keyWord)).map((g) => g.names);
+}
+
+const grid = (page: Page) => page.getByTestId('exchange-grid');
+const cards = (page: Page) => grid(page).getByTestId(/^exchange-goods-/);
+/** The grid draws only the cards near the screen; it marks how many goods it holds. */
+const expectGoods = (page: Page, n: number) =>
+  expect(grid(page)).toHaveAttribute('data-count', String(n));
 
 async function search(page: Page, word: string) {
   const field = page.getByTestId('exchange-search');
@@ -28,18 +36,24 @@ async function search(page: Page, word: string) {
 test.beforeEach(async ({ page }) => {
   await page.goto(appUrl + '/?os=android');
   await page.getByTestId('tab-bar').getByTestId('tab-1').click();
-  await expect(cards(page)).toHaveCount(20);
+  await expectGoods(page, 20);
 });
 
 test('reaching the bottom pages through 45 goods to "—— 没有更多了 ——"', async ({ page }) => {
-  const all = await namesFor('');
+  const all = await goodsFor('');
   await expect(page.getByTestId('load-more-status')).toHaveText('加载中...');
   await page.mouse.move(195, 500);
+  const seen = await watchTestIds(page, 'exchange-goods-');
   await expect(async () => {
-    await page.mouse.wheel(0, 3000);
-    await expect(page.getByText('—— 没有更多了 ——')).toBeVisible({ timeout: 500 });
-  }).toPass();
-  await expect(cards(page)).toHaveCount(all.length);
+    // steps shorter than the screen: a card jumped over would never be drawn
+    await page.mouse.wheel(0, 400);
+    // on the screen: the line is drawn, off-screen, as soon as the last page is in
+    await expect(page.getByText('—— 没有更多了 ——')).toBeInViewport({ timeout: 300 });
+  }).toPass({ timeout: 30_000 });
+  await expectGoods(page, all.length);
+  // every good was drawn on the way down
+  const ids = all.map((g) => `exchange-goods-${g.exId}`).sort();
+  await expect.poll(async () => (await seen()).sort()).toEqual(ids);
 });
 
 test('a search shows only the goods whose names hold the word; a miss shows the empty view', async ({
@@ -49,6 +63,7 @@ test('a search shows only the goods whose names hold the word; a miss shows the 
   const expected = await namesFor(word);
   expect(expected.length).toBeGreaterThan(0);
   await search(page, word);
+  await expectGoods(page, expected.length);
   await expect(cards(page)).toHaveCount(expected.length);
   for (const card of await cards(page).all()) await expect(card).toContainText(word);
   await expect(page.getByText('—— 没有更多了 ——')).toBeVisible();
@@ -57,6 +72,7 @@ test('a search shows only the goods whose names hold the word; a miss shows the 
 
   await search(page, '不存在的商品');
   await expect(page.getByText('暂无数据')).toBeVisible();
+  await expectGoods(page, 0);
   await expect(cards(page)).toHaveCount(0);
   await expect(page.getByTestId('load-more-status')).toHaveCount(0);
 });

@@ -75,3 +75,40 @@ export async function plantStore(page: Page, token = ''): Promise<void> {
     [token, new URL(appUrl).origin],
   );
 }
+
+/**
+ * Starts keeping every element id (data-testid) with this prefix that enters the page, so a
+ * recycling list's rows can be counted after they have left it again.
+ */
+export async function watchTestIds(page: Page, prefix: string): Promise<() => Promise<string[]>> {
+  await page.evaluate((p) => {
+    const w = window as unknown as { __seenIds?: Set<string> };
+    const seen = (w.__seenIds = new Set<string>());
+    const note = (root: ParentNode) => {
+      root.querySelectorAll(`[data-testid^="${p}"]`).forEach((el) => {
+        seen.add(el.getAttribute('data-testid') ?? '');
+      });
+    };
+    note(document);
+    new MutationObserver((records) => {
+      for (const r of records) {
+        r.addedNodes.forEach((n) => {
+          if (n instanceof Element) {
+            if (n.getAttribute('data-testid')?.startsWith(p))
+              seen.add(n.getAttribute('data-testid')!);
+            note(n);
+          }
+        });
+        if (r.type === 'attributes' && r.target instanceof Element)
+          note(r.target.parentElement ?? r.target);
+      }
+    }).observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['data-testid'],
+    });
+  }, prefix);
+  return () =>
+    page.evaluate(() => [...((window as unknown as { __seenIds: Set<string> }).__seenIds ?? [])]);
+}

@@ -128,5 +128,5 @@ test("a page's 联系客服 opens the dialog over the web layer; copying the acc
   await expect(page.getByTestId('service-dialog')).toHaveCount(0);
   // the page is still shown, and its call is never answered
   await expect(page.getByTestId('web-layer')).toHaveCSS('opacity', '1');
-  await expect(frame.locator('#customer-kf-result')).toHaveText('pending');
+  await expect(frame.locator('#customer-kf-result')).toHaveAttribute('data-state', 'pending');
 });

@@ -1,12 +1,10 @@
 // The goods share poster in the web build: drawn for a page's FL.shareImageDraw over the web
 // page layer, shared to WeChat (the page's promise settles), saved, or dismissed.
-import path from 'node:path';
-
 import { expect, test, type Frame, type Page } from './fixtures';
 
 import { appUrl, backendControl, backendUrl, plantStore } from './helpers';
 
-const GOODS_PAGE = '/pages/index/goodsDetail/goodsDetail?ids=1';
+const GOODS_PAGE = '/pages/index/goodsDetail/goodsDetail?ids=1001';
 
 async function openApp(page: Page, phone: string) {
   const { token } = await backendControl<{ token: string }>('login', { body: { phone } });
@@ -32,10 +30,6 @@ async function openApp(page: Page, phone: string) {
     [appOrigin],
   );
   await plantStore(page, token);
-  // the demo goods pictures live on the service's picture host: served from the backend here
-  await page.route('https://img.hemuji.cn/**', (route) =>
-    route.fulfill({ path: path.join(__dirname, '../dev/backend/pictures/apple.jpg') }),
-  );
   await page.goto(`${appUrl}/?os=android`);
   await expect(page.getByTestId('home-page')).toBeVisible();
 }
@@ -80,13 +74,13 @@ test('from the goods page: the poster with the earning box, WeChat, and the prom
   await openApp(page, '13800138000');
   const frame = await h5Page(page, GOODS_PAGE);
   await frame.getByRole('button', { name: '分享海报' }).click();
-  await expect(frame.locator('#share-poster-result')).toHaveText('pending');
+  await expect(frame.locator('#share-poster-result')).toHaveText('海报生成中…');
 
   const dialog = page.getByTestId('goods-share');
   await expect(dialog.getByTestId('goods-poster')).toBeVisible();
   await expect(dialog.getByTestId('goods-share-earning')).toContainText('您最少可以赚12金币');
-  await expect(dialog.getByTestId('goods-share-price')).toHaveText('¥19.90');
-  await expect(dialog.getByText('新疆阿克苏冰糖心苹果 5斤装')).toBeVisible();
+  await expect(dialog.getByTestId('goods-share-price')).toHaveText('¥29.9');
+  await expect(dialog.getByText('烟台红富士苹果')).toBeVisible();
   await expect(dialog.getByText('禾小沐')).toBeVisible();
   await expect(dialog.getByTestId('goods-share-picture')).toBeVisible();
   // the preview is drawn at 60 % of the screen-wide poster
@@ -97,7 +91,7 @@ test('from the goods page: the poster with the earning box, WeChat, and the prom
 
   await dialog.getByTestId('goods-share-wx').click();
   await expect(page.getByTestId('goods-share')).toHaveCount(0);
-  await expect(frame.locator('#share-poster-result')).toHaveText('resolved: true');
+  await expect(frame.locator('#share-poster-result')).toHaveText('已分享到微信');
   // the captured poster is three times the screen's width, drawn from the poster at its own
   // size (at the browser's 2 pixels a point), not from the 60 % preview
   expect(await captures(page)).toContainEqual({ from: 390 * 2, to: 390 * 3 });

@@ -5,7 +5,7 @@
 import { expect, test, type Page, type Request } from './fixtures';
 
 import { addFigures } from './figures';
-import { appUrl, backendControl, backendUrl } from './helpers';
+import { appUrl, backendControl, backendUrl, watchTestIds } from './helpers';
 
 const ENDPOINT = '/group/ConvertGoods/Group_AppConvertGoodsList';
 
@@ -39,7 +39,10 @@ async function allNames(): Promise<string[]> {
   return ((await res.json()) as { list: { names: string }[] }).list.map((g) => g.names);
 }
 
-const cards = (page: Page) => page.getByTestId('exchange-grid').getByTestId(/^exchange-goods-/);
+const grid = (page: Page) => page.getByTestId('exchange-grid');
+/** The grid draws only the cards near the screen; it marks how many goods it holds. */
+const expectGoods = (page: Page, n: number) =>
+  expect(grid(page)).toHaveAttribute('data-count', String(n));
 
 test.afterEach(async () => {
   await backendControl('fault', { body: { mode: 'off' } });
@@ -66,7 +69,7 @@ for (const [mode, toast] of FAULTS) {
     const all = await allNames();
     await page.goto(appUrl + '/?os=android');
     await page.getByTestId('tab-bar').getByTestId('tab-1').click();
-    await expect(cards(page)).toHaveCount(20);
+    await expectGoods(page, 20);
     const before = (await pageIndexes()).length;
 
     await backendControl('fault', {
@@ -81,9 +84,9 @@ for (const [mode, toast] of FAULTS) {
       expect((await pageIndexes()).slice(before)).toContain(2);
     }).toPass();
     const from = (await pageIndexes()).length;
-    if (mode === 'slow') await expect(cards(page)).toHaveCount(40);
+    if (mode === 'slow') await expectGoods(page, 40);
     else {
-      await expect(cards(page)).toHaveCount(20);
+      await expectGoods(page, 20);
       if (toast) await expect(page.getByTestId('app-toast')).toBeVisible();
       else await expect(page.getByTestId('app-toast')).toHaveCount(0);
       await expect(page.getByTestId('load-more-status')).toHaveText('加载中...');
@@ -94,17 +97,23 @@ for (const [mode, toast] of FAULTS) {
     }
 
     // good replies again: scrolling on pages to the end, every good in the backend's order
+    const seen = await watchTestIds(page, 'exchange-goods-');
+    // from the top: the grid keeps its place when page 1 comes again, and draws only what shows
+    await expect(async () => {
+      await page.mouse.wheel(0, -5000);
+      await expect(page.getByTestId('exchange-assets')).toBeInViewport({ timeout: 300 });
+    }).toPass();
     await expect(async () => {
       // up a little and down again: the end is reported by a scroll that reaches it
-      await page.mouse.wheel(0, -400);
-      await page.mouse.wheel(0, 3000);
-      await expect(page.getByText('—— 没有更多了 ——')).toBeVisible({ timeout: 500 });
-    }).toPass({ timeout: 20_000 });
-    const names = await cards(page).evaluateAll((els) =>
-      els.map((e) => e.getAttribute('data-testid')),
-    );
-    expect(names).toHaveLength(all.length);
-    expect(new Set(names).size).toBe(all.length);
+      // (steps shorter than the screen: a card jumped over would never be drawn)
+      await page.mouse.wheel(0, -200);
+      await page.mouse.wheel(0, 600);
+      // on the screen: the line is drawn, off-screen, as soon as the last page is in
+      await expect(page.getByText('—— 没有更多了 ——')).toBeInViewport({ timeout: 300 });
+    }).toPass({ timeout: 30_000 });
+    await expectGoods(page, all.length);
+    // each good drawn on the way down, none twice in the list
+    await expect.poll(async () => (await seen()).length).toBe(all.length);
     // after the recovery every page was asked for once, in order
     expect(asked.slice(from)).toEqual(mode === 'slow' ? [3] : [1, 2, 3]);
     await expect(page.getByTestId('tab-bar')).toBeVisible();

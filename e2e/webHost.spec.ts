@@ -51,15 +51,19 @@ test('road of a member action: native entry, hand-over, WeChat payment, reply, b
   const token = await openApp(page, { phone: '13800138000' });
   await layerHidden(page);
 
-  await nativeShow(page, '/pages/index/goodsDetail/goodsDetail?ids=1');
+  await nativeShow(page, '/pages/index/goodsDetail/goodsDetail?ids=1001');
   await layerShown(page);
   const h5 = site(page);
   await expect(h5.locator('#page-title')).toHaveText('商品详情');
+  // the card's own goods, from the service
+  await expect(h5.locator('#goods-name')).toHaveText('烟台红富士苹果');
   // the session was handed over: token and user record in the page's storage
-  await expect(h5.locator('#session-status')).toHaveText('已登录：禾小沐');
   await expect(h5.locator('#login-prompt')).toBeHidden();
   const frame = page.frames().find((f) => f.url().startsWith(h5Url))!;
   expect(await frame.evaluate(() => localStorage.getItem('token'))).toBe(token);
+  expect(
+    await frame.evaluate(() => JSON.parse(localStorage.getItem('Base-UserInfo') ?? '{}')),
+  ).toMatchObject({ type: 'object', data: { userName: '禾小沐' } });
   expect(await frame.evaluate(() => (window as any).systemInfo)).toEqual({
     statusBarHeight: 20,
     version: '1.3.02',
@@ -68,10 +72,11 @@ test('road of a member action: native entry, hand-over, WeChat payment, reply, b
 
   // FL.wxpay through the simulated WeChat: the reply settles the page's promise
   await h5.getByRole('button', { name: '立即购买' }).click();
-  await expect(h5.locator('#buy-result')).toHaveText('pending');
-  await expect(h5.locator('#buy-result')).toHaveText('resolved: true');
+  await expect(h5.locator('#buy-result')).toHaveText('支付成功');
+  await expect(h5.locator('#buy-result')).toHaveAttribute('data-state', 'resolved');
   await h5.getByRole('button', { name: '支付宝支付' }).click();
-  await expect(h5.locator('#buy-alipay-result')).toContainText('resolved: {"resultStatus":"9000"');
+  // resultStatus 9000
+  await expect(h5.locator('#buy-alipay-result')).toHaveText('支付成功');
 
   // the site's own back: no web history, opened from native code, so the layer hides
   await h5.locator('#nav-back').click();

@@ -151,6 +151,24 @@ describe('local-life goods', () => {
     expect(items.some((g) => g.skuList.length === 0)).toBe(true);
   });
 
+  test("each city lists shops of its own districts, not another city's", async () => {
+    const names = async (cityCode: string) => {
+      const { items } = await allPages(
+        '/group/Group/GetGroupList',
+        { cityCode, isTop: 0, sortType: '', type: '', goodsType: 2 },
+        10,
+      );
+      return items.map((g: { name: string }) => g.name);
+    };
+    const [changsha, beijing, shanghai] = await Promise.all(
+      ['430100', '110100', '310100'].map(names),
+    );
+    expect(beijing.filter((n) => changsha.includes(n) || shanghai.includes(n))).toEqual([]);
+    // a branch of 北京 sits in one of its districts
+    expect(beijing.every((n) => /（(国贸|中关村|望京|三里屯)店）/.test(n))).toBe(true);
+    expect(shanghai.some((n) => n.includes('五一'))).toBe(false);
+  });
+
   test.each([
     ['长沙市', '长沙'],
     ['长沙', '长沙'],
@@ -215,6 +233,71 @@ describe('group goods', () => {
       expect(reply.headers['cache-control']).toMatch(/max-age=\d+/);
       expect(reply.body.subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
     }
+  });
+});
+
+test("each exchange good shows its own picture (gift packs share their product's), and every picture is served", async () => {
+  const { items } = await allPages(
+    '/group/ConvertGoods/Group_AppConvertGoodsList',
+    { id: '', keyWord: '', type: 3 },
+    20,
+  );
+  const byPicture = new Map<string, string[]>();
+  for (const g of items as { names: string; image: string }[]) {
+    const first = g.image.split(',')[0];
+    byPicture.set(first, [...(byPicture.get(first) ?? []), g.names]);
+    for (const url of g.image.split(',')) {
+      expect((await apiCall(backend.url, 'GET', url.slice(backend.url.length))).status).toBe(200);
+    }
+  }
+  const shared = [...byPicture.values()].filter((names) => names.length > 1);
+  expect(shared).toEqual([
+    ['挂耳咖啡 10包', '速溶咖啡 礼盒'],
+    ['混合坚果 750g', '坚果礼盒 春节款'],
+  ]);
+});
+
+describe('one goods by id, for the H5 goods pages', () => {
+  test('each goods of the lists answers as the list shows it', async () => {
+    const featured = await post('/group/Group/GetGroupList', {
+      goodsType: 1,
+      subCategoryId: '',
+      pageIndex: 1,
+      pageSize: 5,
+    });
+    const local = await post('/group/Group/GetGroupList', {
+      goodsType: 2,
+      cityCode: '110100',
+      sortType: '',
+      isTop: 0,
+      pageIndex: 1,
+      pageSize: 2,
+    });
+    for (const g of [...featured.json.list, ...local.json.list]) {
+      const one = await post('/group/Group/GetGroupDetail', { id: g.id });
+      expect(one.json).toEqual({ errorCode: 0, errorMessage: '', data: g });
+    }
+    const exchange = await post('/group/ConvertGoods/Group_AppConvertGoodsList', {
+      id: '',
+      keyWord: '',
+      pageIndex: 1,
+      pageSize: 3,
+      type: 3,
+    });
+    for (const g of exchange.json.list) {
+      const one = await post('/group/ConvertGoods/GetConvertGoodsDetail', { exId: g.exId });
+      expect(one.json.data).toEqual(g);
+    }
+  });
+
+  test.each([
+    ['/group/Group/GetGroupDetail', { id: 999999 }],
+    ['/group/Group/GetGroupDetail', { id: 'x' }],
+    ['/group/Group/GetGroupDetail', {}],
+    ['/group/ConvertGoods/GetConvertGoodsDetail', { exId: 1001 }],
+  ])('%s with %j: 商品不存在', async (path, body) => {
+    const reply = await post(path, body);
+    expect([reply.json.errorCode, reply.json.errorMessage]).toEqual([1, '商品不存在']);
   });
 });
 

@@ -303,6 +303,15 @@ const LOCAL_OFFERS: [string, string, string[], number][] = [
   ['湘味小厨', '四人招牌湘菜餐', ['hotpot', 'hotpot'], 218],
 ];
 
+const CITY_DISTRICTS: Record<string, string[]> = {
+  '430100': ['五一', '河西', '星沙', '梅溪湖'],
+  '110100': ['国贸', '中关村', '望京', '三里屯'],
+  '310100': ['徐家汇', '陆家嘴', '静安寺', '五角场'],
+  '440300': ['福田', '南山', '罗湖', '宝安'],
+  '500100': ['解放碑', '观音桥', '南坪', '沙坪坝'],
+  '350200': ['中山路', '湖里', '集美', '五缘湾'],
+};
+
 function localGoods(): GoodsSeed[] {
   const rnd = seeded(7302);
   const out: GoodsSeed[] = [];
@@ -323,8 +332,12 @@ function localGoods(): GoodsSeed[] {
       const [bonus, allNumber, successNumber] = GROUP_TERMS[(i * 5 + 3) % GROUP_TERMS.length];
       const sellingPrice = i % 4 === 3 ? Math.round(price) : price;
       const isSubsidy = i % 4 === 1 ? 1 : 0;
+      // a city's shops carry its own districts (长沙's first round of shops has none)
+      const districts = CITY_DISTRICTS[city.cityCode] ?? [city.city];
       const branch =
-        i < LOCAL_OFFERS.length ? '' : `（${['五一', '河西', '星沙', '梅溪湖'][i % 4]}店）`;
+        city.cityCode === '430100' && i < LOCAL_OFFERS.length
+          ? ''
+          : `（${districts[i % districts.length]}店）`;
       out.push({
         id,
         goodsId: 8000 + id,
@@ -367,10 +380,10 @@ export const LOCAL_GOODS: GoodsSeed[] = localGoods();
 
 const EXCHANGE_ROWS: [string, string[], number, number][] = [
   ['西湖龙井绿茶 250g', ['tea'], 60, 168],
-  ['安溪铁观音 礼罐', ['tea'], 45, 128],
-  ['云南普洱熟茶饼', ['tea'], 52, 139],
-  ['武夷山大红袍 茶礼', ['tea'], 80, 238],
-  ['桂花乌龙冷泡茶', ['tea', 'bubbletea'], 12, 29.9],
+  ['安溪铁观音 礼罐', ['oolong'], 45, 128],
+  ['云南普洱熟茶饼', ['puer'], 52, 139],
+  ['武夷山大红袍 茶礼', ['dahongpao'], 80, 238],
+  ['桂花乌龙冷泡茶', ['coldbrew'], 12, 29.9],
   ['红富士苹果 5斤', ['apple'], 15, 39.9],
   ['赣南脐橙 10斤', ['orange'], 20, 59.9],
   ['阳光玫瑰葡萄 2串', ['grapes'], 25, 69],
@@ -398,19 +411,19 @@ const EXCHANGE_ROWS: [string, string[], number, number][] = [
   ['电影票 单人', ['popcorn'], 10, 35],
   ['汽车精洗 一次', ['carwash'], 12, 39],
   ['火锅代金券 100元', ['hotpot'], 30, 100],
-  ['茶具旅行套装', ['tea', 'mug'], 36, 99],
-  ['保温杯 500ml', ['mug'], 20, 59],
-  ['儿童牙刷套装', ['shampoo'], 5, 15.9],
-  ['防晒喷雾', ['cream'], 22, 69],
-  ['手机支架', ['phone'], 4, 12.5],
-  ['无线充电器', ['phone', 'headphones'], 25, 79],
+  ['茶具旅行套装', ['teaset'], 36, 99],
+  ['保温杯 500ml', ['thermos'], 20, 59],
+  ['儿童牙刷套装', ['toothbrush'], 5, 15.9],
+  ['防晒喷雾', ['sunscreen'], 22, 69],
+  ['手机支架', ['phonestand'], 4, 12.5],
+  ['无线充电器', ['charger'], 25, 79],
   ['速溶咖啡 礼盒', ['coffee'], 18, 58],
   ['坚果礼盒 春节款', ['nuts', 'cookies'], 45, 139],
-  ['棉袜 五双装', ['tshirt'], 6, 19.9],
-  ['帆布托特包', ['backpack'], 15, 45],
-  ['草莓果酱', ['strawberry'], 7, 22],
-  ['苹果醋饮料 整箱', ['apple'], 16, 48],
-  ['抹茶曲奇', ['cookies', 'tea'], 9, 25.5],
+  ['棉袜 五双装', ['socks'], 6, 19.9],
+  ['帆布托特包', ['tote'], 15, 45],
+  ['草莓果酱', ['jam'], 7, 22],
+  ['苹果醋饮料 整箱', ['vinegar'], 16, 48],
+  ['抹茶曲奇', ['matcha'], 9, 25.5],
 ];
 
 export const EXCHANGE_GOODS: ExchangeSeed[] = EXCHANGE_ROWS.map(

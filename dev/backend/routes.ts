@@ -293,6 +293,23 @@ function exchangeList(ctx: RouteContext): Envelope {
   );
 }
 
+/** One offer by id (group or local goods), as the lists show it: the H5 goods page reads it. */
+function groupDetail(ctx: RouteContext): Envelope {
+  const id = Number(ctx.body.id);
+  const found = [...GROUP_GOODS, ...LOCAL_GOODS].find((g) => g.id === id);
+  if (!Number.isInteger(id) || !found) throw new ApiError('商品不存在');
+  return ok(goodsView(found, ctx.base));
+}
+
+/** One exchange good by its `exId`, as the exchange grid shows it. */
+function exchangeDetail(ctx: RouteContext): Envelope {
+  const exId = Number(ctx.body.exId);
+  const found = EXCHANGE_GOODS.find((g) => g.exId === exId);
+  if (!Number.isInteger(exId) || !found) throw new ApiError('商品不存在');
+  const { pictures, ...g } = found;
+  return ok({ ...g, image: pictures.map((p) => pictureUrl(ctx.base, p)).join(',') });
+}
+
 // ------------------------------------------------------------------ the table
 
 export const ROUTES: Record<string, Route> = {
@@ -353,6 +370,12 @@ export const ROUTES: Record<string, Route> = {
     },
   },
   '/group/Group/GetGroupList': { method: 'POST', access: 'guest', handle: groupList },
+  '/group/Group/GetGroupDetail': { method: 'POST', access: 'guest', handle: groupDetail },
+  '/group/ConvertGoods/GetConvertGoodsDetail': {
+    method: 'POST',
+    access: 'guest',
+    handle: exchangeDetail,
+  },
   '/group/ConvertGoods/Group_AppConvertGoodsList': {
     method: 'POST',
     access: 'guest',

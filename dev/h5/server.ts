@@ -2,7 +2,7 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
-import { portPlan } from '../ports';
+import { portPlan, previewUrls } from '../ports';
 import {
   isFile,
   requestPath,
@@ -22,9 +22,27 @@ export type H5SiteOptions = ServerOptions & {
   headScripts?: string[] | (() => string[]);
   /** Origins allowed to frame the site (CSP frame-ancestors); 'self' is always allowed. */
   appOrigins?: string[];
+  /** The service's API origin the pages read their data from (the preview's backend). */
+  apiOrigin?: string;
 };
 
 export const PUBLIC_DIR = path.join(__dirname, 'public');
+const KIT_DIR = path.join(__dirname, '..', '..', 'packages', 'fl-bridge');
+
+let kitScript: Promise<string> | null = null;
+/** The typed FL kit as one browser script (global `HmjFL`), built once from its source. */
+function flKitScript(): Promise<string> {
+  kitScript ??= (async () => {
+    const { build } = await import('esbuild');
+    const { browserScript } = await import(path.join(KIT_DIR, 'build'));
+    const out = await build({ ...browserScript, write: false, minify: true });
+    return out.outputFiles?.[0]?.text ?? '';
+  })();
+  kitScript.catch(() => {
+    kitScript = null;
+  });
+  return kitScript;
+}
 
 const DEFAULT_FRAME_ANCESTORS = ['http://127.0.0.1:*', 'http://localhost:*'];
 const HEAD_MARK = '<!--head-scripts-->';
@@ -68,6 +86,22 @@ export function startH5Site(opts: H5SiteOptions = {}): Promise<RunningServer> {
         return sendText(res, 200, body, 'text/html; charset=utf-8', {
           ...security,
           'Cache-Control': 'no-store',
+        });
+      }
+      if (route === '/site-config.js') {
+        const api = opts.apiOrigin ?? previewUrls(portPlan()).backend;
+        return sendText(
+          res,
+          200,
+          `window.HMJ_SITE = ${JSON.stringify({ api })};`,
+          'text/javascript; charset=utf-8',
+          { ...security, 'Cache-Control': 'no-store' },
+        );
+      }
+      if (route === '/fl-bridge.js') {
+        return sendText(res, 200, await flKitScript(), 'text/javascript; charset=utf-8', {
+          ...security,
+          'Cache-Control': 'no-cache',
         });
       }
       const file = resolveInside(PUBLIC_DIR, route);

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HomeController } from '../controllers/home';
 import { isAndroid } from '../kit/platform';
 import { find } from '../kit/registry';
+import { tapProps } from '../kit/tap';
 import { Text } from '../kit/ui';
 import { Layout } from '../widgets/Layout';
 import { ExchangePage } from './homeTabs/exchange';
@@ -78,7 +79,7 @@ const TabBar = observer(function TabBar({ home, tabs }: { home: HomeController; 
           <Pressable
             key={tab.label}
             style={styles.item}
-            onPress={() => home.onChange(i)}
+            {...tapProps(`tab-${i}`, () => home.onChange(i))}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
             aria-selected={selected}

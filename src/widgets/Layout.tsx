@@ -82,7 +82,18 @@ function useBrowserBack(
       mark();
     };
     window.addEventListener('popstate', onPop);
-    return () => window.removeEventListener('popstate', onPop);
+    // Escape is the phone's back too: on the web page layer it steps the page back or hides it
+    // (a page or dialog on top is popped by the app frame's own Escape)
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || controller.index !== 1) return;
+      if (navigation && !navigation.isFocused()) return;
+      controller.back().catch((err) => log('back failed', err));
+    };
+    window.addEventListener('keydown', onKey);
+    return () => {
+      window.removeEventListener('popstate', onPop);
+      window.removeEventListener('keydown', onKey);
+    };
   }, [controller, navigation]);
 }
 

@@ -19,22 +19,7 @@ export function PullListView({
   onLoadMore?(): void;
   testID?: string;
 }) {
-  const [controller] = useState(() => new RefreshController());
-  useEffect(() => {
-    controller.listen({
-      onRefresh: () => {
-        onRefresh()
-          .catch((e) => log('refresh failed', e))
-          .finally(() => controller.refreshCompleted());
-      },
-    });
-  }, [controller, onRefresh]);
-  const atEnd = onLoadMore
-    ? () => {
-        log('滑动到了最底部');
-        onLoadMore();
-      }
-    : () => {};
+  const { controller, atEnd } = usePullRefresh(onRefresh, onLoadMore);
   return (
     <RefreshList
       controller={controller}
@@ -53,4 +38,25 @@ export function PullListView({
       testID={testID}
     />
   );
+}
+
+/** A refresh controller whose pull-down runs `onRefresh` (the spinner stays until it completes). */
+export function usePullRefresh(onRefresh: () => Promise<unknown>, onLoadMore?: () => void) {
+  const [controller] = useState(() => new RefreshController());
+  useEffect(() => {
+    controller.listen({
+      onRefresh: () => {
+        onRefresh()
+          .catch((e) => log('refresh failed', e))
+          .finally(() => controller.refreshCompleted());
+      },
+    });
+  }, [controller, onRefresh]);
+  const atEnd = onLoadMore
+    ? () => {
+        log('滑动到了最底部');
+        onLoadMore();
+      }
+    : () => {};
+  return { controller, atEnd };
 }

@@ -64,6 +64,10 @@ export interface RefreshListProps<T> {
   empty?(remaining: number): ReactElement | null;
   /** The footer under the items (false: none). */
   footer?: boolean;
+  /** Drawn under the items (after the footer), given the height left in the scroll. */
+  listFooter?(remaining: number): ReactElement | null;
+  /** Columns of a staggered grid: each row as tall as its own content, items placed in turn. */
+  columns?: number;
   /** Distance from the end at which an arrival counts (px). */
   endDistance?: number;
   /** Called on each arrival at the end; the footer's load request by default. */
@@ -327,6 +331,8 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     header,
     empty,
     footer = true,
+    listFooter,
+    columns,
     endDistance = 15,
     onEndArrival,
     headerStyle = 'waterDrop',
@@ -379,7 +385,18 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
                 ) : null
               }
               ListEmptyComponent={empty ? empty(remaining) : null}
-              ListFooterComponent={footer ? <Footer controller={controller} /> : null}
+              ListFooterComponent={
+                footer || listFooter ? (
+                  <>
+                    {footer ? <Footer controller={controller} /> : null}
+                    {listFooter ? listFooter(remaining) : null}
+                  </>
+                ) : null
+              }
+              // in turn, not into the shorter column: a card's side margins follow its index
+              masonry={columns ? columns > 1 : undefined}
+              numColumns={columns}
+              optimizeItemArrangement={columns ? false : undefined}
               showsVerticalScrollIndicator={false}
               testID={testID ? `${testID}-scroll` : undefined}
             />

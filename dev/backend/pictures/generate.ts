@@ -1,6 +1,6 @@
 // Draws the backend's goods pictures and avatars as SVG and renders them to JPEG in Debian's
 // chromium. The outputs are committed; run again only after changing a drawing:
-//   npx tsx dev/backend/pictures/generate.ts
+//   npx tsx dev/backend/pictures/generate.ts [name …]
 import { chromium } from '@playwright/test';
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -541,6 +541,234 @@ const PRODUCTS: Picture[] = [
 ];
 
 /** A round-faced person on a coloured disc. */
+// Goods of the exchange grid that are not one of the product lines above.
+const MORE_PRODUCTS: Picture[] = [
+  product(
+    'oolong',
+    '铁观音',
+    ['#e8f3e0', '#c5dfb0'],
+    `${shadow(200, 312, 100)}
+    <rect x="116" y="120" width="168" height="190" rx="18" fill="#2f6b3a"/>
+    <ellipse cx="200" cy="120" rx="84" ry="20" fill="#d4af37"/>
+    <rect x="116" y="104" width="168" height="22" rx="8" fill="#c49a2c"/>
+    <ellipse cx="200" cy="104" rx="84" ry="18" fill="#e6c35c"/>
+    <rect x="136" y="170" width="128" height="92" rx="10" fill="#f6eed2"/>
+    <text x="200" y="228" font-family="${FONT}" font-size="34" font-weight="700" text-anchor="middle" fill="#2f6b3a">观音</text>
+    <path d="M150 180 C170 164 190 168 196 178 C180 186 166 188 150 180 Z" fill="#4f9a4a"/>
+    <rect x="122" y="128" width="10" height="170" rx="5" fill="#fff" opacity="0.18"/>`,
+  ),
+  product(
+    'puer',
+    '普洱茶饼',
+    ['#f4e9dc', '#dcc3a4'],
+    `${shadow(200, 300, 128)}
+    <ellipse cx="200" cy="226" rx="132" ry="70" fill="#e9dcc4"/>
+    <ellipse cx="200" cy="214" rx="132" ry="70" fill="#f7efe1"/>
+    <ellipse cx="200" cy="214" rx="118" ry="60" fill="none" stroke="#c9b08a" stroke-width="2" stroke-dasharray="6 8"/>
+    <rect x="160" y="176" width="80" height="76" rx="6" fill="#b22222"/>
+    <text x="200" y="226" font-family="${FONT}" font-size="30" font-weight="700" text-anchor="middle" fill="#fff">普洱</text>
+    <ellipse cx="200" cy="214" rx="10" ry="5" fill="#8a6b45" opacity="0.5"/>`,
+  ),
+  product(
+    'dahongpao',
+    '大红袍',
+    ['#fde4df', '#f3b7ab'],
+    `${shadow(200, 314, 130)}
+    <rect x="84" y="150" width="232" height="160" rx="14" fill="#b3141b"/>
+    <rect x="84" y="150" width="232" height="46" rx="14" fill="#d7262e"/>
+    <rect x="186" y="150" width="28" height="160" fill="#e8b44a"/>
+    <path d="M200 150 C170 118 146 126 160 146 Z M200 150 C230 118 254 126 240 146 Z" fill="#e8b44a"/>
+    <text x="140" y="266" font-family="${FONT}" font-size="30" font-weight="700" text-anchor="middle" fill="#f6d98d">岩</text>
+    <text x="260" y="266" font-family="${FONT}" font-size="30" font-weight="700" text-anchor="middle" fill="#f6d98d">茶</text>`,
+  ),
+  product(
+    'coldbrew',
+    '冷泡茶',
+    ['#fff3d9', '#ffd98f'],
+    `${shadow(200, 316, 70)}
+    <rect x="172" y="70" width="56" height="30" rx="6" fill="#f08c00"/>
+    <path d="M160 104 L240 104 L246 140 L246 300 C246 310 238 316 228 316 L172 316 C162 316 154 310 154 300 L154 140 Z" fill="#fff" opacity="0.75"/>
+    <path d="M158 170 L242 170 L242 300 C242 308 236 312 228 312 L172 312 C164 312 158 308 158 300 Z" fill="#e39b2f"/>
+    <rect x="166" y="200" width="68" height="64" rx="8" fill="#fff8e8"/>
+    <text x="200" y="242" font-family="${FONT}" font-size="22" font-weight="700" text-anchor="middle" fill="#c26a00">乌龙</text>
+    ${[
+      [104, 150],
+      [300, 200],
+      [286, 120],
+      [112, 262],
+    ]
+      .map(
+        ([x, y]) =>
+          `<g fill="#ffb300">${[0, 72, 144, 216, 288].map((a) => `<ellipse cx="${x}" cy="${y - 8}" rx="5" ry="8" transform="rotate(${a} ${x} ${y})"/>`).join('')}</g><circle cx="${x}" cy="${y}" r="4" fill="#e65100"/>`,
+      )
+      .join('')}`,
+  ),
+  product(
+    'teaset',
+    '旅行茶具',
+    ['#e7efe9', '#bfd3c6'],
+    `${shadow(200, 306, 140)}
+    <path d="M126 170 C126 130 254 130 254 170 L248 250 C244 280 136 280 132 250 Z" fill="#3f6f5a"/>
+    <path d="M254 186 C300 176 306 214 276 236" stroke="#3f6f5a" stroke-width="14" fill="none" stroke-linecap="round"/>
+    <path d="M126 190 L86 166" stroke="#3f6f5a" stroke-width="14" stroke-linecap="round"/>
+    <ellipse cx="190" cy="146" rx="40" ry="10" fill="#2d5444"/><circle cx="190" cy="130" r="10" fill="#2d5444"/>
+    <path d="M82 262 L138 262 L132 296 L88 296 Z" fill="#f3f0e8"/>
+    <path d="M262 262 L318 262 L312 296 L268 296 Z" fill="#f3f0e8"/>
+    <ellipse cx="110" cy="262" rx="28" ry="6" fill="#c9a36b"/><ellipse cx="290" cy="262" rx="28" ry="6" fill="#c9a36b"/>`,
+  ),
+  product(
+    'matcha',
+    '抹茶曲奇',
+    ['#eef6e4', '#cfe5b3'],
+    `${shadow(200, 306, 130)}
+    ${[
+      [140, 230, 56],
+      [256, 236, 60],
+      [200, 168, 54],
+    ]
+      .map(
+        ([x, y, r]) =>
+          `<circle cx="${x}" cy="${y}" r="${r}" fill="#7fa650"/><circle cx="${x}" cy="${y}" r="${Number(r) - 8}" fill="#93bb5f"/>${[
+            [-18, -10],
+            [12, -20],
+            [20, 10],
+            [-8, 18],
+            [-24, 12],
+          ]
+            .map(
+              ([dx, dy]) =>
+                `<circle cx="${Number(x) + dx}" cy="${Number(y) + dy}" r="4" fill="#5e8236"/>`,
+            )
+            .join('')}`,
+      )
+      .join('')}
+    <path d="M300 120 C320 100 344 108 340 130 C320 136 306 132 300 120 Z" fill="#4c8c2b"/>`,
+  ),
+  product(
+    'phonestand',
+    '手机支架',
+    ['#e9eef6', '#c7d3e6'],
+    `${shadow(200, 312, 120)}
+    <rect x="96" y="286" width="208" height="20" rx="10" fill="#9aa7b8"/>
+    <path d="M180 292 L236 170 L256 178 L204 296 Z" fill="#b8c3d1"/>
+    <rect x="160" y="92" width="104" height="188" rx="16" fill="#2b2f36" transform="rotate(-14 212 186)"/>
+    <rect x="170" y="106" width="84" height="156" rx="8" fill="#5b8def" transform="rotate(-14 212 186)"/>
+    <path d="M150 262 L250 238 L254 254 L154 278 Z" fill="#8793a5"/>`,
+  ),
+  product(
+    'charger',
+    '无线充电',
+    ['#e6f4f7', '#b8dfe8'],
+    `${shadow(200, 288, 130, 22)}
+    <ellipse cx="200" cy="262" rx="128" ry="34" fill="#2a3442"/>
+    <ellipse cx="200" cy="250" rx="128" ry="34" fill="#3b4758"/>
+    <ellipse cx="200" cy="248" rx="96" ry="24" fill="none" stroke="#4fd1e8" stroke-width="5" opacity="0.9"/>
+    <g fill="none" stroke="#4fd1e8" stroke-width="6" stroke-linecap="round" opacity="0.7"><path d="M150 190 C180 166 220 166 250 190"/><path d="M124 160 C170 120 230 120 276 160"/></g>
+    <path d="M206 200 L186 236 L202 236 L192 266 L222 226 L204 226 L214 200 Z" fill="#ffd43b"/>`,
+  ),
+  product(
+    'vinegar',
+    '苹果醋',
+    ['#fff0e6', '#ffd0b5'],
+    `${shadow(200, 316, 110)}
+    ${[132, 200, 268]
+      .map(
+        (x) => `<rect x="${x - 16}" y="92" width="32" height="26" rx="5" fill="#d9480f"/>
+    <path d="M${x - 14} 118 L${x + 14} 118 L${x + 30} 160 L${x + 30} 300 C${x + 30} 308 ${x + 24} 314 ${x + 16} 314 L${x - 16} 314 C${x - 24} 314 ${x - 30} 308 ${x - 30} 300 L${x - 30} 160 Z" fill="#f4a261"/>
+    <rect x="${x - 26}" y="196" width="52" height="62" rx="6" fill="#fff"/>
+    <circle cx="${x}" cy="222" r="13" fill="#e03131"/><path d="M${x} 209 C${x + 2} 202 ${x + 8} 199 ${x + 12} 200" stroke="#2b8a3e" stroke-width="3" fill="none"/>`,
+      )
+      .join('')}`,
+  ),
+  product(
+    'toothbrush',
+    '儿童牙刷',
+    ['#e7f5ff', '#bfe0fb'],
+    `${shadow(200, 308, 120)}
+    ${[
+      [-18, '#ff6b9a', '#ffd6e4'],
+      [14, '#4dabf7', '#d0ebff'],
+    ]
+      .map(
+        ([a, c, bristle]) => `<g transform="rotate(${a} 200 220)">
+      <rect x="188" y="150" width="24" height="150" rx="12" fill="${c}"/>
+      <rect x="184" y="96" width="32" height="62" rx="10" fill="${c}"/>
+      <rect x="186" y="100" width="14" height="46" rx="4" fill="${bristle}"/>
+      <circle cx="200" cy="262" r="7" fill="#fff" opacity="0.8"/></g>`,
+      )
+      .join('')}
+    <g fill="#fff" opacity="0.9"><circle cx="114" cy="150" r="14"/><circle cx="292" cy="128" r="10"/><circle cx="300" cy="250" r="16"/></g>`,
+  ),
+  product(
+    'sunscreen',
+    '防晒喷雾',
+    ['#fff7d6', '#ffe08a'],
+    `${shadow(200, 316, 80)}
+    <circle cx="292" cy="112" r="34" fill="#ffb703"/>
+    <g stroke="#ffb703" stroke-width="6" stroke-linecap="round">${[0, 45, 90, 135, 180, 225, 270, 315].map((a) => `<line x1="292" y1="64" x2="292" y2="52" transform="rotate(${a} 292 112)"/>`).join('')}</g>
+    <rect x="170" y="96" width="44" height="30" rx="6" fill="#495057"/><rect x="206" y="104" width="18" height="8" rx="3" fill="#495057"/>
+    <rect x="150" y="126" width="84" height="190" rx="22" fill="#ffffff"/>
+    <rect x="150" y="190" width="84" height="70" fill="#ff922b"/>
+    <text x="192" y="234" font-family="${FONT}" font-size="24" font-weight="700" text-anchor="middle" fill="#fff">SPF50</text>`,
+  ),
+  product(
+    'socks',
+    '纯棉袜',
+    ['#f3ecfb', '#d9c8f0'],
+    `${shadow(200, 306, 120)}
+    ${[
+      [150, '#845ef7', '#e5dbff'],
+      [236, '#ff8787', '#ffe3e3'],
+    ]
+      .map(
+        ([
+          x,
+          c,
+          band,
+        ]) => `<path d="M${Number(x) - 30} 90 L${Number(x) + 30} 90 L${Number(x) + 30} 220 C${Number(x) + 30} 250 ${Number(x) + 10} 262 ${Number(x) - 20} 280 C${Number(x) - 50} 296 ${Number(x) - 78} 286 ${Number(x) - 76} 262 C${Number(x) - 74} 244 ${Number(x) - 52} 236 ${Number(x) - 30} 222 Z" fill="${c}"/>
+      <rect x="${Number(x) - 30}" y="90" width="60" height="28" fill="${band}"/>
+      <rect x="${Number(x) - 30}" y="150" width="60" height="8" fill="${band}" opacity="0.8"/>`,
+      )
+      .join('')}`,
+  ),
+  product(
+    'tote',
+    '帆布包',
+    ['#f6f1e7', '#e4d6bb'],
+    `${shadow(200, 314, 120)}
+    <path d="M150 150 C150 80 250 80 250 150" stroke="#c9b48f" stroke-width="14" fill="none"/>
+    <path d="M110 150 L290 150 L300 310 L100 310 Z" fill="#efe4cf"/>
+    <path d="M110 150 L290 150 L292 172 L108 172 Z" fill="#e0d1b4"/>
+    <circle cx="200" cy="236" r="36" fill="#2f9e44" opacity="0.85"/>
+    <path d="M200 210 C214 226 214 246 200 262 C186 246 186 226 200 210 Z" fill="#f1f8e9"/>`,
+  ),
+  product(
+    'jam',
+    '草莓果酱',
+    ['#ffe8ec', '#ffc2cc'],
+    `${shadow(200, 312, 100)}
+    <rect x="124" y="96" width="152" height="36" rx="8" fill="#fff"/>
+    <g fill="#e03131">${[0, 1, 2, 3, 4, 5, 6, 7]
+      .map((i) => `<rect x="${124 + i * 19}" y="${i % 2 ? 96 : 114}" width="19" height="18"/>`)
+      .join('')}</g>
+    <path d="M132 132 L268 132 L276 160 L276 290 C276 304 266 312 252 312 L148 312 C134 312 124 304 124 290 L124 160 Z" fill="#c2255c"/>
+    <rect x="146" y="186" width="108" height="76" rx="10" fill="#fff"/>
+    <path d="M200 206 C222 206 230 222 222 238 C214 252 206 256 200 256 C194 256 186 252 178 238 C170 222 178 206 200 206 Z" fill="#f03e3e"/>
+    <path d="M188 206 L200 196 L212 206" stroke="#2b8a3e" stroke-width="5" fill="none"/>`,
+  ),
+  product(
+    'thermos',
+    '保温杯',
+    ['#e3f2f0', '#b4dcd6'],
+    `${shadow(200, 316, 80)}
+    <rect x="156" y="84" width="88" height="44" rx="12" fill="#343a40"/>
+    <rect x="148" y="124" width="104" height="190" rx="30" fill="#20c997"/>
+    <rect x="148" y="124" width="104" height="24" fill="#12b886"/>
+    <rect x="162" y="150" width="14" height="140" rx="7" fill="#fff" opacity="0.3"/>
+    <text x="214" y="240" font-family="${FONT}" font-size="22" font-weight="700" text-anchor="middle" fill="#fff">500</text>`,
+  ),
+];
+
 function avatar(name: string, bg: string, skin: string, hair: string, shirt: string): Picture {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">
   <rect width="200" height="200" fill="${bg}"/>
@@ -569,7 +797,10 @@ async function main(): Promise<void> {
   });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
-    for (const pic of [...PRODUCTS, ...AVATARS]) {
+    // names on the command line draw only those pictures
+    const only = new Set(process.argv.slice(2));
+    const all = [...PRODUCTS, ...MORE_PRODUCTS, ...AVATARS];
+    for (const pic of only.size ? all.filter((p) => only.has(p.name)) : all) {
       await page.setViewportSize({ width: pic.size, height: pic.size });
       await page.setContent(`<!doctype html><html><body style="margin:0">${pic.svg}</body></html>`);
       await page.evaluate(() => document.fonts.ready);

@@ -226,14 +226,108 @@
       output.textContent = text;
       output.setAttribute('data-state', state);
     };
-    const fl = window.FL;
-    if (!fl || typeof fl[name] !== 'function') {
-      show('rejected: ' + NOT_IN_APP, 'rejected');
-      return Promise.reject(NOT_IN_APP);
-    }
     return callPromise(function () {
-      return fl[name](arg);
+      return flCall(name, arg);
     }, show);
+  }
+
+  /** One FL call: through the typed kit (it checks that the page is inside the app). */
+  function flCall(name, arg) {
+    const kit = window.HmjFL;
+    if (kit) return kit.call(name, arg);
+    const fl = window.FL;
+    if (!fl || typeof fl[name] !== 'function') return Promise.reject(NOT_IN_APP);
+    return fl[name](arg);
+  }
+
+  /**
+   * A member's action button: the call's progress as the member reads it. The result element
+   * keeps the promise's state in data-state; a call the app never answers shows nothing.
+   */
+  function memberAction(label, id, run, texts, attrs) {
+    const out = h('div', { class: 'notice', id: id + '-result', 'data-state': 'idle' });
+    const a = attrs || {};
+    const btn = h('button', {
+      class: a.class || 'btn',
+      id: id + '-button',
+      type: 'button',
+      onclick: function () {
+        out.setAttribute('data-state', 'pending');
+        out.textContent = texts.pending || '';
+        let p;
+        try {
+          p = Promise.resolve(run());
+        } catch (e) {
+          p = Promise.reject(e);
+        }
+        p.then(
+          function (v) {
+            out.setAttribute('data-state', 'resolved');
+            out.textContent = texts.ok ? texts.ok(v) : '';
+          },
+          function (e) {
+            out.setAttribute('data-state', 'rejected');
+            out.textContent = texts.fail ? texts.fail(errorText(e)) : errorText(e);
+          },
+        );
+      },
+      text: label,
+    });
+    return { button: btn, result: out };
+  }
+
+  // ---- backend -------------------------------------------------------------
+
+  function apiOrigin() {
+    const c = window.HMJ_SITE;
+    return (c && c.api) || '';
+  }
+
+  /** POSTs to the service; resolves with the envelope, rejects with its message. */
+  function api(path, body) {
+    const token = localStorage.getItem('token') || '';
+    // the service's fixed client header, as the app sends it
+    const headers = { 'Content-Type': 'application/json', token: 'group' };
+    // a token that cannot travel in a header (none of the service's can) is left out
+    if (token && /^[\x21-\x7e]+$/.test(token)) headers.Authorization = token;
+    return fetch(apiOrigin() + path, {
+      method: 'POST',
+      headers: headers,
+      body: JSON.stringify(body || {}),
+    })
+      .then(function (res) {
+        return res.json();
+      })
+      .then(function (env) {
+        if (!env || env.errorCode !== 0) {
+          throw new Error((env && env.errorMessage) || '网络开小差了，请稍后再试');
+        }
+        return env;
+      });
+  }
+
+  /** Draws a page whose content comes from the service: a loading line, then the content. */
+  function loading(load, draw, fail) {
+    const box = h('div', { class: 'loading', 'data-loading': '' }, h('div', { class: 'spinner' }));
+    const here = location.hash;
+    load().then(
+      function (data) {
+        if (location.hash !== here) return;
+        box.replaceWith(h('div', { class: 'loaded' }, draw(data)));
+      },
+      function (e) {
+        if (location.hash !== here) return;
+        box.replaceWith(h('div', { class: 'loaded' }, fail(errorText(e))));
+      },
+    );
+    return box;
+  }
+
+  /** The developer panel: on the bridge page, or with ?debug=1 in the address. */
+  function debugOn(route) {
+    return (
+      route.path === '/pages/dev/bridge' || /(^|[?&])debug=1(&|$)/.test(location.search.slice(1))
+    );
   }
   function callPromise(start, show) {
     show('pending', 'pending');
@@ -359,16 +453,29 @@
         'div',
         { class: 'page' },
         topBar(title),
-        h('main', { class: 'content' }, routeCard(route, session), body),
+        h('main', { class: 'content' }, debugOn(route) ? routeCard(route, session) : null, body),
       ),
     );
     prompt.hidden = session.loggedIn || loginSeen;
   }
 
+  // Escape plays the phone's back on a page, as the page's own ‹ does (the app takes it over).
+  function onKey(e) {
+    if (e.key !== 'Escape' || e.defaultPrevented) return;
+    if (parseRoute(location.hash).path === '/pages/test') return;
+    e.preventDefault();
+    back();
+  }
+
   function start() {
     started = true;
+    // a page opened straight in a desktop browser with ?shell=1: the kit's shell plays the app
+    if (window.HmjFL && /(^|[?&])shell=1(&|$)/.test(location.search.slice(1))) {
+      window.HmjFL.installShell();
+    }
     window.addEventListener('popstate', render);
     window.addEventListener('hashchange', render);
+    document.addEventListener('keydown', onKey);
     render();
   }
 
@@ -383,6 +490,13 @@
     callApp: callApp,
     callPromise: callPromise,
     actionButton: actionButton,
+    memberAction: memberAction,
+    flCall: flCall,
+    api: api,
+    loading: loading,
+    debugOn: debugOn,
+    back: back,
+    errorText: errorText,
     readSession: readSession,
     describe: describe,
     NOT_IN_APP: NOT_IN_APP,

@@ -10,91 +10,130 @@
   const SAMPLE_PNG =
     'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAJUlEQVR4AXXBAQ0AIAzAsH1CCP51IAwDXzvvHjYSJEiQIEGChA/POgESXjJS5wAAAABJRU5ErkJggg==';
 
-  const GOODS = [
-    {
-      id: '1',
-      name: '新疆阿克苏冰糖心苹果 5斤装',
-      selling: '29.90',
-      marking: '59.90',
-      subsidy: '19.90',
-    },
-    {
-      id: '2',
-      name: '云南高山普洱熟茶 357克饼',
-      selling: '88.00',
-      marking: '168.00',
-      subsidy: '68.00',
-    },
-    { id: '3', name: '五常稻花香大米 10斤', selling: '45.80', marking: '79.00', subsidy: '39.80' },
-    {
-      id: '4',
-      name: '长沙臭豆腐 真空礼盒装',
-      selling: '19.90',
-      marking: '35.00',
-      subsidy: '15.90',
-    },
-    {
-      id: '5',
-      name: '内蒙古风干牛肉干 500克',
-      selling: '69.00',
-      marking: '128.00',
-      subsidy: '59.00',
-    },
-    {
-      id: '6',
-      name: '赣南脐橙 10斤 现摘现发',
-      selling: '39.90',
-      marking: '69.90',
-      subsidy: '32.90',
-    },
-  ];
+  // ---- the service's data ----------------------------------------------------
 
-  function goodsById(id) {
-    for (let i = 0; i < GOODS.length; i++) if (GOODS[i].id === String(id)) return GOODS[i];
-    const n = Number(id) || 0;
-    const g = GOODS[Math.abs(n) % GOODS.length];
-    return {
-      id: String(id),
-      name: g.name,
-      selling: g.selling,
-      marking: g.marking,
-      subsidy: g.subsidy,
-    };
+  const GROUP_LIST = '/group/Group/GetGroupList';
+  const GROUP_DETAIL = '/group/Group/GetGroupDetail';
+  const EXCHANGE_LIST = '/group/ConvertGoods/Group_AppConvertGoodsList';
+  const EXCHANGE_DETAIL = '/group/ConvertGoods/GetConvertGoodsDetail';
+
+  function featured(pageSize) {
+    return HMJ.api(GROUP_LIST, {
+      goodsType: 1,
+      subCategoryId: '',
+      pageIndex: 1,
+      pageSize: pageSize || 10,
+    }).then(function (env) {
+      return env.list || [];
+    });
+  }
+  function section(goodsType) {
+    return HMJ.api(GROUP_LIST, { goodsType: goodsType, pageIndex: 1, pageSize: 10 }).then(
+      function (env) {
+        return env.list || [];
+      },
+    );
+  }
+  function exchangeGoods(pageSize, keyWord) {
+    return HMJ.api(EXCHANGE_LIST, {
+      id: '',
+      keyWord: keyWord || '',
+      pageIndex: 1,
+      pageSize: pageSize || 20,
+      type: 3,
+    }).then(function (env) {
+      return env.list || [];
+    });
   }
 
-  function pictureUrl(g) {
-    return 'https://img.hemuji.cn/goods/' + encodeURIComponent(g.id) + '.jpg';
+  function pictures(text) {
+    return String(text || '')
+      .split(',')
+      .map(function (p) {
+        return p.trim();
+      })
+      .filter(Boolean);
+  }
+  function yuan(n) {
+    const v = Number(n);
+    return isFinite(v) ? v.toFixed(2) : '—';
+  }
+  function shownPrice(g) {
+    return g.isSubsidy === 1 ? g.subsidyPrice : g.sellingPrice;
+  }
+  function countText(n) {
+    const v = Number(n) || 0;
+    return v >= 10000 ? (v / 10000).toFixed(1) + '万' : String(v);
   }
 
-  function pic(text, tone) {
-    return h('div', { class: 'pic pic-' + (tone || 0) }, h('span', { text: text }));
+  function img(src, cls, alt) {
+    return h('img', { class: cls, src: src, alt: alt || '', loading: 'lazy', decoding: 'async' });
   }
 
-  function price(g) {
-    return h(
-      'div',
-      { class: 'price-row' },
-      h('span', { class: 'price', text: '¥' + g.selling }),
-      h('span', { class: 'marking', text: '¥' + g.marking }),
-      h('span', { class: 'tag', text: '补贴价 ¥' + g.subsidy }),
+  function goodsPath(g) {
+    return '/pages/index/goodsDetail/goodsDetail?ids=' + g.id;
+  }
+
+  /** A card of a two-column grid: picture, name, then the lines of the kind of goods. */
+  function productCard(picture, name, lines, path, attrs) {
+    attrs.class = 'goods-card';
+    return link(
+      [
+        h('div', { class: 'gc-pic' }, picture ? img(picture, 'gc-img', name) : null),
+        h('div', { class: 'gc-body' }, h('div', { class: 'gc-name', text: name }), lines),
+      ],
+      path,
+      attrs,
     );
   }
 
-  function goodsList(list, pathOf) {
+  /** A group-buy goods: its group, price and sales. */
+  function goodsCard(g, path) {
+    return productCard(
+      pictures(g.picture)[0],
+      g.name,
+      [
+        h(
+          'div',
+          { class: 'gc-tags' },
+          h('span', { class: 'tag', text: g.allNumber + '人团' }),
+          g.isSubsidy === 1 ? h('span', { class: 'tag tag-gold', text: '补贴' }) : null,
+        ),
+        h(
+          'div',
+          { class: 'gc-price' },
+          h('span', { class: 'price', text: '¥' + yuan(shownPrice(g)) }),
+          h('span', { class: 'marking', text: '¥' + yuan(g.markingPrice) }),
+        ),
+        h('div', { class: 'muted', text: '已拼' + countText(g.saleCount) + '件' }),
+      ],
+      path || goodsPath(g),
+      { 'data-goods': String(g.id) },
+    );
+  }
+
+  function goodsGrid(list, pathOf) {
+    if (!list.length) return h('p', { class: 'empty-line', text: '暂无商品' });
     return h(
       'div',
-      { class: 'goods-list' },
-      list.map(function (g, i) {
-        return link(
-          [
-            pic(g.name.slice(0, 2), i % 4),
-            h('div', { class: 'goods-name', text: g.name }),
-            price(g),
-          ],
-          pathOf(g),
-          { class: 'goods-card', 'data-goods': g.id },
-        );
+      { class: 'goods-grid' },
+      list.map(function (g) {
+        return goodsCard(g, pathOf && pathOf(g));
       }),
+    );
+  }
+
+  /** An exchange good as the exchange grid shows it. */
+  function exchangeCard(g) {
+    return productCard(
+      pictures(g.image)[0],
+      g.names,
+      [
+        h('div', { class: 'gc-price' }, h('span', { class: 'price', text: g.orePrice + '兑换券' })),
+        h('div', { class: 'muted', text: '价值 ¥' + g.tagPrice }),
+      ],
+      '/pages/exchange/exchangeDetail?id=' + g.exId,
+      { 'data-exchange': String(g.exId) },
     );
   }
 
@@ -121,6 +160,17 @@
   function userValue(session, key, fallback) {
     const v = session.user[key];
     return v == null || v === '' ? fallback : String(v);
+  }
+
+  /** "商品不存在" and the way back, or another failure of the service. */
+  function missing(text) {
+    return h(
+      'section',
+      { class: 'card empty', id: 'goods-missing' },
+      h('div', { class: 'empty-icon', text: '!' }),
+      h('p', { text: text }),
+      h('button', { class: 'btn btn-line', type: 'button', onclick: HMJ.back, text: '返回' }),
+    );
   }
 
   function wxpayOrder(prefix) {
@@ -159,98 +209,346 @@
     return {
       type: 2,
       goodsInfo: {
-        pic: [pictureUrl(g)],
+        pic: pictures(g.picture),
         name: g.name,
-        isSubsidy: 1,
-        subsidyPrice: g.subsidy,
-        sellingPrice: g.selling,
-        markingPrice: g.marking,
+        isSubsidy: g.isSubsidy,
+        subsidyPrice: g.subsidyPrice,
+        sellingPrice: g.sellingPrice,
+        markingPrice: g.markingPrice,
       },
       shareType: 1,
       minGold: 12,
     };
   }
 
+  // what the member reads while a payment or poster call runs
+  const PAY_TEXTS = {
+    pending: '正在拉起支付…',
+    ok: function (paid) {
+      return paid === true ? '支付成功' : '支付未完成';
+    },
+    fail: function (e) {
+      return '支付失败：' + e;
+    },
+  };
+  const ALIPAY_TEXTS = {
+    pending: '正在拉起支付宝…',
+    ok: function (r) {
+      return r && r.resultStatus === '9000' ? '支付成功' : '支付未完成';
+    },
+    fail: PAY_TEXTS.fail,
+  };
+  const POSTER_TEXTS = {
+    pending: '海报生成中…',
+    ok: function () {
+      return '已分享到微信';
+    },
+    fail: function (e) {
+      return '海报生成失败：' + e;
+    },
+  };
+  const QUIET = { pending: '', fail: HMJ.errorText };
+
   function taskDone(ctx, label) {
     const taskId = ctx.query.taskId || '';
-    return HMJ.actionButton(label, 'task-done', function (out) {
-      return HMJ.callApp('doTask', taskId, out);
-    });
+    const a = HMJ.memberAction(
+      label,
+      'task-done',
+      function () {
+        return HMJ.flCall('doTask', taskId);
+      },
+      QUIET,
+    );
+    return h('div', { class: 'action' }, a.button, a.result);
   }
 
   // ---- site home ----------------------------------------------------------
 
-  const DIRECTORY = [
-    ['商品详情', '/pages/index/goodsDetail/goodsDetail?ids=1'],
-    ['搜索', '/pages/index/search/search'],
-    ['每日签到', '/pages/index/signIn/signIn'],
-    ['9.9爆款榜', '/pages/index/hotList/hot99List'],
-    ['新人专享', '/pages/index/Newborn/Newborn'],
-    ['限时秒杀', '/pages/exchange/exchange_spike'],
-    ['会员中心', '/pages/my/vip'],
-    ['我的订单', '/pages/my/myOrder/myOrder2?type=0'],
-    ['我的钱包', '/pages/my/myWallet?state=1'],
-    ['消息中心', '/pages/my/message/message'],
-    ['设置', '/m-subpack/base/pages/setting/index?type='],
-    ['关于', '/m-subpack/base/pages/agreementList'],
+  const ENTRIES = [
+    ['签到', '/pages/index/signIn/signIn', '#ff8a3d'],
+    ['9.9爆款', '/pages/index/hotList/hot99List', '#e8263c'],
+    ['新人专享', '/pages/index/Newborn/Newborn', '#f5a623'],
+    ['限时秒杀', '/pages/exchange/exchange_spike', '#c4201e'],
+    ['会员中心', '/pages/my/vip', '#b8860b'],
+    ['我的订单', '/pages/my/myOrder/myOrder2?type=0', '#3c8ce7'],
+    ['我的钱包', '/pages/my/myWallet?state=1', '#2eb872'],
+    ['设置', '/m-subpack/base/pages/setting/index?type=', '#7b8794'],
   ];
 
   HMJ.page('/pages/index/index', {
     title: '禾沐集',
     render: function () {
       return [
-        card('拼团好物', goodsList(GOODS.slice(0, 4), goodsPath)),
+        link(h('div', { class: 'search-fake', text: '搜索好物' }), '/pages/index/search/search', {
+          class: 'search-link',
+        }),
+        h(
+          'section',
+          { class: 'banner' },
+          h('b', { text: '拼团购 天天省' }),
+          h('span', { text: '3人成团 · 拼不中返券 · 全场包邮' }),
+        ),
+        h(
+          'nav',
+          { class: 'entries' },
+          ENTRIES.map(function (e) {
+            return link(
+              [h('i', { class: 'entry-dot', style: 'background:' + e[2], text: e[0][0] }), e[0]],
+              e[1],
+              { class: 'entry' },
+            );
+          }),
+        ),
         card(
-          '全部页面',
-          rows(
-            DIRECTORY.map(function (d) {
-              return [d[0], '', d[1]];
-            }),
+          '拼团好物',
+          HMJ.loading(
+            function () {
+              return featured(10);
+            },
+            function (list) {
+              return goodsGrid(list);
+            },
+            missing,
           ),
         ),
       ];
     },
   });
 
-  function goodsPath(g) {
-    return '/pages/index/goodsDetail/goodsDetail?ids=' + g.id;
+  // ---- goods pages ----------------------------------------------------------
+
+  function gallery(list, alt) {
+    const counter = h('span', { class: 'gallery-count', text: '1/' + list.length });
+    const track = h(
+      'div',
+      { class: 'gallery-track', id: 'goods-gallery' },
+      list.map(function (src) {
+        return img(src, 'gallery-img', alt);
+      }),
+    );
+    track.addEventListener('scroll', function () {
+      const i = Math.round(track.scrollLeft / Math.max(1, track.clientWidth));
+      counter.textContent = i + 1 + '/' + list.length;
+    });
+    return h('div', { class: 'gallery' }, track, list.length > 1 ? counter : null);
   }
 
-  // ---- /pages/index/ ------------------------------------------------------
+  function groupProgress(g) {
+    const all = Math.max(1, Number(g.allNumber) || 1);
+    const done = Math.min(all, Number(g.successNumber) || 0);
+    return h(
+      'div',
+      { class: 'group', id: 'group-progress' },
+      h(
+        'div',
+        { class: 'group-head' },
+        h('b', { text: all + '人团' }),
+        h('span', { text: '已拼 ' + done + '/' + all + ' 人，还差 ' + (all - done) + ' 人成团' }),
+      ),
+      h(
+        'div',
+        { class: 'bar' },
+        h('i', { style: 'width:' + Math.round((done / all) * 100) + '%' }),
+      ),
+      h('p', {
+        class: 'muted',
+        text: '拼团成功按下单顺序发货；未拼中全额退款，并得 ' + countText(g.bonus) + ' 金币补偿',
+      }),
+    );
+  }
+
+  function priceBand(main, marking, note) {
+    return h(
+      'div',
+      { class: 'price-band' },
+      h('span', { class: 'band-price', text: main }),
+      // a struck-out former price; a value ("价值 ¥…") is not struck out
+      marking
+        ? h('span', {
+            class: marking.indexOf('价值') === 0 ? 'band-value' : 'band-marking',
+            text: marking,
+          })
+        : null,
+      note ? h('span', { class: 'band-note', text: note }) : null,
+    );
+  }
+
+  function goodsPage(g, exchange) {
+    const pics = pictures(g.picture);
+    const price = exchange
+      ? priceBand(
+          Math.max(1, Math.round(Number(g.sellingPrice) / 5)) + ' 兑换券',
+          '价值 ¥' + yuan(g.markingPrice),
+        )
+      : priceBand(
+          '¥' + yuan(shownPrice(g)),
+          '¥' + yuan(g.markingPrice),
+          g.isSubsidy === 1 ? '补贴价' : '拼团价',
+        );
+    const share = HMJ.memberAction(
+      '分享海报',
+      exchange ? 'exchange-share' : 'share-poster',
+      function () {
+        return HMJ.flCall('shareImageDraw', posterOption(g));
+      },
+      POSTER_TEXTS,
+      { class: 'bar-btn bar-share' },
+    );
+    const buttons = exchange
+      ? [
+          HMJ.memberAction(
+            '立即兑换',
+            'exchange-buy',
+            function () {
+              return HMJ.flCall('des', { id: g.id, token: localStorage.getItem('token') || '' });
+            },
+            EXCHANGE_TEXTS,
+            { class: 'bar-btn bar-main' },
+          ),
+        ]
+      : [
+          HMJ.memberAction(
+            '支付宝支付',
+            'buy-alipay',
+            function () {
+              return HMJ.flCall('aliPay', alipayOrder(yuan(shownPrice(g)), g.name));
+            },
+            ALIPAY_TEXTS,
+            { class: 'bar-btn bar-alt' },
+          ),
+          HMJ.memberAction(
+            '立即购买',
+            'buy',
+            function () {
+              return HMJ.flCall('wxpay', wxpayOrder('wx_goods_'));
+            },
+            PAY_TEXTS,
+            { class: 'bar-btn bar-main' },
+          ),
+        ];
+    const sku = (g.skuList || [])[0];
+    return [
+      pics.length ? gallery(pics, g.name) : null,
+      h(
+        'section',
+        { class: 'card goods-head' },
+        price,
+        h('h2', { class: 'goods-title', id: 'goods-name', text: g.name }),
+        h(
+          'p',
+          { class: 'muted' },
+          '已拼' + countText(g.saleCount) + '件 · 48小时内发货 · 7天无理由退货',
+        ),
+      ),
+      card(null, groupProgress(g)),
+      card(
+        '商品信息',
+        rows(
+          [
+            ['规格', sku ? sku.skuName : '已售罄'],
+            g.shopName ? ['门店', g.shopName] : null,
+            g.distance ? ['距离', (g.distance / 1000).toFixed(1) + 'km'] : null,
+            ['发货', g.shopName ? '到店核销' : '产地直发，坏果包赔'],
+          ].filter(Boolean),
+        ),
+      ),
+      h(
+        'div',
+        { class: 'notices' },
+        share.result,
+        buttons.map(function (b) {
+          return b.result;
+        }),
+      ),
+      h(
+        'footer',
+        { class: 'buybar' },
+        share.button,
+        buttons.map(function (b) {
+          return b.button;
+        }),
+      ),
+    ];
+  }
+
+  const EXCHANGE_TEXTS = {
+    pending: '正在生成兑换凭证…',
+    ok: function () {
+      return '兑换凭证已生成，请在兑换记录中查看';
+    },
+    fail: function (e) {
+      return '兑换失败：' + e;
+    },
+  };
+
+  function goodsDetail(exchange) {
+    return function (ctx) {
+      const id = ctx.query.ids || '';
+      return HMJ.loading(
+        function () {
+          return HMJ.api(GROUP_DETAIL, { id: Number(id) }).then(function (env) {
+            return env.data;
+          });
+        },
+        function (g) {
+          return goodsPage(g, exchange);
+        },
+        missing,
+      );
+    };
+  }
 
   HMJ.page('/pages/index/goodsDetail/goodsDetail', {
     title: '商品详情',
+    render: goodsDetail(false),
+  });
+
+  HMJ.page('/pages/exchange/goodsDetail', {
+    title: '兑换商品详情',
+    render: goodsDetail(true),
+  });
+
+  HMJ.page('/pages/exchange/exchangeDetail', {
+    title: '兑换详情',
     render: function (ctx) {
-      const g = goodsById(ctx.query.ids || '1');
-      return [
-        h(
-          'div',
-          { class: 'card goods-head' },
-          pic('商品图片', 1),
-          h('h2', { class: 'goods-title', id: 'goods-name', text: g.name }),
-          price(g),
-          h('p', { class: 'muted', text: '已拼 1.2万 件 · 48小时内发货 · 支持7天无理由退货' }),
-        ),
-        card(
-          '购买',
-          HMJ.actionButton('立即购买', 'buy', function (out) {
-            return HMJ.callApp('wxpay', wxpayOrder('wx_goods_'), out);
-          }),
-          HMJ.actionButton('支付宝支付', 'buy-alipay', function (out) {
-            return HMJ.callApp('aliPay', alipayOrder(g.selling, g.name), out);
-          }),
-          HMJ.actionButton('分享海报', 'share-poster', function (out) {
-            return HMJ.callApp('shareImageDraw', posterOption(g), out);
-          }),
-        ),
-        card(
-          '商品详情',
-          h('p', {
-            text: '产地直发，坏果包赔。拼团成功后按下单顺序发货，物流信息可在“我的订单”查看。',
-          }),
-          link('查看我的订单', '/pages/my/myOrder/myOrder2?type=0', { class: 'btn btn-line' }),
-        ),
-      ];
+      const id = ctx.query.id || '';
+      return HMJ.loading(
+        function () {
+          return HMJ.api(EXCHANGE_DETAIL, { exId: Number(id) }).then(function (env) {
+            return env.data;
+          });
+        },
+        function (g) {
+          const buy = HMJ.memberAction(
+            '立即兑换',
+            'exchange-des',
+            function () {
+              return HMJ.flCall('des', { id: g.exId, token: localStorage.getItem('token') || '' });
+            },
+            EXCHANGE_TEXTS,
+            { class: 'bar-btn bar-main' },
+          );
+          return [
+            gallery(pictures(g.image), g.names),
+            h(
+              'section',
+              { class: 'card goods-head' },
+              priceBand(g.orePrice + ' 兑换券', '价值 ¥' + g.tagPrice),
+              h('h2', { class: 'goods-title', id: 'goods-name', text: g.names }),
+              h('p', { class: 'muted', text: '库存 ' + g.stock + ' 件 · 兑换后 48 小时内发货' }),
+            ),
+            card(
+              '兑换说明',
+              h('p', {
+                text: '兑换券可通过拼团未中奖补偿、完成任务获得。兑换成功后不支持退换，请确认收货地址。',
+              }),
+            ),
+            h('div', { class: 'notices' }, buy.result),
+            h('footer', { class: 'buybar' }, buy.button),
+          ];
+        },
+        missing,
+      );
     },
   });
 
@@ -265,51 +563,73 @@
         placeholder: local ? '搜索好物' : '搜索关键词',
       });
       const results = h('div', { id: 'search-results' });
+      const all = local
+        ? HMJ.api(GROUP_LIST, {
+            goodsType: 2,
+            cityCode: ctx.query.cityCode || '430100',
+            sortType: '',
+            isTop: 0,
+            pageIndex: 1,
+            pageSize: 100,
+          }).then(function (env) {
+            return env.list || [];
+          })
+        : featured(100);
       function run() {
         const word = input.value.trim();
-        const found = GOODS.filter(function (g) {
-          return !word || g.name.indexOf(word) !== -1;
-        });
         results.textContent = '';
         results.appendChild(
-          found.length
-            ? goodsList(found, goodsPath)
-            : h('p', { class: 'muted', text: '没有找到相关商品' }),
+          HMJ.loading(
+            function () {
+              return all;
+            },
+            function (list) {
+              const found = list.filter(function (g) {
+                return !word || g.name.indexOf(word) !== -1;
+              });
+              return found.length
+                ? goodsGrid(found.slice(0, 20))
+                : h('p', { class: 'empty-line', text: '没有找到相关商品' });
+            },
+            missing,
+          ),
         );
       }
+      input.addEventListener('keydown', function (e) {
+        if (e.key === 'Enter') run();
+      });
       run();
       return [
-        card(
-          local ? '本地生活' : null,
-          h(
-            'div',
-            { class: 'search-bar' },
-            input,
-            h('button', {
-              class: 'btn',
-              type: 'button',
-              id: 'search-button',
-              onclick: run,
-              text: '搜索',
-            }),
-          ),
+        h(
+          'div',
+          { class: 'search-bar' },
+          input,
+          h('button', {
+            class: 'btn',
+            type: 'button',
+            id: 'search-button',
+            onclick: run,
+            text: '搜索',
+          }),
         ),
         card(
           '热门搜索',
           h(
             'div',
             { class: 'chips' },
-            ['苹果', '大米', '牛肉干', '脐橙'].map(function (w) {
-              return h('button', {
-                class: 'chip',
-                type: 'button',
-                onclick: function () {
-                  input.value = w;
-                  run();
-                },
-                text: w,
-              });
-            }),
+            (local ? ['火锅', '奶茶', '蛋糕', '咖啡'] : ['苹果', '茶', '耳机', '坚果']).map(
+              function (w) {
+                return h('button', {
+                  class: 'chip',
+                  type: 'button',
+                  onclick: function () {
+                    input.value = w;
+                    run();
+                  },
+                  text: w,
+                });
+              },
+            ),
           ),
         ),
         card('搜索结果', results),
@@ -332,29 +652,51 @@
           ),
         );
       }
+      const refresh = HMJ.memberAction(
+        '刷新我的金币',
+        'sign-refresh',
+        function () {
+          return HMJ.flCall('reTask', null);
+        },
+        QUIET,
+      );
       return [
         card('本周签到', h('div', { class: 'days' }, days)),
         card(
           '签到奖励',
           h('p', { class: 'muted', text: '连续签到7天可额外获得100金币，断签后从第1天重新计算。' }),
-          HMJ.actionButton('刷新我的金币', 'sign-refresh', function (out) {
-            return HMJ.callApp('reTask', null, out);
-          }),
+          h('div', { class: 'action' }, refresh.button, refresh.result),
         ),
       ];
     },
   });
 
-  HMJ.page('/pages/index/hotList/hot99List', {
-    title: '9.9爆款榜',
-    render: function () {
-      return card(
-        '今日爆款',
-        h('p', { class: 'muted', text: '每天10点更新，全场9.9元起拼' }),
-        goodsList(GOODS, goodsPath),
-      );
-    },
-  });
+  function listPage(title, note, load) {
+    return {
+      title: title,
+      render: function () {
+        return card(
+          note,
+          HMJ.loading(
+            load,
+            function (list) {
+              return goodsGrid(list);
+            },
+            missing,
+          ),
+        );
+      },
+    };
+  }
+
+  HMJ.page(
+    '/pages/index/hotList/hot99List',
+    listPage('9.9爆款榜', '每天10点更新，全场9.9元起拼', function () {
+      return Promise.all([section(99), featured(10)]).then(function (r) {
+        return r[0].concat(r[1]);
+      });
+    }),
+  );
 
   HMJ.page('/pages/index/Newborn/Newborn', {
     title: '新人专享',
@@ -368,7 +710,18 @@
             ['新人1分购', '限1件'],
           ]),
         ),
-        card('新人专享好物', goodsList(GOODS.slice(2), goodsPath)),
+        card(
+          '新人专享好物',
+          HMJ.loading(
+            function () {
+              return section(19);
+            },
+            function (list) {
+              return goodsGrid(list);
+            },
+            missing,
+          ),
+        ),
       ];
     },
   });
@@ -384,84 +737,37 @@
     ['exchange_free', '免费领取', '完成任务即可免费领取'],
   ];
 
-  EXCHANGE_PAGES.forEach(function (p) {
+  EXCHANGE_PAGES.forEach(function (p, i) {
     HMJ.page('/pages/exchange/' + p[0], {
       title: p[1],
       render: function () {
         return [
-          card(null, h('p', { class: 'muted', text: p[2] })),
-          card(
-            '可兑换商品',
-            goodsList(GOODS, function (g) {
-              return '/pages/exchange/goodsDetail?ids=' + g.id;
-            }),
+          h(
+            'section',
+            { class: 'banner banner-gold' },
+            h('b', { text: p[1] }),
+            h('span', { text: p[2] }),
           ),
           card(
-            null,
-            link('查看兑换活动详情', '/pages/exchange/exchangeDetail?id=' + p[0], {
-              class: 'btn btn-line',
-            }),
+            '可兑换商品',
+            HMJ.loading(
+              function () {
+                return exchangeGoods(45).then(function (list) {
+                  // each activity shows its own part of the exchange goods
+                  return list.filter(function (_, k) {
+                    return k % EXCHANGE_PAGES.length === i || k % 3 === i % 3;
+                  });
+                });
+              },
+              function (list) {
+                return h('div', { class: 'goods-grid' }, list.map(exchangeCard));
+              },
+              missing,
+            ),
           ),
         ];
       },
     });
-  });
-
-  HMJ.page('/pages/exchange/exchangeDetail', {
-    title: '兑换详情',
-    render: function (ctx) {
-      const id = ctx.query.id || '';
-      return [
-        card(
-          '活动 ' + id,
-          rows([
-            ['兑换所需', '兑换券 ×2'],
-            ['剩余库存', '128 件'],
-            ['活动时间', '每日 10:00 - 22:00'],
-          ]),
-        ),
-        card(
-          '立即兑换',
-          HMJ.actionButton('生成兑换凭证', 'exchange-des', function (out) {
-            return HMJ.callApp('des', { id: id, token: localStorage.getItem('token') || '' }, out);
-          }),
-        ),
-      ];
-    },
-  });
-
-  HMJ.page('/pages/exchange/goodsDetail', {
-    title: '兑换商品详情',
-    render: function (ctx) {
-      const g = goodsById(ctx.query.ids || '1');
-      return [
-        h(
-          'div',
-          { class: 'card goods-head' },
-          pic('兑换好物', 2),
-          h('h2', { class: 'goods-title', text: g.name }),
-          h(
-            'div',
-            { class: 'price-row' },
-            h('span', { class: 'price', text: '2 兑换券' }),
-            h('span', { class: 'marking', text: '价值 ¥' + g.marking }),
-          ),
-        ),
-        card(
-          null,
-          HMJ.actionButton('立即兑换', 'exchange-buy', function (out) {
-            return HMJ.callApp(
-              'des',
-              { id: g.id, token: localStorage.getItem('token') || '' },
-              out,
-            );
-          }),
-          HMJ.actionButton('分享海报', 'exchange-share', function (out) {
-            return HMJ.callApp('shareImageDraw', posterOption(g), out);
-          }),
-        ),
-      ];
-    },
   });
 
   // ---- /pages/my/ ---------------------------------------------------------
@@ -486,17 +792,22 @@
             ['专属客服', '7×12小时'],
           ]),
         ),
-        vip
-          ? null
-          : card(
-              null,
-              HMJ.actionButton('立即开通 ¥99/年', 'vip-pay', function (out) {
-                return HMJ.callApp('wxpay', wxpayOrder('wx_vip_'), out);
-              }),
-            ),
+        vip ? null : vipPay(),
       ];
     },
   });
+
+  function vipPay() {
+    const pay = HMJ.memberAction(
+      '立即开通 ¥99/年',
+      'vip-pay',
+      function () {
+        return HMJ.flCall('wxpay', wxpayOrder('wx_vip_'));
+      },
+      PAY_TEXTS,
+    );
+    return card(null, h('div', { class: 'action' }, pay.button, pay.result));
+  }
 
   const ORDER_TABS = [
     ['0', '全部'],
@@ -508,9 +819,115 @@
     ['6', '兑换记录'],
   ];
 
+  // what each order type shows, and the member's action on it
+  const ORDER_STATES = {
+    3: ['待支付', '去支付'],
+    1: ['待发货', '提醒发货'],
+    2: ['待收货', '确认收货'],
+    4: ['已完成', '再次购买'],
+    5: ['已过期', '删除订单'],
+  };
+
+  function orderNo(type, i) {
+    return 'HMJ2026121' + type + String(1000 + i * 37).slice(-4);
+  }
+
+  function orderCard(o) {
+    const actions = [];
+    if (o.state === '3') {
+      const pay = HMJ.memberAction(
+        '去支付',
+        'order-pay-' + o.no,
+        function () {
+          return HMJ.flCall('wxpay', wxpayOrder('wx_order_'));
+        },
+        PAY_TEXTS,
+        { class: 'btn btn-small' },
+      );
+      actions.push(pay.result, pay.button);
+    } else {
+      actions.push(link(o.action, o.path, { class: 'btn btn-small btn-line' }));
+    }
+    return h(
+      'section',
+      { class: 'card order', 'data-order': o.no },
+      h(
+        'div',
+        { class: 'order-head' },
+        h('span', { text: o.shop }),
+        h('b', { class: 'order-state', text: o.label }),
+      ),
+      link(
+        [
+          o.pic ? img(o.pic, 'order-img', o.name) : h('div', { class: 'order-img' }),
+          h(
+            'div',
+            { class: 'order-body' },
+            h('div', { class: 'gc-name', text: o.name }),
+            h('div', { class: 'muted', text: '订单号 ' + o.no }),
+          ),
+          h('div', { class: 'order-price', text: o.price }),
+        ],
+        o.path,
+        { class: 'order-line' },
+      ),
+      h('div', { class: 'order-actions' }, actions),
+    );
+  }
+
+  /** The member's orders of a type, drawn from the service's goods. */
+  function ordersOf(type) {
+    if (type === '6') {
+      return exchangeGoods(6).then(function (list) {
+        return list.slice(0, 3).map(function (g, i) {
+          return {
+            no: orderNo(6, i),
+            state: '4',
+            label: '已兑换',
+            action: '再次兑换',
+            shop: '兑换商城',
+            name: g.names,
+            pic: pictures(g.image)[0],
+            price: g.orePrice + '兑换券',
+            path: '/pages/exchange/exchangeDetail?id=' + g.exId,
+          };
+        });
+      });
+    }
+    return featured(20).then(function (list) {
+      const types = type === '0' ? ['3', '1', '2', '4'] : [type];
+      return types
+        .map(function (t, k) {
+          return list
+            .filter(function (_, i) {
+              return i % 5 === (Number(t) + k) % 5;
+            })
+            .slice(0, type === '0' ? 1 : 2)
+            .map(function (g, i) {
+              return {
+                no: orderNo(t, i + k),
+                state: t,
+                label: ORDER_STATES[t] ? ORDER_STATES[t][0] : '订单',
+                action: ORDER_STATES[t] ? ORDER_STATES[t][1] : '查看订单',
+                shop: g.shopName || '禾沐集自营',
+                name: g.name,
+                pic: pictures(g.picture)[0],
+                price: '¥' + yuan(shownPrice(g)),
+                path: goodsPath(g),
+              };
+            });
+        })
+        .reduce(function (a, b) {
+          return a.concat(b);
+        }, []);
+    });
+  }
+
   function orderPage(path) {
     HMJ.page(path, {
-      title: '我的订单',
+      title: function (ctx) {
+        return ctx.query.type === '6' ? '兑换记录' : '我的订单';
+      },
       render: function (ctx) {
         const type = ctx.query.type || '0';
         const tabs = h(
@@ -521,24 +938,20 @@
             return HMJ.tabLink(t[1], path + '?type=' + t[0], { class: cls, 'data-type': t[0] });
           }),
         );
-        const label = ORDER_TABS.filter(function (t) {
-          return t[0] === type;
-        })[0];
         const list = ctx.session.loggedIn
-          ? rows([
-              [
-                '订单 HMJ2026121900' + type + '1',
-                (label ? label[1] : '订单') + ' · ¥29.90',
-                '/pages/index/goodsDetail/goodsDetail?ids=1',
-              ],
-              [
-                '订单 HMJ2026121800' + type + '2',
-                (label ? label[1] : '订单') + ' · ¥45.80',
-                '/pages/index/goodsDetail/goodsDetail?ids=3',
-              ],
-            ])
-          : h('p', { class: 'muted', text: '登录后查看订单' });
-        return [card(null, tabs), card(label ? label[1] + '订单' : '订单', list)];
+          ? HMJ.loading(
+              function () {
+                return ordersOf(type);
+              },
+              function (orders) {
+                return orders.length
+                  ? orders.map(orderCard)
+                  : h('p', { class: 'empty-line', text: '暂无订单' });
+              },
+              missing,
+            )
+          : h('p', { class: 'empty-line', text: '登录后查看订单' });
+        return [h('div', { class: 'card tabs-card' }, tabs), h('div', { id: 'orders' }, list)];
       },
     });
   }
@@ -565,11 +978,59 @@
       },
     });
   }
-  assetPage('/pages/my/myWallet', '金币', 'coin', '', [
-    ['完成任务', '+120'],
-    ['每日签到', '+10'],
-    ['兑换商品', '-2000'],
-  ]);
+  // 10,000 coins are worth one yuan
+  HMJ.page('/pages/my/myWallet', {
+    title: '我的钱包',
+    render: function (ctx) {
+      const coin = Number(userValue(ctx.session, 'coin', '0')) || 0;
+      const balance = Number(userValue(ctx.session, 'taskCoin', '0')) || 0;
+      const notice = h('div', { class: 'notice', id: 'wallet-notice' });
+      return [
+        h(
+          'section',
+          { class: 'card wallet-card' },
+          h('p', { text: '金币余额' }),
+          h('b', { class: 'asset-value', id: 'asset-value', text: coin.toFixed(2) }),
+          h('span', { class: 'wallet-worth', text: '约 ¥' + (coin / 10000).toFixed(2) }),
+          h(
+            'div',
+            { class: 'wallet-row' },
+            h('div', null, h('b', { text: yuan(balance) }), h('span', { text: '可提现余额(元)' })),
+            h(
+              'div',
+              null,
+              h('b', { text: userValue(ctx.session, 'ore', '0') }),
+              h('span', { text: '兑换券(张)' }),
+            ),
+          ),
+          h('button', {
+            class: 'btn btn-white',
+            type: 'button',
+            id: 'wallet-withdraw',
+            onclick: function () {
+              notice.textContent =
+                balance >= 1 ? '提现申请已提交，预计1个工作日内到账微信零钱' : '余额满1元可提现';
+            },
+            text: '提现',
+          }),
+        ),
+        notice,
+        card(
+          '收支明细',
+          rows([
+            ['完成任务', '+120 金币'],
+            ['每日签到', '+10 金币'],
+            ['兑换商品', '-2000 金币'],
+            ['拼团退款', '+29.90 元'],
+          ]),
+        ),
+        card(
+          null,
+          link('去赚金币', '/pages/index/signIn/signIn', { class: 'btn btn-line btn-block' }),
+        ),
+      ];
+    },
+  });
   assetPage('/pages/my/refundWallet', '余额', 'taskCoin', ' 元', [
     ['拼团退款', '+29.90'],
     ['提现到微信', '-20.00'],
@@ -622,7 +1083,18 @@
   HMJ.page('/pages/my/myCellection', {
     title: '商品收藏',
     render: function () {
-      return card('我收藏的商品', goodsList(GOODS.slice(0, 3), goodsPath));
+      return card(
+        '我收藏的商品',
+        HMJ.loading(
+          function () {
+            return featured(6);
+          },
+          function (list) {
+            return goodsGrid(list.slice(2, 6));
+          },
+          missing,
+        ),
+      );
     },
   });
 
@@ -757,7 +1229,7 @@
 
   HMJ.page('/m-subpack/base/pages/agreementList', {
     title: '关于',
-    render: function () {
+    render: function (ctx) {
       const version = (window.systemInfo && window.systemInfo.version) || '—';
       return [
         h(
@@ -769,11 +1241,13 @@
         ),
         card(
           null,
-          rows([
-            ['服务协议', '', '/m-subpack/base/pages/agreement?type=1'],
-            ['隐私政策', '', '/m-subpack/base/pages/agreement?type=2'],
-            ['桥接测试', '开发', '/pages/dev/bridge'],
-          ]),
+          rows(
+            [
+              ['服务协议', '', '/m-subpack/base/pages/agreement?type=1'],
+              ['隐私政策', '', '/m-subpack/base/pages/agreement?type=2'],
+              HMJ.debugOn(ctx.route) ? ['桥接测试', '开发', '/pages/dev/bridge'] : null,
+            ].filter(Boolean),
+          ),
         ),
       ];
     },
@@ -787,29 +1261,53 @@
       return [
         card(
           null,
-          rows([
-            ['收货地址', '', '/m-subpack/base/pages/address/index'],
-            ['实名认证', '', '/m-subpack/base/pages/setting/realAuth?taskId='],
-            ['关于', '', '/m-subpack/base/pages/agreementList'],
-            ['桥接测试', '开发', '/pages/dev/bridge'],
-            ['当前版本', version],
-            ['运行环境', inApp ? 'App（' + ctx.query.type + '）' : '浏览器'],
-          ]),
+          rows(
+            [
+              ['收货地址', '', '/m-subpack/base/pages/address/index'],
+              ['实名认证', '', '/m-subpack/base/pages/setting/realAuth?taskId='],
+              ['关于', '', '/m-subpack/base/pages/agreementList'],
+              HMJ.debugOn(ctx.route) ? ['桥接测试', '开发', '/pages/dev/bridge'] : null,
+              ['当前版本', version],
+              HMJ.debugOn(ctx.route)
+                ? ['运行环境', inApp ? 'App（' + ctx.query.type + '）' : '浏览器']
+                : null,
+            ].filter(Boolean),
+          ),
         ),
-        card(
-          null,
-          HMJ.actionButton('检查更新', 'setting-update', function (out) {
-            return HMJ.callApp('update', null, out);
-          }),
-          ctx.session.loggedIn
-            ? HMJ.actionButton('退出登录', 'setting-logout', function (out) {
-                return HMJ.callApp('logOut', null, out);
-              })
-            : null,
-        ),
+        settingActions(ctx),
       ];
     },
   });
+
+  function settingActions(ctx) {
+    const update = HMJ.memberAction(
+      '检查更新',
+      'setting-update',
+      function () {
+        return HMJ.flCall('update', null);
+      },
+      QUIET,
+      { class: 'btn btn-line btn-block' },
+    );
+    const logout = ctx.session.loggedIn
+      ? HMJ.memberAction(
+          '退出登录',
+          'setting-logout',
+          function () {
+            return HMJ.flCall('logOut', null);
+          },
+          { pending: '正在退出…', fail: HMJ.errorText },
+          { class: 'btn btn-block' },
+        )
+      : null;
+    return h(
+      'section',
+      { class: 'card' },
+      update.button,
+      update.result,
+      logout ? [logout.button, logout.result] : null,
+    );
+  }
 
   HMJ.page('/m-subpack/base/pages/customer', {
     title: '意见反馈',
@@ -838,15 +1336,22 @@
           }),
           done,
         ),
-        card(
-          '在线客服',
-          HMJ.actionButton('联系客服', 'customer-kf', function (out) {
-            return HMJ.callApp('kfDialog', null, out);
-          }),
-        ),
+        card('在线客服', kfButton()),
       ];
     },
   });
+
+  function kfButton() {
+    const kf = HMJ.memberAction(
+      '联系客服',
+      'customer-kf',
+      function () {
+        return HMJ.flCall('kfDialog', null);
+      },
+      QUIET,
+    );
+    return h('div', { class: 'action' }, kf.button, kf.result);
+  }
 
   HMJ.page('/m-subpack/base/pages/address/index', {
     title: '收货地址',
@@ -901,6 +1406,21 @@
   });
 
   // ---- bridge test page ---------------------------------------------------
+
+  // a good of the service for the poster call (its picture from the service's own host)
+  const BRIDGE_GOODS = {
+    id: 1001,
+    name: '烟台红富士苹果',
+    picture: apiOriginPicture('apple'),
+    isSubsidy: 0,
+    subsidyPrice: 0,
+    sellingPrice: 29.9,
+    markingPrice: 48,
+    bonus: 12,
+  };
+  function apiOriginPicture(name) {
+    return ((window.HMJ_SITE && window.HMJ_SITE.api) || '') + '/pictures/' + name + '.jpg';
+  }
 
   function bridgeCalls() {
     const token = function () {
@@ -1041,7 +1561,7 @@
         'shareImageDraw',
         '商品海报',
         function () {
-          return posterOption(GOODS[0]);
+          return posterOption(BRIDGE_GOODS);
         },
       ],
       [

@@ -1,82 +1,75 @@
 // The exchange tab's body: the shortcut card, the two-column staggered grid of exchange goods
-// and the status line (or the empty view), in one pull-to-refresh scroll that pages at its end.
-import { FlashList } from '@shopify/flash-list';
+// and the status line (or the empty view), in one pull-to-refresh list that pages at its end.
+// The grid is the list itself, so its cards are recycled as pages pile up and a finger drag
+// anywhere on it scrolls.
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { colors } from '../../../kit/ui';
 import { w } from '../../../kit/units';
 import type { GoodsRecord } from '../../../widgets/goodsText';
 import { StatusSection } from '../../../widgets/LoadMoreStatus';
-import { PullListView } from '../../../widgets/PullListView';
+import { usePullRefresh } from '../../../widgets/PullListView';
+import { RefreshList } from '../../../widgets/RefreshList';
 import { _Assets } from './Assets';
 import { ExchangeGoodsCard } from './ExchangeGoodsCard';
 import type { _ListState } from './ListState';
 
 const GAP = w(20);
+const SIDE = w(30);
 
 const keyOf = (item: GoodsRecord, i: number) => `${String(item.exId)}-${i}`;
 
-const Grid = observer(function Grid({ state }: { state: _ListState }) {
+// Cards go into the columns in turn: the left one keeps the page's margin on its left.
+const renderCell = (item: GoodsRecord, index: number) => (
+  <View style={[styles.cell, index % 2 === 0 ? styles.left : styles.right]}>
+    <ExchangeGoodsCard item={item} />
+  </View>
+);
+
+const countMark = (count: number) => ({ dataSet: { count: String(count) } }) as object;
+
+const header = (
+  <View testID="exchange-grid-head">
+    <_Assets />
+  </View>
+);
+
+export const _List = observer(function ExchangeList({ state }: { state: _ListState }) {
+  const { controller, atEnd } = usePullRefresh(state.onRefresh, state.onLoadMore);
   const goods = state.goods;
-  if (goods.length === 0) return null;
+  const status = state.status;
   return (
-    <View style={styles.grid} testID="exchange-grid">
-      <FlashList
+    // the browser build marks how many goods the grid holds (only some are drawn at a time)
+    <View style={styles.body} testID="exchange-grid" {...countMark(goods.length)}>
+      <RefreshList
+        controller={controller}
+        color={colors.primary}
+        headerStyle="standard"
         data={goods}
-        masonry
-        numColumns={2}
-        optimizeItemArrangement
-        scrollEnabled={false}
+        renderItem={renderCell}
         keyExtractor={keyOf}
-        renderItem={({ item, index }) => (
-          <View style={styles.cell} testID={`exchange-cell-${index}`}>
-            <ExchangeGoodsCard item={item} />
-          </View>
+        columns={2}
+        header={header}
+        footer={false}
+        listFooter={(remaining) => (
+          <StatusSection status={status} itemCount={goods.length} minHeight={remaining} />
         )}
-      />
-    </View>
-  );
-});
-
-const Footer = observer(function Footer({
-  state,
-  minHeight,
-}: {
-  state: _ListState;
-  minHeight: number;
-}) {
-  return (
-    <StatusSection status={state.status} itemCount={state.goods.length} minHeight={minHeight} />
-  );
-});
-
-export const _List = function ExchangeList({ state }: { state: _ListState }) {
-  const [height, setHeight] = useState(0);
-  const [cardHeight, setCardHeight] = useState(0);
-  const onCard = (e: LayoutChangeEvent) => setCardHeight(e.nativeEvent.layout.height);
-  const sections = [
-    <View key="assets" onLayout={onCard}>
-      <_Assets />
-    </View>,
-    <Grid key="grid" state={state} />,
-    <Footer key="footer" state={state} minHeight={Math.max(0, height - cardHeight)} />,
-  ];
-  return (
-    <View style={styles.body} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
-      <PullListView
-        sections={sections}
-        onRefresh={state.onRefresh}
-        onLoadMore={state.onLoadMore}
+        // the end is where no scroll is left; browsers round the extent and offset to whole
+        // or half pixels, so a fractional content height stops up to 1.5 px short of it
+        endDistance={2}
+        onEndArrival={atEnd}
         testID="exchange-list"
       />
     </View>
   );
-};
+});
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  // 30 units at the sides, 20 between the columns: each cell keeps half the gap on its side
-  grid: { paddingHorizontal: w(30) - GAP / 2 },
-  cell: { paddingHorizontal: GAP / 2, paddingBottom: GAP, alignItems: 'center' },
+  // 30 units at the sides, 20 between the columns: each cell keeps half the gap on its inner side
+  cell: { paddingBottom: GAP },
+  left: { paddingLeft: SIDE, paddingRight: GAP / 2, alignItems: 'flex-end' },
+  right: { paddingLeft: GAP / 2, paddingRight: SIDE, alignItems: 'flex-start' },
 });

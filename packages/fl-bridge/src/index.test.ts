@@ -1,0 +1,163 @@
+/** @jest-environment node */
+// The kit against the app: its table of functions is the app's start-script table, each handler
+// is one the app registers, the fixed failure text is the app's, and the typed wrapper drives the
+// app's real start script. The desktop shell answers with the same shapes and failure texts.
+import { bridgeHandlers } from '../../../src/utils/jssdk/addJavaScriptHandler';
+import { replies } from '../../../src/utils/jssdk/replies';
+import {
+  bridgeCore,
+  FL_FUNCTIONS,
+  HANDLER_NAMES,
+} from '../../../src/utils/jssdk/initialUserScripts';
+import {
+  call,
+  FAILURE_TEXTS,
+  fl,
+  FL_HANDLERS,
+  FL_NAMES,
+  inApp,
+  inShell,
+  installShell,
+  systemInfo,
+  type FlName,
+} from './index';
+
+type Sent = { handlerName: string; args: [unknown, string] };
+type W = Record<string, unknown>;
+// the page's window: a plain object, so the app's start script runs here as in a page
+const win: W = {};
+const g = globalThis as unknown as { window?: W };
+beforeAll(() => {
+  g.window = win;
+});
+afterAll(() => {
+  delete g.window;
+});
+afterEach(() => {
+  for (const key of Object.keys(win)) delete win[key];
+});
+
+/** Runs the app's start script in this page; returns what it hands to the app. */
+function startApp(): Sent[] {
+  const sent: Sent[] = [];
+  win.__send = (m: Sent) => {
+    if (m.handlerName) sent.push(m);
+  };
+  const quiet = { log() {}, info() {}, warn() {}, error() {} };
+  const storage = { setItem() {} };
+  new Function('window', 'localStorage', 'console', bridgeCore('window.__send', '24'))(
+    win,
+    storage,
+    quiet,
+  );
+  return sent;
+}
+
+describe('the declarations match the app', () => {
+  test('the same twenty functions reach the same handlers as the app\u2019s start script', () => {
+    const app = Object.fromEntries(FL_FUNCTIONS.map(([fn, handler]) => [fn, handler]));
+    const kit = Object.fromEntries(FL_NAMES.map((n) => [n, FL_HANDLERS[n][0]]));
+    expect(kit).toEqual(app);
+    expect(FL_NAMES).toHaveLength(20);
+  });
+
+  test('every handler is registered by the app, and "init" is the only one without a function', () => {
+    const registered = Object.keys(bridgeHandlers).sort();
+    expect(registered).toEqual([...HANDLER_NAMES].sort());
+    const reached = FL_NAMES.map((n) => FL_HANDLERS[n][0]);
+    expect(registered.filter((h) => !reached.includes(h))).toEqual(['init']);
+  });
+
+  test('the fixed failure text of "des" is the app\u2019s', () => {
+    expect(JSON.stringify(replies.failPay())).toContain(JSON.stringify(FAILURE_TEXTS.des));
+  });
+});
+
+describe('the wrapper', () => {
+  test('outside the app every call rejects with the not-in-app text', async () => {
+    expect(inApp()).toBe(false);
+    expect(systemInfo()).toBeNull();
+    await expect(fl.clipboard('x')).rejects.toBe('未在禾沐集App内打开');
+    await expect(call('wxpay')).rejects.toBe(FAILURE_TEXTS.notInApp);
+  });
+
+  test.each<[FlName, unknown, string]>([
+    ['logOut', undefined, 'logout'],
+    ['des', { id: 1, token: 't' }, 'des'],
+    ['navigateTo', { url: '/pages/my/vip' }, 'navigateTo'],
+  ])(
+    '%s with %j through the app\u2019s start script sends handler "%s"',
+    async (name, data, handler) => {
+      const sent = startApp();
+      expect(inApp()).toBe(true);
+      expect(systemInfo()).toEqual({ statusBarHeight: 24, version: expect.any(String) });
+      void call(name, data as never);
+      expect(sent).toEqual([
+        { handlerName: handler, args: [data === undefined ? null : data, expect.any(String)] },
+      ]);
+    },
+  );
+
+  test('the app\u2019s replies settle the typed promise: a value, a failure text', async () => {
+    const sent = startApp();
+    const paid = fl.wxpay({} as never);
+    const des = fl.des({ token: '' });
+    const [pay, cipher] = sent.map((s) => win[s.args[1]] as (e: unknown, r?: unknown) => void);
+    pay(null, true);
+    cipher('支付失败', true);
+    await expect(paid).resolves.toBe(true);
+    await expect(des).rejects.toBe('支付失败');
+  });
+});
+
+describe('the desktop shell', () => {
+  test.each<[string, () => Promise<unknown>, 'resolves' | 'rejects', unknown]>([
+    ['des without a token', () => fl.des({ token: '' }), 'rejects', '支付失败'],
+    [
+      'des with one',
+      () => fl.des({ token: 'abc' }),
+      'resolves',
+      expect.stringMatching(/^[0-9a-f]+$/),
+    ],
+    [
+      'wxpay with a number as timestamp',
+      () => fl.wxpay({ timestamp: 1 } as never),
+      'rejects',
+      expect.any(String),
+    ],
+    ['clipboard', () => fl.clipboard('禾沐集'), 'resolves', true],
+    [
+      'aliPay',
+      () => fl.aliPay('order'),
+      'resolves',
+      expect.objectContaining({ resultStatus: '9000' }),
+    ],
+    [
+      'imageCropper',
+      () => fl.imageCropper(),
+      'resolves',
+      expect.stringMatching(/^data:image\/png;base64,/),
+    ],
+  ])('%s', async (_, run, how, value) => {
+    const shell = installShell({ onCall: () => {} });
+    expect([inApp(), inShell()]).toEqual([false, true]);
+    if (how === 'resolves') await expect(run()).resolves.toEqual(value);
+    else await expect(run()).rejects.toEqual(value);
+    expect(shell.calls).toHaveLength(1);
+    shell.uninstall();
+    expect(win.FL).toBeUndefined();
+  });
+
+  test('inside the app the shell stays out of the way; answers of one\u2019s own win', async () => {
+    startApp();
+    const appFl = win.FL;
+    installShell();
+    expect(win.FL).toBe(appFl);
+    delete win.FL;
+    installShell({
+      answers: { showRewardVideoAd: () => Promise.resolve('v-1') },
+      onCall: () => {},
+    });
+    await expect(fl.showRewardVideoAd({ adId: 'rv1' })).resolves.toBe('v-1');
+  });
+});

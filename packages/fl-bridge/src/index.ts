@@ -1,0 +1,202 @@
+// Typed calls of the 禾沐集 app's `window.FL` bridge for the service's H5 pages: a check that the
+// page runs inside the app, one typed function per `FL` function, and a shell that answers the
+// calls when a page is opened in a desktop browser.
+import {
+  FAILURE_TEXTS,
+  FL_NAMES,
+  type FL,
+  type FlData,
+  type FlFunctions,
+  type FlName,
+  type SystemInfo,
+} from './types';
+
+export * from './types';
+
+type BridgeWindow = {
+  FL?: Partial<FL> & { [SHELL_MARK]?: true };
+  systemInfo?: SystemInfo;
+};
+
+const SHELL_MARK = '__hmjShell';
+
+function host(): BridgeWindow | undefined {
+  return typeof window === 'undefined' ? undefined : (window as unknown as BridgeWindow);
+}
+
+/** Whether `window.FL` is there with every function (the app's, or the desktop shell's). */
+export function hasBridge(): boolean {
+  const fl = host()?.FL;
+  return !!fl && FL_NAMES.every((name) => typeof fl[name] === 'function');
+}
+
+/** Whether the page runs inside the app (the desktop shell does not count). */
+export function inApp(): boolean {
+  return hasBridge() && !host()?.FL?.[SHELL_MARK];
+}
+
+/** Whether the desktop shell answers the calls. */
+export function inShell(): boolean {
+  return hasBridge() && !!host()?.FL?.[SHELL_MARK];
+}
+
+/** `window.systemInfo`, or null outside the app. */
+export function systemInfo(): SystemInfo | null {
+  const info = host()?.systemInfo;
+  return info && typeof info === 'object' ? info : null;
+}
+
+/** The text of a rejection: the app rejects with texts, this package too. */
+export function failureText(reason: unknown): string {
+  if (typeof reason === 'string') return reason;
+  if (reason instanceof Error) return reason.message;
+  return String(reason);
+}
+
+/**
+ * Calls one `FL` function. Outside the app (and without the shell) it rejects with
+ * "未在禾沐集App内打开" instead of throwing on a missing `window.FL`.
+ */
+export function call<N extends FlName>(name: N, data?: FlData<N>): ReturnType<FlFunctions[N]> {
+  const fn = host()?.FL?.[name] as ((d: unknown) => unknown) | undefined;
+  if (!hasBridge() || typeof fn !== 'function') {
+    return Promise.reject(FAILURE_TEXTS.notInApp) as ReturnType<FlFunctions[N]>;
+  }
+  let result: unknown;
+  try {
+    result = fn.call(host()!.FL, data === undefined ? null : data);
+  } catch (e) {
+    return Promise.reject(failureText(e)) as ReturnType<FlFunctions[N]>;
+  }
+  return Promise.resolve(result) as ReturnType<FlFunctions[N]>;
+}
+
+/** The twenty functions, typed: `fl.wxpay(order).then((paid) => …)`. */
+export const fl: FlFunctions = Object.fromEntries(
+  FL_NAMES.map((name) => [name, (data?: unknown) => call(name, data as never)]),
+) as unknown as FlFunctions;
+
+// ---------------------------------------------------------------- desktop shell
+
+export interface ShellCall {
+  name: FlName;
+  data: unknown;
+}
+
+export interface ShellOptions {
+  /** Answers of your own, by function; the shell's default answers the rest. */
+  answers?: { [N in FlName]?: (data: FlData<N>) => ReturnType<FlFunctions[N]> };
+  statusBarHeight?: number;
+  version?: string;
+  /** Told of every call (the console by default). */
+  onCall?(call: ShellCall): void;
+}
+
+export interface Shell {
+  /** Every call so far, in order. */
+  readonly calls: readonly ShellCall[];
+  /** Takes `window.FL` and `window.systemInfo` away again. */
+  uninstall(): void;
+}
+
+const never = <T>(): Promise<T> => new Promise<T>(() => {});
+const TINY_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+function hexOf(text: string): string {
+  return Array.from(new TextEncoder().encode(text), (b) => b.toString(16).padStart(2, '0')).join(
+    '',
+  );
+}
+
+/** What the simulated app answers: the same shapes and failure texts as the app's handlers. */
+const SHELL_ANSWERS: { [N in FlName]: (data: FlData<N>) => ReturnType<FlFunctions[N]> } = {
+  wxpay: (order) =>
+    order && typeof order.timestamp === 'string' && /^\d+$/.test(order.timestamp)
+      ? Promise.resolve(true)
+      : Promise.reject('timestamp 不是整数文本'),
+  sendWeChatAuth: () => Promise.resolve('shell-wechat-code'),
+  ShareImageToWeChat: (d) =>
+    d && typeof d.imageUrl === 'string' && d.imageUrl !== ''
+      ? Promise.resolve(true as const)
+      : Promise.reject('imageUrl 缺失'),
+  showRewardVideoAd: (d) =>
+    d && typeof d.adId === 'string' ? Promise.resolve(`shell-video-${Date.now()}`) : never(),
+  aliPay: () => Promise.resolve({ resultStatus: '9000', result: '', memo: '' }),
+  aliPayAuth: () =>
+    Promise.resolve({ resultStatus: '9000', result: 'auth_code=shell&result_code=200', memo: '' }),
+  // not the app's cipher: a page only learns that a text comes back
+  des: (fields) =>
+    fields && typeof fields === 'object' && typeof fields.token === 'string' && fields.token
+      ? Promise.resolve(hexOf(JSON.stringify(fields)))
+      : Promise.reject(FAILURE_TEXTS.des),
+  imageCropper: () => Promise.resolve(`data:image/png;base64,${TINY_PNG}`),
+  openURL: (url) => {
+    const opened = typeof url === 'string' ? window.open(url, '_blank', 'noopener') : null;
+    return opened ? never() : Promise.resolve(false as const);
+  },
+  imageSave: (d) =>
+    d && typeof d.data === 'string' ? Promise.resolve(true as const) : Promise.reject('data 缺失'),
+  logOut: () => {
+    localStorage.removeItem('token');
+    localStorage.removeItem('Base-UserInfo');
+    return never();
+  },
+  doTask: () => never(),
+  reTask: () => never(),
+  goToMy: () => never(),
+  navigateBack: () => {
+    history.back();
+    return never();
+  },
+  navigateTo: (d) => {
+    if (d && typeof d.url === 'string') location.hash = '#' + d.url;
+    return never();
+  },
+  update: () => never(),
+  clipboard: (text) => {
+    if (typeof navigator !== 'undefined') {
+      void navigator.clipboard?.writeText(String(text)).catch(() => {});
+    }
+    return Promise.resolve(true as const);
+  },
+  shareImageDraw: (d) =>
+    d && typeof d.type === 'number' && d.goodsInfo && typeof d.goodsInfo === 'object'
+      ? never()
+      : Promise.reject('海报参数有误'),
+  kfDialog: () => never(),
+};
+
+/**
+ * Desktop-browser shell: outside the app, `window.FL` and `window.systemInfo` answer as the app
+ * would, so a page can be built in a plain browser. Inside the app it does nothing.
+ */
+export function installShell(options: ShellOptions = {}): Shell {
+  const w = host();
+  const calls: ShellCall[] = [];
+  if (!w || inApp()) return { calls, uninstall: () => {} };
+  const onCall = options.onCall ?? ((c: ShellCall) => console.info('[FL shell]', c.name, c.data));
+  const shellFl: Record<string, unknown> = { [SHELL_MARK]: true };
+  for (const name of FL_NAMES) {
+    shellFl[name] = (data: unknown) => {
+      const entry = { name, data };
+      calls.push(entry);
+      onCall(entry);
+      const answer = (options.answers?.[name] ?? SHELL_ANSWERS[name]) as (d: unknown) => unknown;
+      return answer(data);
+    };
+  }
+  const before = { FL: w.FL, systemInfo: w.systemInfo };
+  w.FL = shellFl as BridgeWindow['FL'];
+  w.systemInfo = {
+    statusBarHeight: options.statusBarHeight ?? 20,
+    version: options.version ?? 'shell',
+  };
+  return {
+    calls,
+    uninstall: () => {
+      w.FL = before.FL;
+      w.systemInfo = before.systemInfo;
+    },
+  };
+}
