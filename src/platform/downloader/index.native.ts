@@ -2,7 +2,7 @@
 // expo-intent-launcher hands its content URI (expo-file-system's file provider) to the system
 // installer, which asks for the install-packages consent where needed and checks the package's
 // signature against the installed app. iOS never downloads (the update link goes to the system).
-import { Platform } from 'react-native';
+import { isAndroid } from '../../kit/platform';
 
 import { bindNative, expoModule } from '../binding';
 import { packageDownloaderSimulator } from './simulated';
@@ -79,7 +79,7 @@ function libraries(): DownloaderNative {
 
 export const packageDownloader: PackageDownloader = bindNative(
   'ExpoIntentLauncher',
-  () => (Platform.OS === 'android' ? expoModule('ExpoIntentLauncher')() : null),
+  () => (isAndroid() ? expoModule('ExpoIntentLauncher')() : null),
   () => bindDownloader(libraries()),
   packageDownloaderSimulator,
 );

@@ -3,7 +3,7 @@
 // looks the module up at import and would fail the web build and tests. The cropped file is
 // read with expo-file-system.
 import { File } from 'expo-file-system';
-import { Platform } from 'react-native';
+import { isIOS } from '../../kit/platform';
 
 import { bindNative, bridgeModule } from '../binding';
 import { imageCropperSimulator } from './simulated';
@@ -29,7 +29,7 @@ export function cropperOptions(req: CropRequest): Record<string, unknown> {
     freeStyleCropEnabled: !req.aspectRatio || !req.android.lockAspectRatio,
     compressImageQuality: Math.max(0, Math.min(100, req.compressQuality)) / 100,
     forceJpg: req.compressFormat === 'jpg',
-    cropperToolbarTitle: Platform.OS === 'ios' ? req.ios.title : req.android.toolbarTitle,
+    cropperToolbarTitle: isIOS() ? req.ios.title : req.android.toolbarTitle,
     cropperToolbarColor: req.android.toolbarColor,
     cropperToolbarWidgetColor: req.android.toolbarWidgetColor,
     cropperActiveWidgetColor: req.android.toolbarColor,

@@ -7,6 +7,8 @@
 //   iOS: location when in use; storage is adding to the photo library.
 import { Platform } from 'react-native';
 
+import { isIOS } from '../../kit/platform';
+
 import { bindNative, bridgeModule } from '../binding';
 import { permissionsSimulator } from './simulated';
 import type { PermissionKind, PermissionStatus, Permissions } from './types';
@@ -23,9 +25,11 @@ interface PermissionsNative {
 const FINE = 'android.permission.ACCESS_FINE_LOCATION';
 const COARSE = 'android.permission.ACCESS_COARSE_LOCATION';
 
+const deviceApiLevel = () => Number(Platform.Version);
+
 /** The system permissions behind one of ours on this device. */
-export function systemPermissions(kind: PermissionKind): string[] {
-  if (Platform.OS === 'ios') {
+export function systemPermissions(kind: PermissionKind, apiLevel = deviceApiLevel): string[] {
+  if (isIOS()) {
     return [
       kind === 'location'
         ? 'ios.permission.LOCATION_WHEN_IN_USE'
@@ -34,7 +38,7 @@ export function systemPermissions(kind: PermissionKind): string[] {
   }
   if (kind === 'location') return [FINE, COARSE];
   return [
-    Number(Platform.Version) >= 33
+    apiLevel() >= 33
       ? 'android.permission.READ_MEDIA_IMAGES'
       : 'android.permission.WRITE_EXTERNAL_STORAGE',
   ];
@@ -56,9 +60,9 @@ function combine(answers: unknown[]): PermissionStatus {
   return statuses.reduce((best, s) => (RANK.indexOf(s) < RANK.indexOf(best) ? s : best));
 }
 
-export function bindPermissions(native: PermissionsNative): Permissions {
+export function bindPermissions(native: PermissionsNative, apiLevel = deviceApiLevel): Permissions {
   const ask = async (kind: PermissionKind, asking: boolean) => {
-    const names = systemPermissions(kind);
+    const names = systemPermissions(kind, apiLevel);
     if (names.length === 1) {
       return combine([await (asking ? native.request(names[0]) : native.check(names[0]))]);
     }

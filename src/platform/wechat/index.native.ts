@@ -1,6 +1,6 @@
 // Device binding: our WeChat module (modules/hmj-wechat, Kotlin and Swift over the WeChat open
 // SDK). Requests resolve once handed to WeChat; its answers come back as "onResponse" events.
-import { Platform } from 'react-native';
+import { isIOS } from '../../kit/platform';
 
 import {
   WECHAT_MODULE,
@@ -37,7 +37,7 @@ function toResponse(e: NativeWeChatResponse): WeChatResponse | null {
 export function bindWeChat(native: WeChatModule): WeChatService {
   return {
     async register(r) {
-      const wanted = Platform.OS === 'ios' ? r.doOnIOS : r.doOnAndroid;
+      const wanted = isIOS() ? r.doOnIOS : r.doOnAndroid;
       return wanted ? native.register(r.appId, r.universalLink) : false;
     },
     isInstalled: () => native.isInstalled(),
