@@ -15,8 +15,11 @@ export interface BaiduLocationModule {
     event: E,
     listener: BaiduLocationEvents[E],
   ): { remove(): void };
-  /** The option map of the platform it runs on, keys as the app sends them. */
-  setOptions(options: Record<string, string | number | boolean>): void;
-  start(): void;
-  stop(): void;
+  /**
+   * The option map of the platform it runs on, keys as the app sends them. Android answers at
+   * once (a failure throws); iOS works on its main queue and answers a promise.
+   */
+  setOptions(options: Record<string, string | number | boolean>): void | Promise<void>;
+  start(): void | Promise<void>;
+  stop(): void | Promise<void>;
 }

@@ -51,7 +51,7 @@ public final class HmjAdSdkModule: Module {
       }
     }.runOnQueue(.main)
 
-    Function("listen") { (channel: String) in
+    AsyncFunction("listen") { (channel: String) in
       self.listened.insert(channel)
       self.held.removeValue(forKey: channel)?.forEach { self.send(channel, $0) }
     }.runOnQueue(.main)

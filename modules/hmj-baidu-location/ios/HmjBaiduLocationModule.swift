@@ -20,19 +20,20 @@ public final class HmjBaiduLocationModule: Module {
     Name("HmjBaiduLocation")
     Events("onResult")
 
-    Function("setOptions") { (options: [String: Any]) in
+    // The manager lives on the main queue: these are asynchronous on iOS.
+    AsyncFunction("setOptions") { (options: [String: Any]) in
       self.options = options
       if let manager = self.manager { Self.apply(options, to: manager) }
     }.runOnQueue(.main)
 
-    Function("start") {
+    AsyncFunction("start") {
       let manager = try self.manager ?? self.createManager()
       self.manager = manager
       Self.apply(self.options, to: manager)
       manager.startUpdatingLocation()
     }.runOnQueue(.main)
 
-    Function("stop") {
+    AsyncFunction("stop") {
       self.manager?.stopUpdatingLocation()
     }.runOnQueue(.main)
 

@@ -82,7 +82,7 @@ public final class HmjWeChatModule: Module {
       let req = PayReq()
       req.partnerId = r.partnerId
       req.prepayId = r.prepayId
-      req.package = r.packageValue
+      req.`package` = r.packageValue
       req.nonceStr = r.nonceStr
       req.timeStamp = UInt32(r.timeStamp)
       req.sign = r.sign

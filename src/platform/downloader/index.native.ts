@@ -1,9 +1,10 @@
 // Device binding (Android): expo-file-system downloads the package into the cache with progress,
-// expo-intent-launcher hands its content URI (expo-file-system's file provider) to the system
-// installer, which asks for the install-packages consent where needed and checks the package's
+// expo-intent-launcher's module hands its content URI (expo-file-system's file provider) to the
+// system installer, which asks for the install-packages consent where needed and checks the package's
 // signature against the installed app. iOS never downloads (the update link goes to the system).
-import { isAndroid } from '../../kit/platform';
+import { File, Paths } from 'expo-file-system';
 
+import { isAndroid } from '../../kit/platform';
 import { bindNative, expoModule } from '../binding';
 import { packageDownloaderSimulator } from './simulated';
 import type { DownloadProgress, PackageDownloader } from './types';
@@ -53,14 +54,13 @@ export function bindDownloader(native: DownloaderNative): PackageDownloader {
   };
 }
 
-function libraries(): DownloaderNative {
-  // Loaded only on Android: expo-intent-launcher's module does not exist on iOS, where importing
-  // it would fail at start.
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const { File, Paths } = require('expo-file-system') as typeof import('expo-file-system');
-  const legacy = require('expo-file-system/legacy') as typeof import('expo-file-system/legacy');
-  const launcher = require('expo-intent-launcher') as typeof import('expo-intent-launcher');
-  /* eslint-enable @typescript-eslint/no-require-imports */
+/** The two native modules, called at their boundary (their JavaScript adds only constants). */
+interface InstallModules {
+  launcher: { startActivity(action: string, params: object): Promise<unknown> };
+  files: { getContentUriAsync(fileUri: string): Promise<string> };
+}
+
+function libraries({ launcher, files }: InstallModules): DownloaderNative {
   return {
     async download(url, onBytes) {
       const target = new File(Paths.cache, 'hemuji-update.apk');
@@ -72,15 +72,23 @@ function libraries(): DownloaderNative {
       if (!file) throw new Error('the package download was stopped');
       return file.uri;
     },
-    contentUri: (fileUri) => legacy.getContentUriAsync(fileUri),
-    startActivity: (action, params) => launcher.startActivityAsync(action, params),
+    contentUri: (fileUri) => files.getContentUriAsync(fileUri),
+    startActivity: (action, params) => launcher.startActivity(action, params),
   };
+}
+
+// Android only: expo-intent-launcher has no iOS module.
+function findInstallModules(): InstallModules | null {
+  if (!isAndroid()) return null;
+  const launcher = expoModule('ExpoIntentLauncher')();
+  const files = expoModule('ExponentFileSystem')();
+  return launcher && files ? ({ launcher, files } as InstallModules) : null;
 }
 
 export const packageDownloader: PackageDownloader = bindNative(
   'ExpoIntentLauncher',
-  () => (isAndroid() ? expoModule('ExpoIntentLauncher')() : null),
-  () => bindDownloader(libraries()),
+  findInstallModules,
+  (modules: InstallModules) => bindDownloader(libraries(modules)),
   packageDownloaderSimulator,
 );
 export * from './types';

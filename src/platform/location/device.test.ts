@@ -61,6 +61,22 @@ describe('Baidu location device binding', () => {
     expect(native.argsOf(method)).toHaveLength(1);
   });
 
+  it('a start that fails later (the iOS module answers a promise) answers a failed result too', async () => {
+    const { locationSdk } = device({
+      start: () =>
+        Promise.reject(
+          new Error('the Baidu location key is not set: build with BAIDU_LOCATION_IOS_KEY'),
+        ),
+    });
+    const client = locationSdk.createClient();
+    const result = new Promise((resolve) => client.onResult(resolve));
+    client.start();
+    await expect(result).resolves.toEqual({
+      errorCode: -1,
+      errorInfo: 'the Baidu location key is not set: build with BAIDU_LOCATION_IOS_KEY',
+    });
+  });
+
   it('a start that fails answers this client a failed result, so the app gets the empty fix', () => {
     const { locationSdk } = device({
       start: () => {

@@ -16,14 +16,18 @@ export function bindLocation(native: BaiduLocationModule): LocationSdk {
       const listeners = new Set<(result: unknown) => void>();
       // A call that fails (a build without the key) is logged, and a start that fails answers
       // a failed result, so the app goes on with the empty fix instead of waiting.
-      const guarded = (what: string, call: () => void) => {
+      const failed = (what: string, e: unknown) => {
+        log(`baidu location ${what} failed`, e);
+        if (what !== 'start') return;
+        const result = { errorCode: -1, errorInfo: e instanceof Error ? e.message : String(e) };
+        for (const listener of [...listeners]) listener(result);
+      };
+      const guarded = (what: string, call: () => void | Promise<void>) => {
         try {
-          call();
+          const answer = call();
+          if (answer && typeof answer.then === 'function') answer.catch((e) => failed(what, e));
         } catch (e) {
-          log(`baidu location ${what} failed`, e);
-          if (what !== 'start') return;
-          const failed = { errorCode: -1, errorInfo: e instanceof Error ? e.message : String(e) };
-          for (const listener of [...listeners]) listener(failed);
+          failed(what, e);
         }
       };
       return {

@@ -27,6 +27,7 @@ class UnknownAdMethodException(channel: String, method: String) :
 class HmjAdSdkModule : Module() {
   private val listened = mutableSetOf<String>()
   private val held = mutableMapOf<String, MutableList<Map<String, Any>>>()
+  private val lock = Any()
 
   override fun definition() = ModuleDefinition {
     Name("HmjAdSdk")
@@ -42,10 +43,14 @@ class HmjAdSdkModule : Module() {
       null
     }.runOnQueue(Queues.MAIN)
 
+    // Called on the JavaScript thread; events are queued on the main one.
     Function("listen") { channel: String ->
-      listened.add(channel)
-      held.remove(channel)?.forEach { send(channel, it) }
-    }.runOnQueue(Queues.MAIN)
+      val waiting = synchronized(lock) {
+        listened.add(channel)
+        held.remove(channel)
+      }
+      waiting?.forEach { send(channel, it) }
+    }
 
     View(HmjAdBannerView::class) {
       Prop("creationParams") { view: HmjAdBannerView, params: BannerParams ->
@@ -75,9 +80,15 @@ class HmjAdSdkModule : Module() {
   private inner class ChannelEvents(private val channel: String) : RewardedVideoEvents {
     private fun emit(event: String, id: String, extra: Map<String, Any> = emptyMap()) {
       val body = mapOf("event" to event, "id" to id) + extra
-      // Networks call back on threads of their own: the channel's state lives on the main one.
+      // Networks call back on threads of their own: the events of a channel keep their order.
       appContext.mainQueue.launch {
-        if (channel in listened) send(channel, body) else held.getOrPut(channel) { mutableListOf() }.add(body)
+        val now = synchronized(lock) {
+          if (channel in listened) true else {
+            held.getOrPut(channel) { mutableListOf() }.add(body)
+            false
+          }
+        }
+        if (now) send(channel, body)
       }
     }
 

@@ -32,12 +32,12 @@ class HmjBaiduLocationModule : Module() {
 
     Function("setOptions") { options: Map<String, Any?> ->
       option = toOption(options)
-      client?.locOption = option
+      client?.setLocOption(option)
     }
 
     Function("start") {
       val running = client ?: createClient().also { client = it }
-      running.locOption = option
+      running.setLocOption(option)
       running.start()
     }
 
@@ -71,19 +71,21 @@ class HmjBaiduLocationModule : Module() {
     fun toOption(options: Map<String, Any?>): LocationClientOption {
       val o = LocationClientOption()
       fun flag(key: String) = options[key] as? Boolean
-      (options["coorType"] as? String)?.let { o.coorType = it }
+      (options["coorType"] as? String)?.let { o.setCoorType(it) }
       flag("isNeedAltitude")?.let { o.setIsNeedAltitude(it) }
       flag("isNeedAddres")?.let { o.setIsNeedAddress(it) }
       flag("isNeedLocationPoiList")?.let { o.setIsNeedLocationPoiList(it) }
       flag("isNeedNewVersionRgc")?.let { o.setNeedNewVersionRgc(it) }
       flag("isNeedLocationDescribe")?.let { o.setIsNeedLocationDescribe(it) }
-      flag("openGps")?.let { o.isOpenGps = it }
+      flag("openGps")?.let { o.setOpenGps(it) }
       (options["locationMode"] as? Number)?.let {
-        o.locationMode = when (it.toInt()) {
-          2 -> LocationClientOption.LocationMode.Device_Sensors
-          3 -> LocationClientOption.LocationMode.Battery_Saving
-          else -> LocationClientOption.LocationMode.Hight_Accuracy
-        }
+        o.setLocationMode(
+          when (it.toInt()) {
+            2 -> LocationClientOption.LocationMode.Device_Sensors
+            3 -> LocationClientOption.LocationMode.Battery_Saving
+            else -> LocationClientOption.LocationMode.Hight_Accuracy
+          },
+        )
       }
       (options["scanspan"] as? Number)?.let { o.setScanSpan(it.toInt()) }
       return o
