@@ -31,10 +31,11 @@ describe('package downloader device binding', () => {
         [0, 1000],
         [5, 1000],
         [9, 1000],
+        [10, 1000],
         [500, 1000],
         [1000, 1000],
       ],
-      [0, 50, 100],
+      [1, 50, 100],
     ],
     [
       'a size the server did not give reports only the end',
@@ -50,7 +51,16 @@ describe('package downloader device binding', () => {
         [0, 300],
         [299, 300],
       ],
-      [0, 99, 100],
+      [99, 100],
+    ],
+    [
+      'progress never goes back',
+      [
+        [50, 100],
+        [40, 100],
+        [60, 100],
+      ],
+      [50, 60, 100],
     ],
   ])('%s', async (_n, reports, percents) => {
     const { native, calls } = libraries(reports);
@@ -85,7 +95,7 @@ describe('package downloader device binding', () => {
     },
   );
 
-  it('a failed download opens no installer and fails the call', async () => {
+  it('a failed download reports 0 (the button comes back), opens no installer and fails the call', async () => {
     const error = new Error('Unable to download file');
     const { native, calls } = libraries([[10, 100]], error);
     const downloader = bindDownloader(native);
@@ -93,7 +103,7 @@ describe('package downloader device binding', () => {
     const stop = downloader.onProgress((r) => seen.push(r.percent));
     await expect(downloader.downloadAndInstall('https://dl.hemuji.cn/a.apk')).rejects.toBe(error);
     expect(calls.map((c) => c[0])).toEqual(['download']);
-    expect(seen).toEqual([10]);
+    expect(seen).toEqual([10, 0]);
     stop();
   });
 });

@@ -35,15 +35,23 @@ export function bindDownloader(native: DownloaderNative): PackageDownloader {
     },
     async downloadAndInstall(url) {
       if (!/^https?:\/\//i.test(url)) throw new Error(`not a web address: ${url}`);
-      let last = -1;
-      const fileUri = await native.download(url, (written, total) => {
-        if (!(total > 0)) return;
-        const percent = Math.min(100, Math.floor((written / total) * 100));
-        if (percent !== last) {
-          last = percent;
-          report(percent);
-        }
-      });
+      // The dialog takes 0 % for "not downloading" (its button comes back): a running download
+      // reports from 1 %, and a failed one reports 0 so the member can try again.
+      let last = 0;
+      let fileUri: string;
+      try {
+        fileUri = await native.download(url, (written, total) => {
+          if (!(total > 0)) return;
+          const percent = Math.min(100, Math.floor((written / total) * 100));
+          if (percent > last) {
+            last = percent;
+            report(percent);
+          }
+        });
+      } catch (e) {
+        report(0);
+        throw e;
+      }
       if (last !== 100) report(100);
       await native.startActivity('android.intent.action.VIEW', {
         data: await native.contentUri(fileUri),
