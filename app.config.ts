@@ -8,13 +8,15 @@ const env = (name: string, fallback: string): string => process.env[name] || fal
 const wechatAppId = env('EXPO_PUBLIC_WECHAT_APP_ID', configDefaults.wechatAppId);
 const universalLink = env('EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK', configDefaults.wechatUniversalLink);
 const alipayScheme = env('EXPO_PUBLIC_ALIPAY_SCHEME', configDefaults.alipayScheme);
-const universalHost = (() => {
-  try {
-    return new URL(universalLink).host;
-  } catch {
-    return '';
-  }
-})();
+
+// Native-only settings of the outside SDKs (not in the JavaScript bundle); see docs/native.md.
+// Empty values build, with a prebuild warning, into an app whose service fails with that name.
+const baiduAndroidKey = env('BAIDU_LOCATION_ANDROID_KEY', '');
+const baiduIosKey = env('BAIDU_LOCATION_IOS_KEY', '');
+const openInstallAppKey = env('OPENINSTALL_APP_KEY', '');
+const adAppId = env('AD_APP_ID', '');
+const adNetworkAndroid = env('AD_NETWORK_ANDROID', '');
+const adNetworkIos = env('AD_NETWORK_IOS', '');
 
 const config: ExpoConfig = {
   name: '禾沐集',
@@ -43,28 +45,13 @@ const config: ExpoConfig = {
       'android.permission.READ_MEDIA_IMAGES',
       'android.permission.REQUEST_INSTALL_PACKAGES',
     ],
-    intentFilters: [
-      {
-        action: 'VIEW',
-        category: ['BROWSABLE', 'DEFAULT'],
-        data: [{ scheme: alipayScheme }],
-      },
-    ],
   },
   ios: {
     bundleIdentifier: 'cn.hemuji.app',
     buildNumber: '10302',
-    associatedDomains: universalHost ? [`applinks:${universalHost}`] : [],
     infoPlist: {
-      LSApplicationQueriesSchemes: [
-        'weixin',
-        'weixinULAPI',
-        'weixinURLParamsAPI',
-        'alipay',
-        'alipayshare',
-        'iosamap',
-        'baidumap',
-      ],
+      // the map apps of the local-life page; the SDK plugins add WeChat's and Alipay's
+      LSApplicationQueriesSchemes: ['iosamap', 'baidumap'],
       NSLocationWhenInUseUsageDescription: '用于展示您附近商家的本地生活好物',
       NSLocationAlwaysAndWhenInUseUsageDescription: '用于展示您附近商家的本地生活好物',
       NSPhotoLibraryUsageDescription: '用于选择头像与图片',
@@ -94,6 +81,19 @@ const config: ExpoConfig = {
     ],
     ['expo-image-picker', { photosPermission: '用于选择头像与图片' }],
     'expo-status-bar',
+    ['react-native-permissions', { iosPermissions: ['LocationWhenInUse', 'PhotoLibraryAddOnly'] }],
+    // our modules under modules/: each plugin writes what its SDK needs into the native projects
+    ['./modules/hmj-wechat/app.plugin.js', { appId: wechatAppId, universalLink }],
+    ['./modules/hmj-alipay/app.plugin.js', { scheme: alipayScheme }],
+    [
+      './modules/hmj-baidu-location/app.plugin.js',
+      { androidKey: baiduAndroidKey, iosKey: baiduIosKey },
+    ],
+    ['./modules/hmj-openinstall/app.plugin.js', { appKey: openInstallAppKey }],
+    [
+      './modules/hmj-adsdk/app.plugin.js',
+      { appId: adAppId, androidNetwork: adNetworkAndroid, iosNetwork: adNetworkIos },
+    ],
   ],
   extra: {
     wechatAppId,

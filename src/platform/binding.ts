@@ -1,16 +1,32 @@
-// Choosing between a device binding and the simulator, in one place.
-import { NativeModules } from 'react-native';
+// Choosing between a device binding and the simulator, in one place. Every device binding of an
+// outside SDK goes through `bindNative`: its native side is a registry library or one of our
+// modules under modules/, looked up by name.
+import { requireOptionalNativeModule } from 'expo';
+import { NativeModules, TurboModuleRegistry } from 'react-native';
 
 import { log } from '../kit/log';
 
 export class MissingNativeModuleError extends Error {}
 
+/** A module of the old bridge or a turbo module, as a library registers it. */
+export const bridgeModule = (name: string) => (): unknown =>
+  (NativeModules as Record<string, unknown>)[name] ?? TurboModuleRegistry.get(name);
+
+/** An Expo module (our own under modules/, or an Expo package). */
+export const expoModule = (name: string) => (): unknown => requireOptionalNativeModule(name);
+
 /**
- * On a device the native module `name` must be linked into the app. Where it is missing, a
- * development build falls back to the simulator and a release build fails loudly.
+ * On a device the native module `name` must be linked into the app. Where it is missing (as in
+ * jest and in a development build without it), a development build falls back to the simulator
+ * and a release build fails every call with a clear error.
  */
-export function bindNative<T>(name: string, bind: (native: any) => T, simulator: T): T {
-  const native = (NativeModules as Record<string, unknown>)[name];
+export function bindNative<T>(
+  name: string,
+  find: () => unknown,
+  bind: (native: any) => T,
+  simulator: T,
+): T {
+  const native = find();
   if (native) return bind(native);
   if (typeof __DEV__ !== 'undefined' && __DEV__) {
     log(`native module ${name} is missing: using its simulator`);

@@ -1,18 +1,31 @@
-// Device binding. The native module "HmjAlipay" wraps the Alipay SDK and provides:
-//   pay(orderInfo, sandbox) → Promise<{resultStatus, result, memo, …}>
-//   auth(authInfo) → Promise<{resultStatus, result, memo, …}>
-// On iOS it returns to the app through the app's Alipay scheme (`alipayScheme` of the app
-// config) and resolves once the SDK's answer arrives.
-import { bindNative } from '../binding';
+// Device binding: our Alipay module (modules/hmj-alipay, Kotlin and Swift over the Alipay SDK).
+// Android chooses the SDK's environment per payment; iOS returns to the app through our Alipay
+// scheme, which app.config.ts registers.
+import { ALIPAY_MODULE, type AlipayModule } from '../../../modules/hmj-alipay';
+import configDefaults from '../../configDefaults.json';
+import { bindNative, expoModule } from '../binding';
 import { alipaySimulator } from './simulated';
-import type { AlipayService } from './types';
+import type { AlipayResult, AlipayService } from './types';
 
-function bind(native: any): AlipayService {
+// Read by name: EXPO_PUBLIC_* values are written into the bundle at build time.
+const alipayScheme = process.env.EXPO_PUBLIC_ALIPAY_SCHEME || configDefaults.alipayScheme;
+
+/** The SDK answers a map of texts; anything else is a result without status. */
+const asResult = (answer: unknown): AlipayResult =>
+  answer && typeof answer === 'object' && !Array.isArray(answer) ? { ...answer } : {};
+
+export function bindAlipay(native: AlipayModule): AlipayService {
   return {
-    pay: (req) => native.pay(req.order, req.environment === 'sandbox'),
-    auth: (authInfo) => native.auth(authInfo),
+    pay: async (req) =>
+      asResult(await native.pay(req.order, req.environment === 'sandbox', alipayScheme)),
+    auth: async (authInfo) => asResult(await native.auth(authInfo, alipayScheme)),
   };
 }
 
-export const alipay: AlipayService = bindNative('HmjAlipay', bind, alipaySimulator);
+export const alipay: AlipayService = bindNative(
+  ALIPAY_MODULE,
+  expoModule(ALIPAY_MODULE),
+  bindAlipay,
+  alipaySimulator,
+);
 export * from './types';

@@ -1,32 +1,56 @@
-// Device binding. The native module "HmjBaiduLocation" wraps the Baidu location SDK (one
-// location client for the app) and provides:
-//   setOptions(options) → void: the option map of the platform it runs on (Android
-//     LocationClientOption / iOS BMKLocationManager keys, as the app sends them)
-//   start() → void, stop() → void
-// and emits "HmjBaiduLocationResult" events with each result map, holding at least
-// `latitude` (number), `longitude` (number) and `city` (text).
-import { NativeEventEmitter, NativeModules } from 'react-native';
-
-import { bindNative } from '../binding';
+// Device binding: our Baidu location module (modules/hmj-baidu-location, Kotlin and Swift over
+// the Baidu location SDK), one SDK client for the app whose "onResult" events every client of
+// ours follows.
+import {
+  BAIDU_LOCATION_MODULE,
+  type BaiduLocationModule,
+} from '../../../modules/hmj-baidu-location';
+import { log } from '../../kit/log';
+import { bindNative, expoModule } from '../binding';
 import { locationSimulator } from './simulated';
 import type { LocationSdk } from './types';
 
-function bind(native: any): LocationSdk {
-  const emitter = new NativeEventEmitter(NativeModules.HmjBaiduLocation);
+export function bindLocation(native: BaiduLocationModule): LocationSdk {
   return {
-    createClient: () => ({
-      onResult(listener) {
-        const sub = emitter.addListener('HmjBaiduLocationResult', (result: unknown) =>
-          listener(result),
-        );
-        return () => sub.remove();
-      },
-      setOptions: (options) => native.setOptions(options),
-      start: () => native.start(),
-      stop: () => native.stop(),
-    }),
+    createClient() {
+      const listeners = new Set<(result: unknown) => void>();
+      // A call that fails (a build without the key) is logged, and a start that fails answers
+      // a failed result, so the app goes on with the empty fix instead of waiting.
+      const failed = (what: string, e: unknown) => {
+        log(`baidu location ${what} failed`, e);
+        if (what !== 'start') return;
+        const result = { errorCode: -1, errorInfo: e instanceof Error ? e.message : String(e) };
+        for (const listener of [...listeners]) listener(result);
+      };
+      const guarded = (what: string, call: () => void | Promise<void>) => {
+        try {
+          const answer = call();
+          if (answer && typeof answer.then === 'function') answer.catch((e) => failed(what, e));
+        } catch (e) {
+          failed(what, e);
+        }
+      };
+      return {
+        onResult(listener) {
+          listeners.add(listener);
+          const sub = native.addListener('onResult', (result) => listener(result));
+          return () => {
+            listeners.delete(listener);
+            sub.remove();
+          };
+        },
+        setOptions: (options) => guarded('setOptions', () => native.setOptions(options)),
+        start: () => guarded('start', () => native.start()),
+        stop: () => guarded('stop', () => native.stop()),
+      };
+    },
   };
 }
 
-export const locationSdk: LocationSdk = bindNative('HmjBaiduLocation', bind, locationSimulator);
+export const locationSdk: LocationSdk = bindNative(
+  BAIDU_LOCATION_MODULE,
+  expoModule(BAIDU_LOCATION_MODULE),
+  bindLocation,
+  locationSimulator,
+);
 export * from './types';

@@ -1,22 +1,32 @@
-// Device binding. The native module "HmjOpenInstall" wraps the OpenInstall SDK and provides:
-//   getInstall(timeoutSeconds) → Promise<{channelCode?, bindData?}>
-// and emits "HmjOpenInstallWakeUp" events {channelCode?, bindData?}.
-import { NativeEventEmitter, NativeModules } from 'react-native';
-
+// Device binding: our OpenInstall module (modules/hmj-openinstall, Kotlin and Swift over the
+// OpenInstall SDK). Wake-ups come as "onWakeUp" events; the module holds the one that opened
+// the app until the first listener arrives.
+import {
+  OPENINSTALL_MODULE,
+  type NativeAttribution,
+  type OpenInstallModule,
+} from '../../../modules/hmj-openinstall';
 import { log } from '../../kit/log';
-import { bindNative } from '../binding';
+import { bindNative, expoModule } from '../binding';
 import { installAttributionSimulator } from './simulated';
 import type { AttributionData, InstallAttribution } from './types';
 
-function bind(native: any): InstallAttribution {
-  const emitter = new NativeEventEmitter(NativeModules.HmjOpenInstall);
+/** Only text fields pass; a non-empty channel or parameter text is kept. */
+function toAttribution(data: NativeAttribution | null | undefined): AttributionData {
+  const out: AttributionData = {};
+  if (typeof data?.channelCode === 'string' && data.channelCode) out.channelCode = data.channelCode;
+  if (typeof data?.bindData === 'string' && data.bindData) out.bindData = data.bindData;
+  return out;
+}
+
+export function bindInstallAttribution(native: OpenInstallModule): InstallAttribution {
   return {
     onWakeUp(handler) {
-      emitter.addListener('HmjOpenInstallWakeUp', (data: AttributionData) => handler(data ?? {}));
+      native.addListener('onWakeUp', (data) => handler(toAttribution(data)));
     },
     getInstall(timeoutSeconds, handler) {
       native.getInstall(timeoutSeconds).then(
-        (data: AttributionData) => handler(data ?? {}),
+        (data) => handler(toAttribution(data)),
         (e: unknown) => log('openinstall getInstall failed', e),
       );
     },
@@ -24,8 +34,9 @@ function bind(native: any): InstallAttribution {
 }
 
 export const installAttribution: InstallAttribution = bindNative(
-  'HmjOpenInstall',
-  bind,
+  OPENINSTALL_MODULE,
+  expoModule(OPENINSTALL_MODULE),
+  bindInstallAttribution,
   installAttributionSimulator,
 );
 export * from './types';

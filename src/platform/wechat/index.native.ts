@@ -1,31 +1,57 @@
-// Device binding. The native module "HmjWeChat" wraps the WeChat open SDK and provides:
-//   register(appId, universalLink, doOnAndroid, doOnIOS) → Promise<boolean>
-//   isInstalled() → Promise<boolean>
-//   sendAuth(scope, state) → Promise<boolean>
-//   pay({appId, partnerId, prepayId, packageValue, nonceStr, timeStamp, sign}) → Promise<boolean>
-//   shareImage({scene, image, thumbnail, compressThumbnail}) → Promise<boolean>
-//     (images as {source: "network", url, suffix} or {source: "memory", base64, suffix})
-// and emits "HmjWeChatResponse" events {kind: "auth"|"pay"|"share", errCode, errStr?, state?, code?}.
-import { NativeEventEmitter, NativeModules } from 'react-native';
+// Device binding: our WeChat module (modules/hmj-wechat, Kotlin and Swift over the WeChat open
+// SDK). Requests resolve once handed to WeChat; its answers come back as "onResponse" events.
+import { isIOS } from '../../kit/platform';
 
-import { bindNative } from '../binding';
+import {
+  WECHAT_MODULE,
+  type NativeWeChatImage,
+  type NativeWeChatResponse,
+  type WeChatModule,
+} from '../../../modules/hmj-wechat';
+import { bindNative, expoModule } from '../binding';
 import { wechatSimulator } from './simulated';
 import type { WeChatImage, WeChatResponse, WeChatService } from './types';
 
-function toNativeImage(image: WeChatImage) {
+function toNativeImage(image: WeChatImage): NativeWeChatImage {
   if (image.source === 'network') return image;
   let binary = '';
   image.bytes.forEach((b) => (binary += String.fromCharCode(b)));
   return { source: 'memory', base64: globalThis.btoa(binary), suffix: image.suffix };
 }
 
-function bind(native: any): WeChatService {
-  const emitter = new NativeEventEmitter(NativeModules.HmjWeChat);
+/** The module's answer in the app's terms; an answer of an unknown kind is dropped. */
+function toResponse(e: NativeWeChatResponse): WeChatResponse | null {
+  const errCode = typeof e?.errCode === 'number' ? e.errCode : -1;
+  const err = typeof e?.errStr === 'string' ? { errStr: e.errStr } : {};
+  switch (e?.kind) {
+    case 'auth':
+      return { kind: 'auth', errCode, ...err, state: e.state ?? '', code: e.code ?? '' };
+    case 'pay':
+    case 'share':
+      return { kind: e.kind, errCode, ...err };
+    default:
+      return null;
+  }
+}
+
+export function bindWeChat(native: WeChatModule): WeChatService {
   return {
-    register: (r) => native.register(r.appId, r.universalLink, r.doOnAndroid, r.doOnIOS),
+    async register(r) {
+      const wanted = isIOS() ? r.doOnIOS : r.doOnAndroid;
+      return wanted ? native.register(r.appId, r.universalLink) : false;
+    },
     isInstalled: () => native.isInstalled(),
     sendAuth: (r) => native.sendAuth(r.scope, r.state),
-    pay: (r) => native.pay(r),
+    pay: (r) =>
+      native.pay({
+        appId: r.appId,
+        partnerId: r.partnerId,
+        prepayId: r.prepayId,
+        packageValue: r.packageValue,
+        nonceStr: r.nonceStr,
+        timeStamp: r.timeStamp,
+        sign: r.sign,
+      }),
     shareImage: (r) =>
       native.shareImage({
         scene: r.scene,
@@ -34,11 +60,19 @@ function bind(native: any): WeChatService {
         compressThumbnail: r.compressThumbnail,
       }),
     onResponse(listener) {
-      const sub = emitter.addListener('HmjWeChatResponse', (e: WeChatResponse) => listener(e));
+      const sub = native.addListener('onResponse', (e) => {
+        const response = toResponse(e);
+        if (response) listener(response);
+      });
       return () => sub.remove();
     },
   };
 }
 
-export const wechat: WeChatService = bindNative('HmjWeChat', bind, wechatSimulator);
+export const wechat: WeChatService = bindNative(
+  WECHAT_MODULE,
+  expoModule(WECHAT_MODULE),
+  bindWeChat,
+  wechatSimulator,
+);
 export * from './types';

@@ -1,0 +1,112 @@
+// Helpers the config plugins of our native modules share.
+const {
+  AndroidConfig,
+  WarningAggregator,
+  withAndroidManifest,
+  withDangerousMod,
+  withGradleProperties,
+  withInfoPlist,
+} = require('expo/config-plugins');
+const fs = require('fs');
+const path = require('path');
+
+/** Meta-data entries on the Android application element. */
+function withAndroidMetaData(config, entries) {
+  return withAndroidManifest(config, (c) => {
+    const app = AndroidConfig.Manifest.getMainApplicationOrThrow(c.modResults);
+    for (const [name, value] of Object.entries(entries)) {
+      AndroidConfig.Manifest.addMetaDataItemToMainApplication(app, name, String(value));
+    }
+    return c;
+  });
+}
+
+/** Packages the app asks about (Android 11 package visibility). */
+function withAndroidQueries(config, packages) {
+  return withAndroidManifest(config, (c) => {
+    const manifest = c.modResults.manifest;
+    manifest.queries = manifest.queries ?? [];
+    if (manifest.queries.length === 0) manifest.queries.push({});
+    const queries = manifest.queries[0];
+    queries.package = queries.package ?? [];
+    for (const name of packages) {
+      if (!queries.package.some((p) => p.$?.['android:name'] === name)) {
+        queries.package.push({ $: { 'android:name': name } });
+      }
+    }
+    return c;
+  });
+}
+
+/** A Gradle property the native modules read (an SDK version), only when it is given. */
+function withGradleProperty(config, key, value) {
+  if (!value) return config;
+  return withGradleProperties(config, (c) => {
+    c.modResults = c.modResults.filter((p) => !(p.type === 'property' && p.key === key));
+    c.modResults.push({ type: 'property', key, value: String(value) });
+    return c;
+  });
+}
+
+/** Info.plist: the schemes the app may ask about, URL schemes it answers, plain keys. */
+function withIosInfo(config, { querySchemes = [], urlSchemes = [], keys = {} }) {
+  return withInfoPlist(config, (c) => {
+    const plist = c.modResults;
+    const queries = new Set(plist.LSApplicationQueriesSchemes ?? []);
+    querySchemes.forEach((s) => queries.add(s));
+    if (queries.size) plist.LSApplicationQueriesSchemes = [...queries];
+    plist.CFBundleURLTypes = plist.CFBundleURLTypes ?? [];
+    for (const scheme of urlSchemes) {
+      const known = plist.CFBundleURLTypes.some((t) =>
+        (t.CFBundleURLSchemes ?? []).includes(scheme),
+      );
+      if (!known) plist.CFBundleURLTypes.push({ CFBundleURLSchemes: [scheme] });
+    }
+    Object.assign(plist, keys);
+    return c;
+  });
+}
+
+/** Vendor pods written in Objective-C without modules: Swift imports them with modular headers. */
+function withModularPods(config, pods) {
+  return withDangerousMod(config, [
+    'ios',
+    (c) => {
+      const file = path.join(c.modRequest.platformProjectRoot, 'Podfile');
+      let text = fs.readFileSync(file, 'utf8');
+      const lines = pods
+        .filter((pod) => !text.includes(`pod '${pod}'`))
+        .map((pod) => `  pod '${pod}', :modular_headers => true`);
+      if (lines.length) {
+        text = text.replace(/(\n\s*use_expo_modules!.*\n)/, `$1${lines.join('\n')}\n`);
+        fs.writeFileSync(file, text);
+      }
+      return c;
+    },
+  ]);
+}
+
+/** A setting a release build needs: prebuild says so when it is empty. */
+function warnWhenEmpty(plugin, values) {
+  for (const [variable, value] of Object.entries(values)) {
+    if (!value) {
+      WarningAggregator.addWarningAndroid(
+        plugin,
+        `${variable} is not set: the service fails on a device`,
+      );
+      WarningAggregator.addWarningIOS(
+        plugin,
+        `${variable} is not set: the service fails on a device`,
+      );
+    }
+  }
+}
+
+module.exports = {
+  withAndroidMetaData,
+  withAndroidQueries,
+  withGradleProperty,
+  withIosInfo,
+  withModularPods,
+  warnWhenEmpty,
+};

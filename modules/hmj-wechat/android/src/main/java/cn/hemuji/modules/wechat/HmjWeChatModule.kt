@@ -1,0 +1,210 @@
+package cn.hemuji.modules.wechat
+
+import android.content.Context
+import android.content.Intent
+import android.graphics.Bitmap
+import android.graphics.BitmapFactory
+import android.os.Build
+import android.util.Base64
+import androidx.core.content.FileProvider
+import com.tencent.mm.opensdk.modelbase.BaseReq
+import com.tencent.mm.opensdk.modelbase.BaseResp
+import com.tencent.mm.opensdk.modelmsg.SendAuth
+import com.tencent.mm.opensdk.modelmsg.SendMessageToWX
+import com.tencent.mm.opensdk.modelmsg.WXImageObject
+import com.tencent.mm.opensdk.modelmsg.WXMediaMessage
+import com.tencent.mm.opensdk.modelpay.PayReq
+import com.tencent.mm.opensdk.modelpay.PayResp
+import com.tencent.mm.opensdk.openapi.IWXAPI
+import com.tencent.mm.opensdk.openapi.IWXAPIEventHandler
+import com.tencent.mm.opensdk.openapi.WXAPIFactory
+import expo.modules.kotlin.exception.CodedException
+import expo.modules.kotlin.modules.Module
+import expo.modules.kotlin.modules.ModuleDefinition
+import expo.modules.kotlin.records.Field
+import expo.modules.kotlin.records.Record
+import java.io.ByteArrayOutputStream
+import java.io.File
+import java.lang.ref.WeakReference
+import java.net.HttpURLConnection
+import java.net.URL
+
+class WeChatImage : Record {
+  /** "network" (an https or http address) or "memory" (Base64 bytes). */
+  @Field val source: String = "network"
+  @Field val url: String? = null
+  @Field val base64: String? = null
+  @Field val suffix: String = "png"
+}
+
+class WeChatShareImageRequest : Record {
+  @Field val scene: Int = SendMessageToWX.Req.WXSceneSession
+  @Field val image: WeChatImage = WeChatImage()
+  @Field val thumbnail: WeChatImage = WeChatImage()
+  @Field val compressThumbnail: Boolean = true
+}
+
+class WeChatPayRequest : Record {
+  @Field val appId: String = ""
+  @Field val partnerId: String = ""
+  @Field val prepayId: String = ""
+  @Field val packageValue: String = ""
+  @Field val nonceStr: String = ""
+  @Field val timeStamp: Double = 0.0
+  @Field val sign: String = ""
+}
+
+class WeChatNotRegisteredException :
+  CodedException("ERR_WECHAT_NOT_REGISTERED", "WeChat is not registered: call register first", null)
+
+class WeChatImageException(message: String) : CodedException("ERR_WECHAT_IMAGE", message, null)
+
+class HmjWeChatModule : Module(), IWXAPIEventHandler {
+  private var api: IWXAPI? = null
+
+  private val context: Context
+    get() = appContext.reactContext?.applicationContext
+      ?: throw CodedException("ERR_WECHAT_CONTEXT", "the app context is gone", null)
+
+  override fun definition() = ModuleDefinition {
+    Name("HmjWeChat")
+    Events("onResponse")
+
+    OnCreate { current = WeakReference(this@HmjWeChatModule) }
+    OnDestroy { if (current?.get() === this@HmjWeChatModule) current = null }
+
+    // The universal link is an iOS matter; Android registers by app id alone.
+    AsyncFunction("register") { appId: String, _: String ->
+      val created = WXAPIFactory.createWXAPI(context, appId, true)
+      val registered = created.registerApp(appId)
+      api = created
+      registered
+    }
+
+    AsyncFunction("isInstalled") { requireApi().isWXAppInstalled }
+
+    AsyncFunction("sendAuth") { scope: String, state: String ->
+      val req = SendAuth.Req()
+      req.scope = scope
+      req.state = state
+      requireApi().sendReq(req)
+    }
+
+    AsyncFunction("pay") { r: WeChatPayRequest ->
+      val req = PayReq()
+      req.appId = r.appId
+      req.partnerId = r.partnerId
+      req.prepayId = r.prepayId
+      req.packageValue = r.packageValue
+      req.nonceStr = r.nonceStr
+      req.timeStamp = r.timeStamp.toLong().toString()
+      req.sign = r.sign
+      requireApi().sendReq(req)
+    }
+
+    // Runs on the module's background queue: network images are read here.
+    AsyncFunction("shareImage") { r: WeChatShareImageRequest -> shareImage(r) }
+  }
+
+  private fun requireApi(): IWXAPI = api ?: throw WeChatNotRegisteredException()
+
+  private fun shareImage(r: WeChatShareImageRequest): Boolean {
+    val api = requireApi()
+    val bytes = load(r.image)
+    val imageObject = WXImageObject()
+    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.R && api.wxAppSupportAPI >= FILE_PROVIDER_API) {
+      // Android 11 and later: WeChat reads the image through a content URI granted to it.
+      val folder = File(context.cacheDir, "wechat").apply { mkdirs() }
+      val file = File(folder, "share.${r.image.suffix.filter { it.isLetterOrDigit() }.ifEmpty { "png" }}")
+      file.writeBytes(bytes)
+      val uri = FileProvider.getUriForFile(context, "${context.packageName}.hmjwechat.files", file)
+      context.grantUriPermission(WECHAT_PACKAGE, uri, Intent.FLAG_GRANT_READ_URI_PERMISSION)
+      imageObject.imagePath = uri.toString()
+    } else {
+      imageObject.imageData = bytes
+    }
+    val message = WXMediaMessage(imageObject)
+    message.thumbData = thumbnail(load(r.thumbnail), r.compressThumbnail)
+    val req = SendMessageToWX.Req()
+    req.transaction = "img${System.currentTimeMillis()}"
+    req.message = message
+    req.scene = r.scene
+    return api.sendReq(req)
+  }
+
+  private fun load(image: WeChatImage): ByteArray =
+    when (image.source) {
+      "memory" -> Base64.decode(image.base64 ?: throw WeChatImageException("memory image without bytes"), Base64.DEFAULT)
+      "network" -> {
+        val address = image.url ?: throw WeChatImageException("network image without url")
+        if (!address.startsWith("https://") && !address.startsWith("http://")) {
+          throw WeChatImageException("not a web address: $address")
+        }
+        val connection = URL(address).openConnection() as HttpURLConnection
+        connection.connectTimeout = 15_000
+        connection.readTimeout = 15_000
+        try {
+          if (connection.responseCode !in 200..299) {
+            throw WeChatImageException("image answered ${connection.responseCode}")
+          }
+          connection.inputStream.use { it.readBytes() }
+        } finally {
+          connection.disconnect()
+        }
+      }
+      else -> throw WeChatImageException("unknown image source ${image.source}")
+    }
+
+  /** WeChat refuses thumbnails over 64 KB; compressed ones are kept to 32 KB. */
+  private fun thumbnail(bytes: ByteArray, compress: Boolean): ByteArray {
+    val limit = if (compress) 32 * 1024 else 64 * 1024
+    if (bytes.size <= limit && !compress) return bytes
+    val bitmap = BitmapFactory.decodeByteArray(bytes, 0, bytes.size)
+      ?: throw WeChatImageException("the thumbnail is not an image")
+    val scale = minOf(1f, THUMB_SIDE.toFloat() / maxOf(bitmap.width, bitmap.height))
+    val scaled = Bitmap.createScaledBitmap(
+      bitmap,
+      maxOf(1, (bitmap.width * scale).toInt()),
+      maxOf(1, (bitmap.height * scale).toInt()),
+      true,
+    )
+    var quality = 90
+    while (true) {
+      val out = ByteArrayOutputStream()
+      scaled.compress(Bitmap.CompressFormat.JPEG, quality, out)
+      if (out.size() <= limit || quality <= 10) return out.toByteArray()
+      quality -= 10
+    }
+  }
+
+  override fun onReq(req: BaseReq) = Unit
+
+  override fun onResp(resp: BaseResp) {
+    val body = mutableMapOf<String, Any>("errCode" to resp.errCode)
+    resp.errStr?.let { body["errStr"] = it }
+    when (resp) {
+      is SendAuth.Resp -> {
+        body["kind"] = "auth"
+        body["code"] = resp.code ?: ""
+        body["state"] = resp.state ?: ""
+      }
+      is PayResp -> body["kind"] = "pay"
+      is SendMessageToWX.Resp -> body["kind"] = "share"
+      else -> return
+    }
+    sendEvent("onResponse", body)
+  }
+
+  companion object {
+    private const val WECHAT_PACKAGE = "com.tencent.mm"
+    private const val FILE_PROVIDER_API = 0x27000D00
+    private const val THUMB_SIDE = 150
+    private var current: WeakReference<HmjWeChatModule>? = null
+
+    /** Called by the wxapi entry activities with the intent WeChat started them with. */
+    fun handleIntent(intent: Intent) {
+      val module = current?.get() ?: return
+      module.api?.handleIntent(intent, module)
+    }
+  }
+}
