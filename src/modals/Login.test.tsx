@@ -25,8 +25,8 @@ afterAll(() => backend.close());
 beforeEach(() => {
   backend.state.reset();
   h = startHarness({ apiBaseUrl: backend.url, ipLookupOrigin: 'http://127.0.0.1:9' });
-  pushes = jest.spyOn(router, 'push').mockImplementation(() => 'r1');
-  dialogs = jest.spyOn(router, 'dialog').mockImplementation(() => 'r2');
+  pushes = jest.spyOn(router, 'push');
+  dialogs = jest.spyOn(router, 'dialog');
   pops = jest.spyOn(router, 'pop').mockImplementation(() => undefined);
   wechatSimulator.reset();
 });

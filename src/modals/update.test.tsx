@@ -23,7 +23,7 @@ beforeEach(() => {
   packageDownloaderSimulator.reset();
   resetUpdateDialogForTests();
   h = startHarness({ apiBaseUrl: backend.url });
-  dialogs = jest.spyOn(router, 'dialog').mockImplementation(() => 'r1');
+  dialogs = jest.spyOn(router, 'dialog');
 });
 afterEach(() => {
   dialogs.mockRestore();

@@ -8,7 +8,7 @@ import { APP_NAME, APP_VERSION } from '../config';
 import { wireGates } from '../kit/gates';
 import { log } from '../kit/log';
 import { isAndroid } from '../kit/platform';
-import { router } from '../kit/router';
+import { isOpen, resetRouterForTests, router } from '../kit/router';
 import { sp, w } from '../kit/units';
 import { dialogBarrier, Text } from '../kit/ui';
 import { packageDownloader } from '../platform/downloader';
@@ -20,11 +20,8 @@ export interface UpdateInfo {
   packUrl: string;
 }
 
-// One update dialog at a time, however many checks answer.
-let dialogOpen = false;
-
 export function resetUpdateDialogForTests(): void {
-  dialogOpen = false;
+  resetRouterForTests();
 }
 
 function readUpdate(data: unknown): UpdateInfo | null {
@@ -47,8 +44,8 @@ export async function updateModal({ isShowNoUpdate = false }: { isShowNoUpdate?:
     log('update reply without a usable version');
     return;
   }
-  if (dialogOpen) return;
-  dialogOpen = true;
+  // one update dialog at a time, however many checks answer
+  if (isOpen(Update)) return;
   router.dialog(Update, { data: info });
 }
 
@@ -102,13 +99,7 @@ export class UpdateState {
 
 export const Update = observer(function Update({ data }: { data: UpdateInfo }) {
   const [state] = useState(() => new UpdateState(data));
-  useEffect(() => {
-    dialogOpen = true;
-    return () => {
-      dialogOpen = false;
-      state.dispose();
-    };
-  }, [state]);
+  useEffect(() => () => state.dispose(), [state]);
 
   const download = () => {
     state._update().catch((e) => log('update download', e));
