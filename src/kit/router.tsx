@@ -154,6 +154,28 @@ export const router = {
       else log('router: nothing to pop');
     });
   },
+  /**
+   * Takes this route away wherever it is on the stack; nothing when it is already gone (a stack
+   * reset or a replace removed it, drawn or not), so it never closes another route.
+   */
+  close(id: string) {
+    if (!navigationRef.isReady()) {
+      const waiting = pending.findIndex((p) => p.id === id);
+      if (waiting >= 0) pending.splice(waiting, 1);
+      else router.pop();
+      return;
+    }
+    const state = navigationRef.getRootState();
+    const at = state?.routes.findIndex((r) => idOf(r) === id) ?? -1;
+    if (!state || at < 0) return;
+    if (at === state.index) router.pop();
+    else
+      navigationRef.dispatch({
+        ...StackActions.pop(),
+        source: state.routes[at].key,
+        target: state.key,
+      });
+  },
   /** Names of the routes on the stack, bottom first (for tests and the debug log). */
   stack(): string[] {
     if (!navigationRef.isReady()) return [];

@@ -12,6 +12,7 @@ import { startHarness, type Harness } from '../testing/harness';
 import { TestFrame } from '../testing/navigator';
 import { Agreement, checkAgreement } from './agreement';
 import { checkLogin, Login } from './Login';
+import { openLoadingDialog } from './reward';
 import { Update, updateModal } from './update';
 
 let backend: BackendHandle;
@@ -99,4 +100,35 @@ test('a route asked for before the navigator is there counts until a waiting res
   expect(isOpen(Home)).toBe(true);
   router.dialog(Agreement);
   expect(isOpen(Agreement)).toBe(true);
+});
+
+describe('the loading dialog', () => {
+  test('replaced before it was drawn: closing it later takes nothing else away', async () => {
+    render(<TestFrame first={Home} />);
+    let loading!: { close(): void };
+    act(() => {
+      loading = openLoadingDialog();
+      router.replace(Offline);
+    });
+    expect(await screen.findByText('offline')).toBeTruthy();
+    act(() => loading.close());
+    expect(router.stack()).toEqual(['Home', 'Offline']);
+    expect(screen.getByText('offline')).toBeTruthy();
+  });
+
+  test('with a dialog opened over it, closing it takes away the loading dialog alone', async () => {
+    render(<TestFrame first={Home} />);
+    let loading!: { close(): void };
+    act(() => {
+      loading = openLoadingDialog();
+    });
+    await act(async () => {
+      await updateModal();
+    });
+    expect(router.stack()).toEqual(['Home', 'TrackedLoading', 'Update']);
+    act(() => loading.close());
+    expect(router.stack()).toEqual(['Home', 'Update']);
+    act(() => loading.close());
+    expect(router.stack()).toEqual(['Home', 'Update']);
+  });
 });
