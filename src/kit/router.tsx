@@ -176,6 +176,16 @@ export const router = {
         target: state.key,
       });
   },
+  /** Takes away the topmost route showing this component, if there is one. */
+  dismiss(component: ComponentType<any>) {
+    const shows = (id: string) => record.get(id)?.component === component;
+    const waiting = pending.filter((p) => p.id !== undefined && shows(p.id));
+    const routes = navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
+    const id = waiting.length
+      ? waiting[waiting.length - 1].id
+      : routes.map(idOf).filter(shows).pop();
+    if (id) router.close(id);
+  },
   /** Names of the routes on the stack, bottom first (for tests and the debug log). */
   stack(): string[] {
     if (!navigationRef.isReady()) return [];

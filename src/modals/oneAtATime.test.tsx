@@ -1,12 +1,14 @@
 // The login page, the consent dialog and the update dialog open one at a time; a route removed
 // before it was ever drawn (the no-network page replacing it in the same turn) must not block
 // the next one.
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import { startBackend, type BackendHandle } from '../../dev/backend/server';
+import { setAppOSForTests } from '../kit/platform';
 import { isOpen, router } from '../kit/router';
+import { INSTALLER_TOAST, packageDownloaderSimulator } from '../platform/downloader/simulated';
 import { deviceStore } from '../kit/store';
 import { startHarness, type Harness } from '../testing/harness';
 import { TestFrame } from '../testing/navigator';
@@ -131,4 +133,22 @@ describe('the loading dialog', () => {
     act(() => loading.close());
     expect(router.stack()).toEqual(['Home', 'Update']);
   });
+});
+
+test('the update dialog closes its own route once the installer takes over', async () => {
+  setAppOSForTests('android');
+  packageDownloaderSimulator.reset();
+  packageDownloaderSimulator.manual = true;
+  packageDownloaderSimulator.steps = [100];
+  render(<TestFrame first={Home} />);
+  await act(async () => {
+    await updateModal();
+  });
+  fireEvent.press(await screen.findByText('立即下载'));
+  await act(() => packageDownloaderSimulator.step());
+  expect(screen.getByText('100.0%')).toBeTruthy();
+  await act(() => packageDownloaderSimulator.step());
+  await waitFor(() => expect(router.stack()).toEqual(['Home']));
+  expect(h.toasts).toEqual([INSTALLER_TOAST]);
+  setAppOSForTests(null);
 });
