@@ -2,6 +2,7 @@
 // the app reported stored before is there after it, and the session it left is the one it finds.
 import { startBackend, type BackendHandle } from '../../dev/backend/server';
 import { startIpLookup } from '../../dev/ipLookup';
+import { until } from '../testing/wait';
 
 // The device's storage outlives the app's modules: one container per id for the whole file.
 const mockDisk = new Map<string, unknown>();
@@ -62,14 +63,6 @@ async function startApp(): Promise<App> {
   jest.spyOn(app.router.router, 'pop').mockImplementation(() => undefined);
   return app;
 }
-
-const until = async (check: () => boolean, ms = 3000) => {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not reached');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-};
 
 const smsLogin = (app: App, phone: string) => {
   backend.state.sendSmsCode(phone);

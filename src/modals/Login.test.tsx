@@ -9,6 +9,7 @@ import { router } from '../kit/router';
 import { deviceStore } from '../kit/store';
 import { wechatSimulator } from '../platform/wechat/simulated';
 import { startHarness, type Harness } from '../testing/harness';
+import { http } from '../utils/http';
 import { Agreement } from './agreement';
 import { checkLogin, Login } from './Login';
 
@@ -95,9 +96,14 @@ describe('the login page', () => {
     fireEvent.press(screen.getByTestId('send-code'));
     fireEvent.press(screen.getByTestId('send-code'));
     expect(await screen.findByText('60s')).toBeTruthy();
-    await new Promise((r) => setTimeout(r, 1100));
+    // the countdown's first tick: the throttle's second is over, the countdown still runs
+    expect(await screen.findByText('59s', {}, { timeout: 5000 })).toBeTruthy();
     fireEvent.press(screen.getByTestId('send-code'));
-    await new Promise((r) => setTimeout(r, 50));
+    // a request the tap started would reach the backend before one started after it
+    await http()
+      .post('/base/Update/Index', {}, { params: { hideModal: '1' } })
+      .catch(() => undefined);
+    expect(backend.state.requestsTo('/base/Update/Index')).toHaveLength(1);
     expect(sendCodeRequests()).toHaveLength(1);
   });
 

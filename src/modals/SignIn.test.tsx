@@ -12,6 +12,7 @@ import { Agreement } from './agreement';
 import { Login } from './Login';
 import { Reward } from './reward';
 import { SignIn } from './SignIn';
+import { until } from '../testing/wait';
 
 let backend: BackendHandle;
 let h: Harness;
@@ -43,14 +44,6 @@ afterEach(async () => {
   pops.mockRestore();
   h.done();
 });
-
-const until = async (check: () => boolean, ms = 3000) => {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not reached');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-};
 
 const logIn = (phone = '13800138000') => {
   deviceStore().setText('agreement', '1000');

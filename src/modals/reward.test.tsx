@@ -24,6 +24,7 @@ import {
   watchVideoForTask,
   yuanText,
 } from './reward';
+import { until } from '../testing/wait';
 
 let backend: BackendHandle;
 let h: Harness;
@@ -57,14 +58,6 @@ afterEach(async () => {
   pops.mockRestore();
   h.done();
 });
-
-const until = async (check: () => boolean, ms = 3000) => {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not reached');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-};
 
 const logIn = (phone = '13800138000') => {
   const token = backend.state.login(phone);

@@ -19,6 +19,7 @@ import { alipaySimulator } from '../platform/alipay/simulated';
 import { startHarness, type Harness } from '../testing/harness';
 import { TaskList } from './taskList';
 import { authCodeOf, buttonLabel } from './taskList/actions';
+import { until } from '../testing/wait';
 
 let backend: BackendHandle;
 let h: Harness;
@@ -56,13 +57,6 @@ afterEach(async () => {
   h.done();
 });
 
-const until = async (check: () => boolean, ms = 3000) => {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not reached');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-};
 const settle = () => new Promise((r) => setTimeout(r, 150));
 
 const logIn = (phone = '13800138000') => {

@@ -12,6 +12,7 @@ import { find, isRegistered } from '../../kit/registry';
 import { startHarness, type Harness } from '../../testing/harness';
 import { ExchangePage } from './exchange';
 import { _ListState, EXCHANGE_ENDPOINT } from './exchange/ListState';
+import { until } from '../../testing/wait';
 
 let backend: BackendHandle;
 let h: Harness;
@@ -34,14 +35,6 @@ afterEach(() => {
 const bodies = () =>
   backend.state.requestsTo(EXCHANGE_ENDPOINT).map((r) => r.body as Record<string, unknown>);
 const pagesAsked = () => bodies().map((b) => b.pageIndex);
-
-const until = async (check: () => boolean, ms = 3000) => {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not reached');
-    await new Promise((r) => setTimeout(r, 5));
-  }
-};
 
 /** Reaches the bottom and waits for the page it asks for. */
 async function loadMore(state: _ListState) {
