@@ -9,7 +9,7 @@ import { router } from '../kit/router';
 import { deviceStore } from '../kit/store';
 import { wechatSimulator } from '../platform/wechat/simulated';
 import { startHarness, type Harness } from '../testing/harness';
-import { http } from '../utils/http';
+import { nextRequestServed } from '../testing/probe';
 import { Agreement } from './agreement';
 import { checkLogin, Login } from './Login';
 
@@ -99,11 +99,7 @@ describe('the login page', () => {
     // the countdown's first tick: the throttle's second is over, the countdown still runs
     expect(await screen.findByText('59s', {}, { timeout: 5000 })).toBeTruthy();
     fireEvent.press(screen.getByTestId('send-code'));
-    // a request the tap started would reach the backend before one started after it
-    await http()
-      .post('/base/Update/Index', {}, { params: { hideModal: '1' } })
-      .catch(() => undefined);
-    expect(backend.state.requestsTo('/base/Update/Index')).toHaveLength(1);
+    await nextRequestServed();
     expect(sendCodeRequests()).toHaveLength(1);
   });
 

@@ -3,7 +3,7 @@
 // the next one.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Text } from '../kit/ui';
 
 import { startBackend, type BackendHandle } from '../../dev/backend/server';
 import { setAppOSForTests } from '../kit/platform';
