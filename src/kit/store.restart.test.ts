@@ -2,7 +2,7 @@
 // the app reported stored before is there after it, and the session it left is the one it finds.
 import { startBackend, type BackendHandle } from '../../dev/backend/server';
 import { startIpLookup } from '../../dev/ipLookup';
-import { until } from '../testing/wait';
+import { settled, until } from '../testing/wait';
 
 // The device's storage outlives the app's modules: one container per id for the whole file.
 const mockDisk = new Map<string, unknown>();
@@ -97,6 +97,7 @@ test.each([
   ['a login of another member', (app: App) => smsLogin(app, '13900139000'), '13900139000'],
 ])('after %s the restarted app finds that session, not the one before', async (_n, act, phone) => {
   const first = await startApp();
+  const records = jest.spyOn(first.user.UserInfoController.prototype, 'getUserInfo');
   await smsLogin(first, '13800138000');
   await act(first);
   const left = first.store.deviceStore().getText('token');
@@ -108,7 +109,7 @@ test.each([
   expect(user.isLogin).toBe(phone !== '');
   if (phone !== '') await until(() => user.userInfo.userPhone === phone);
   // an old session's reply still in flight when the app went down changes nothing now
-  await new Promise((r) => setTimeout(r, 100));
+  await settled(records);
   expect(second.store.deviceStore().getText('token')).toBe(left);
   second.registry.clearRegistry();
 });
