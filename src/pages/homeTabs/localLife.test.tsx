@@ -7,6 +7,8 @@ import { find } from '../../kit/registry';
 import { locationSimulator } from '../../platform/location/simulated';
 import { permissionsSimulator } from '../../platform/permissions/simulated';
 import { startHarness, type Harness } from '../../testing/harness';
+import { quiet, stopTrackingRequests, trackRequests } from '../../testing/network';
+import { until } from '../../testing/wait';
 import { LocalLifePage } from './localLife';
 
 let backend: BackendHandle;
@@ -22,8 +24,13 @@ beforeEach(() => {
   locationSimulator.delayMs = 0;
   locationSimulator.answerWith({ city: '长沙市', latitude: 28.228, longitude: 112.939 });
   h = startHarness({ apiBaseUrl: backend.url });
+  trackRequests();
 });
-afterEach(() => h.done());
+afterEach(() => {
+  jest.useRealTimers();
+  stopTrackingRequests();
+  h.done();
+});
 
 const localBodies = () =>
   backend.state
@@ -53,10 +60,9 @@ test('locating: the chip says 定位中 over ten placeholders; then the first ta
   render(<LocalLifePage />);
   expect(screen.getByText('定位中')).toBeTruthy();
   expect(screen.getAllByTestId('list-skeleton')).toHaveLength(10);
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 20));
-    locationSimulator.emit();
-  });
+  // the goods city waits for the held fix
+  await act(() => until(() => locationSimulator.starts === 1));
+  act(() => locationSimulator.emit());
   expect(await screen.findByText('长沙')).toBeTruthy();
   await screen.findAllByTestId(/^local-goods-/);
   expect(localBodies()).toEqual([
@@ -111,11 +117,18 @@ test('permission refused: the lists send null coordinates with the city the back
 test('each sort tab sends its sort key; a tab that comes back starts again at page 1', async () => {
   render(<LocalLifePage />);
   await screen.findAllByTestId(/^local-goods-/);
+  // the slides run on the test's clock; the lists' requests still go to the backend
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  const slideOver = () => act(() => jest.advanceTimersByTime(1000));
   fireEvent.press(screen.getByTestId('tab-离我最近'));
-  await screen.findByTestId('local-list-distance-scroll');
-  await act(() => new Promise((r) => setTimeout(r, 400)));
+  expect(screen.getByTestId('local-list-distance-scroll')).toBeTruthy();
+  await act(() => quiet());
+  slideOver();
+  expect(screen.queryByTestId('local-list-default-scroll')).toBeNull();
   fireEvent.press(screen.getByTestId('tab-快乐优选'));
-  await act(() => new Promise((r) => setTimeout(r, 400)));
+  slideOver();
+  await act(() => quiet());
+  jest.useRealTimers();
   expect(localBodies().map((b) => [b.sortType, b.pageIndex, b.isTop])).toEqual([
     ['', 1, 0],
     ['distance', 1, 0],
