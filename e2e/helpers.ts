@@ -92,16 +92,31 @@ export async function nextFrames(target: Page | Frame, count = 2): Promise<void>
   );
 }
 
-/** Resolves once the page's fonts and pictures are in and its finite animations have ended. */
+/**
+ * Resolves once the page's fonts and pictures are in and its running finite animations have
+ * ended.
+ */
 export async function drawn(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await document.fonts.ready;
+    // a lazy picture out of view loads only when scrolled to
+    const loading = Array.from(document.images).filter(
+      (img) => !img.complete && img.loading !== 'lazy',
+    );
     await Promise.all(
-      Array.from(document.images).map((img) => img.decode().catch(() => undefined)),
+      loading.map(
+        (img) =>
+          new Promise((resolve) => {
+            img.addEventListener('load', resolve, { once: true });
+            img.addEventListener('error', resolve, { once: true });
+          }),
+      ),
     );
     const finite = document
       .getAnimations()
-      .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity);
+      .filter(
+        (a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity,
+      );
     await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
   });
   await nextFrames(page);
