@@ -126,7 +126,17 @@ test('each sort tab sends its sort key; a tab that comes back starts again at pa
   slideOver();
   expect(screen.queryByTestId('local-list-default-scroll')).toBeNull();
   fireEvent.press(screen.getByTestId('tab-快乐优选'));
+  expect(screen.getByTestId('local-list-default-scroll')).toBeTruthy();
   slideOver();
+  // the tab that came back asks for its page 1 again; the clock goes on while the request
+  // travels (the client's own timers are the test's too)
+  await act(() =>
+    until(() => {
+      if (localBodies().length === 3) return true;
+      jest.advanceTimersByTime(10);
+      return false;
+    }),
+  );
   await act(() => quiet());
   jest.useRealTimers();
   expect(localBodies().map((b) => [b.sortType, b.pageIndex, b.isTop])).toEqual([
