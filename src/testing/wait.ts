@@ -5,9 +5,11 @@ import { eventBus } from '../events';
 
 /** Resolves once `check` holds, looking again on each turn of the event loop. */
 export async function until(check: () => boolean, timeoutMs = 15000): Promise<void> {
-  const end = Date.now() + timeoutMs;
+  // the process's own clock: a test's fake timers may hold Date still or move it in jumps
+  const now = () => Number(process.hrtime.bigint() / 1_000_000n);
+  const end = now() + timeoutMs;
   while (!check()) {
-    if (Date.now() > end) throw new Error('condition not reached');
+    if (now() > end) throw new Error('condition not reached');
     await new Promise((r) => setImmediate(r));
   }
 }

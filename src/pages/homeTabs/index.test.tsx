@@ -49,7 +49,7 @@ test('the tabs are 精选 and the categories; a category tab keeps its list when
   expect(goodsPages()).toEqual([':1']);
 
   // the slides run on the test's clock; the lists' requests still go to the backend
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime'] });
   const slideOver = () => act(() => jest.advanceTimersByTime(1000));
   fireEvent.press(screen.getByTestId('tab-水果生鲜'));
   expect(screen.getByTestId('category-list-11')).toBeTruthy();

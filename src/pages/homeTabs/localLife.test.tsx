@@ -118,7 +118,7 @@ test('each sort tab sends its sort key; a tab that comes back starts again at pa
   render(<LocalLifePage />);
   await screen.findAllByTestId(/^local-goods-/);
   // the slides run on the test's clock; the lists' requests still go to the backend
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime'] });
   const slideOver = () => act(() => jest.advanceTimersByTime(1000));
   fireEvent.press(screen.getByTestId('tab-离我最近'));
   expect(screen.getByTestId('local-list-distance-scroll')).toBeTruthy();
