@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { startBackend, type BackendHandle } from '../../../dev/backend/server';
@@ -114,31 +114,39 @@ test('permission refused: the lists send null coordinates with the city the back
   expect(localBodies()[0]).toMatchObject({ cityCode: '430100', longitude: null, latitude: null });
 });
 
+/** Resolves once the pager's next slide has ended: the timer that drops the page slid away. */
+function nextSlideEnd(): Promise<void> {
+  const real = global.setTimeout;
+  return new Promise((resolve) => {
+    const spy = jest.spyOn(global, 'setTimeout').mockImplementation(((
+      run: () => void,
+      ms?: number,
+    ) => {
+      // the pager's slide (250 ms) and its margin
+      if (ms !== 300) return real(run, ms);
+      spy.mockRestore();
+      return real(() => {
+        run();
+        resolve();
+      }, ms);
+    }) as typeof setTimeout);
+  });
+}
+
 test('each sort tab sends its sort key; a tab that comes back starts again at page 1', async () => {
   render(<LocalLifePage />);
   await screen.findAllByTestId(/^local-goods-/);
-  // the slides run on the test's clock; the lists' requests still go to the backend
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime'] });
-  const slideOver = () => act(() => jest.advanceTimersByTime(1000));
+  let ended = nextSlideEnd();
   fireEvent.press(screen.getByTestId('tab-离我最近'));
   expect(screen.getByTestId('local-list-distance-scroll')).toBeTruthy();
-  await act(() => quiet());
-  slideOver();
+  await act(() => ended);
   expect(screen.queryByTestId('local-list-default-scroll')).toBeNull();
+  ended = nextSlideEnd();
   fireEvent.press(screen.getByTestId('tab-快乐优选'));
-  expect(screen.getByTestId('local-list-default-scroll')).toBeTruthy();
-  slideOver();
-  // the tab that came back asks for its page 1 again; the clock goes on while the request
-  // travels (the client's own timers are the test's too)
-  await act(() =>
-    until(() => {
-      if (localBodies().length === 3) return true;
-      jest.advanceTimersByTime(10);
-      return false;
-    }),
-  );
+  await act(() => ended);
+  // the tab that came back asks for its page 1 again
+  await waitFor(() => expect(localBodies()).toHaveLength(3));
   await act(() => quiet());
-  jest.useRealTimers();
   expect(localBodies().map((b) => [b.sortType, b.pageIndex, b.isTop])).toEqual([
     ['', 1, 0],
     ['distance', 1, 0],
