@@ -1,7 +1,7 @@
 // The home tab's goods lists in the web build: paging to the end, pull to refresh, kept tabs.
 import { expect, test, type Locator, type Page } from './fixtures';
 
-import { appUrl } from './helpers';
+import { appUrl, nextFrames } from './helpers';
 
 type Body = Record<string, unknown>;
 
@@ -33,9 +33,10 @@ async function scrollUntil(page: Page, list: Locator, text: string) {
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const footer = list.getByText(text, { exact: true });
-  for (let i = 0; i < 80 && !(await footer.isVisible()); i += 1) {
+  const end = Date.now() + 60_000;
+  while (!(await footer.isVisible()) && Date.now() < end) {
     await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(150);
+    await nextFrames(page);
   }
   await expect(footer).toBeVisible();
 }
@@ -44,7 +45,14 @@ async function scrollToTop(page: Page, list: Locator) {
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < 10; i += 1) await page.mouse.wheel(0, -20000);
-  await page.waitForTimeout(300);
+  await expect.poll(() => scrolledBy(list)).toBe(0);
+}
+
+/** How far the list's scrolling element is scrolled down. */
+function scrolledBy(list: Locator): Promise<number> {
+  return list.evaluate((el) =>
+    Math.max(el.scrollTop, ...Array.from(el.querySelectorAll('*')).map((n) => n.scrollTop)),
+  );
 }
 
 /** A mouse drag down from near the top of the list. */
@@ -55,7 +63,7 @@ async function pullDown(page: Page, list: Locator) {
   await page.mouse.down();
   for (let step = 1; step <= 12; step += 1) {
     await page.mouse.move(x, box.y + 60 + step * 25);
-    await page.waitForTimeout(16);
+    await nextFrames(page, 1);
   }
   await page.mouse.up();
 }
@@ -100,7 +108,8 @@ test('switching category tabs away and back shows the same list without a new re
   await page.getByTestId('tab-家居日用').click();
   await expect(list).toBeInViewport();
   await expect(list.getByTestId(firstId!)).toBeVisible();
-  await page.waitForTimeout(500);
+  // a request the switch started would have been sent by the frames after it
+  await nextFrames(page, 3);
   expect(goodsPages(sent, 12)).toEqual([1]);
   expect(goodsPages(sent, '')).toEqual([1]);
 });

@@ -1,5 +1,5 @@
 // Shared plan of the browser tests: where each preview server listens, and backend switches.
-import type { Page } from '@playwright/test';
+import { expect, type Frame, type Page } from '@playwright/test';
 
 import { portPlan, previewUrls } from '../dev/ports';
 
@@ -111,4 +111,69 @@ export async function watchTestIds(page: Page, prefix: string): Promise<() => Pr
   }, prefix);
   return () =>
     page.evaluate(() => [...((window as unknown as { __seenIds: Set<string> }).__seenIds ?? [])]);
+}
+
+/**
+ * Resolves once the page (or frame) has drawn `count` more frames: whatever an input or a reply
+ * set off in the frame it arrived in has been drawn, and any request it started has been sent.
+ */
+export async function nextFrames(target: Page | Frame, count = 2): Promise<void> {
+  await target.evaluate(
+    (n) =>
+      new Promise<void>((resolve) => {
+        const step = (left: number) =>
+          left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1));
+        step(n);
+      }),
+    count,
+  );
+}
+
+/**
+ * Resolves once the page's fonts and pictures are in and its running finite animations have
+ * ended.
+ */
+export async function drawn(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    // a lazy picture out of view loads only when scrolled to
+    const loading = Array.from(document.images).filter(
+      (img) => !img.complete && img.loading !== 'lazy',
+    );
+    await Promise.all(
+      loading.map(
+        (img) =>
+          new Promise((resolve) => {
+            img.addEventListener('load', resolve, { once: true });
+            img.addEventListener('error', resolve, { once: true });
+          }),
+      ),
+    );
+    const finite = document
+      .getAnimations()
+      .filter(
+        (a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity,
+      );
+    await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
+  });
+  await nextFrames(page);
+}
+
+/**
+ * Counts the page's requests in flight from now on; the function returned resolves once none is
+ * left and the frames after the last reply have been drawn (so what a reply started is sent).
+ */
+export function watchInFlight(page: Page): () => Promise<void> {
+  const open = new Set<unknown>();
+  page.on('request', (r) => open.add(r));
+  page.on('requestfinished', (r) => open.delete(r));
+  page.on('requestfailed', (r) => open.delete(r));
+  return async () => {
+    for (let round = 0; round < 100; round += 1) {
+      await expect.poll(() => open.size, { timeout: 15_000 }).toBe(0);
+      await nextFrames(page);
+      if (open.size === 0) return;
+    }
+    throw new Error(`${open.size} requests still in flight`);
+  };
 }

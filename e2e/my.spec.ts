@@ -2,7 +2,7 @@
 // the tools list and from an H5 page.
 import { expect, test, type Page } from './fixtures';
 
-import { appUrl, backendControl, plantStore } from './helpers';
+import { appUrl, backendControl, drawn, plantStore } from './helpers';
 
 async function openApp(page: Page, phone?: string, os: 'android' | 'ios' = 'android') {
   const token = phone
@@ -50,7 +50,7 @@ test('logged in: name, level, code, agent card, balances and order badges', asyn
   await expect(my.getByTestId('my-order-badge-aa')).toHaveText('99+');
   await expect(my.getByTestId('gold-ore')).toHaveCount(0);
   await expect(my.getByTestId('my-avatar')).toBeVisible();
-  await page.waitForTimeout(300);
+  await drawn(page);
   await page.screenshot({ path: test.info().outputPath('my-logged-in.png') });
 
   await my.getByTestId('my-copy').click();
@@ -86,7 +86,7 @@ test('the service dialog from the tools list: the account, copy, close', async (
   await myTab(page).getByTestId('my-tool-联系客服').click();
   const dialog = page.getByTestId('service-dialog');
   await expect(dialog.getByTestId('service-account')).toHaveText('微信号：hemuji-kefu');
-  await page.waitForTimeout(300);
+  await drawn(page);
   await page.screenshot({ path: test.info().outputPath('service-dialog.png') });
   await dialog.getByText('复制微信').click();
   await expect(page.getByTestId('app-toast').getByText('复制成功')).toBeVisible();

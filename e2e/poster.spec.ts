@@ -2,7 +2,7 @@
 // page layer, shared to WeChat (the page's promise settles), saved, or dismissed.
 import { expect, test, type Frame, type Page } from './fixtures';
 
-import { appUrl, backendControl, backendUrl, plantStore } from './helpers';
+import { appUrl, backendControl, backendUrl, drawn, nextFrames, plantStore } from './helpers';
 
 const GOODS_PAGE = '/pages/index/goodsDetail/goodsDetail?ids=1001';
 
@@ -86,7 +86,7 @@ test('from the goods page: the poster with the earning box, WeChat, and the prom
   // the preview is drawn at 60 % of the screen-wide poster
   const box = (await dialog.getByTestId('goods-poster').boundingBox())!;
   expect(Math.round(box.width)).toBe(Math.round(390 * 0.6));
-  await page.waitForTimeout(300);
+  await drawn(page);
   await page.screenshot({ path: test.info().outputPath('poster-goods.png') });
 
   await dialog.getByTestId('goods-share-wx').click();
@@ -111,12 +111,14 @@ test('the invitation poster with the button panel; a tap outside leaves the page
   await expect(dialog.getByText('邀请码：HM8K2Q')).toBeVisible();
   await expect(dialog.getByText('分享好友')).toBeVisible();
   await expect(dialog.getByTestId('goods-share-earning')).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await drawn(page);
   await page.screenshot({ path: test.info().outputPath('poster-invitation.png') });
 
   await page.mouse.click(20, 60);
   await expect(page.getByTestId('goods-share')).toHaveCount(0);
-  await page.waitForTimeout(300);
+  // a reply the tap sent would have reached the page by its next frames
+  await nextFrames(page);
+  await nextFrames(frame);
   expect(await posterResult(frame)).toBe('pending');
 });
 
@@ -141,12 +143,13 @@ test("the custom poster over the page's picture; saving says so and leaves the p
       '朋友通过你的邀请下载登录注册成功后，将与你绑定关系，好友每次拼团或购物，你都将获得收益！',
     ),
   ).toBeVisible();
-  await page.waitForTimeout(500);
+  await drawn(page);
   await page.screenshot({ path: test.info().outputPath('poster-custom.png') });
 
   await dialog.getByTestId('goods-share-save').click();
   await expect(page.getByTestId('goods-share')).toHaveCount(0);
   await expect(page.getByTestId('app-toast').getByText('图片保存成功')).toBeVisible();
-  await page.waitForTimeout(300);
+  await nextFrames(page);
+  await nextFrames(frame);
   expect(await posterResult(frame)).toBe('pending');
 });

@@ -4,6 +4,7 @@
 // on, and a picture under the pointer is not dragged away.
 import { expect, test, type Page } from './fixtures';
 
+import { nextFrames } from './helpers';
 import { openApp, pullDown } from './reliabilityFaultsKit';
 
 type Screen = {
@@ -80,8 +81,9 @@ for (const by of ['touch', 'mouse'] as const) {
       await pullDown(page, list, by);
       await expect.poll(() => sent.filter((p) => p === screen.path).length).toBeGreaterThan(before);
       await expect(list.getByTestId('refresh-header')).not.toHaveAttribute('aria-busy', 'true');
-      // still this screen: no H5 page opened under the pull
-      await page.waitForTimeout(500);
+      // still this screen: no H5 page opened under the pull (a tap through it would have
+      // started by the frames after the pull)
+      await nextFrames(page, 5);
       expect(routes).toEqual([]);
       await expect(page.getByTestId('web-layer')).not.toHaveCSS('opacity', '1');
       await expect(list).toBeInViewport();

@@ -418,8 +418,12 @@ test('web build: fuzzed requests from the H5 frame are answered in their forms o
       const appOrigin = new URLSearchParams(location.search).get('hmjApp')!;
       const w = window as any;
       const got: { callback: unknown; args: unknown }[] = [];
+      let want = Infinity;
+      let allIn!: () => void;
+      const gotAll = new Promise<void>((r) => (allIn = r));
       window.addEventListener('message', (e) => {
         if (e.source === window.parent && e.data?.hmj === 'reply') got.push(e.data);
+        if (got.length >= want) allIn();
       });
       const expected: Record<string, string> = {};
       for (let i = 0; i < count; i += 1) {
@@ -438,10 +442,10 @@ test('web build: fuzzed requests from the H5 frame are answered in their forms o
           appOrigin,
         );
       }
-      const want = Object.keys(expected).length;
-      for (let i = 0; i < 600 && got.length < want; i += 1) {
-        await new Promise((res) => setTimeout(res, 100));
-      }
+      want = Object.keys(expected).length;
+      if (got.length >= want) allIn();
+      // every expected reply; past the deadline the missing ones are reported below
+      await Promise.race([gotAll, new Promise((deadline) => setTimeout(deadline, 60_000))]);
       return { got, expected, pwned: w.__pwned ?? null };
     },
     [fuzzSource().toString(), SEED + 1, COUNT, known, Object.keys(ANSWERING)] as const,

@@ -71,7 +71,13 @@ async function reenterHome(page: Page) {
 async function toTop(page: Page) {
   await wheelOver(page);
   for (let i = 0; i < 8; i += 1) await page.mouse.wheel(0, -20000);
-  await page.waitForTimeout(300);
+  await expect
+    .poll(() =>
+      list(page).evaluate((el) =>
+        Math.max(el.scrollTop, ...Array.from(el.querySelectorAll('*')).map((n) => n.scrollTop)),
+      ),
+    )
+    .toBe(0);
 }
 
 const featuredPages = (done: Record<string, unknown>[]) =>

@@ -3,7 +3,7 @@
 import { expect, type Locator, type Page } from './fixtures';
 
 import { addFigures } from './figures';
-import { appUrl, backendControl, plantStore } from './helpers';
+import { appUrl, backendControl, nextFrames, plantStore } from './helpers';
 
 export interface FaultSpec {
   path: string;
@@ -78,7 +78,7 @@ export async function pullDown(
     await page.mouse.down();
     for (let step = 1; step <= 12; step += 1) {
       await page.mouse.move(x, y(step));
-      await page.waitForTimeout(16);
+      await nextFrames(page, 1);
     }
     await page.mouse.up();
     return;
@@ -88,7 +88,7 @@ export async function pullDown(
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
   for (let step = 1; step <= 12; step += 1) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step) });
-    await page.waitForTimeout(16);
+    await nextFrames(page, 1);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();

@@ -5,7 +5,7 @@
 // brings the screen back.
 import { expect, test, type Page } from './fixtures';
 
-import { lastSmsCode } from './helpers';
+import { lastSmsCode, nextFrames } from './helpers';
 import {
   clearFaults,
   expectToast,
@@ -268,8 +268,9 @@ test('a burst of 401s opens one login page; after the login the screens load aga
   await repliesIn(done, from, ['/base/user/NewGetInfo']);
   await expect(page.getByTestId('login-page')).toHaveCount(1);
   await expectToast(page, '登录已失效');
-  // the other replies of the burst, then still one login page
-  await page.waitForTimeout(1000);
+  // the other replies of the burst, handled, then still one login page
+  await repliesIn(done, from, MY_PATHS);
+  await nextFrames(page);
   await clearFaults();
   await expect(page.getByTestId('login-page')).toHaveCount(1);
   expect(toasts.filter((t) => t === '登录已失效')).toHaveLength(1);

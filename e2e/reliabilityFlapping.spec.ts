@@ -6,7 +6,7 @@ import type { BrowserContext, Route } from '@playwright/test';
 
 import { addFigures } from './figures';
 import { expect, test, type Page } from './fixtures';
-import { appUrl, backendControl, lastSmsCode, plantStore } from './helpers';
+import { appUrl, backendControl, lastSmsCode, plantStore, watchInFlight } from './helpers';
 
 const FLAPS = 20;
 
@@ -66,14 +66,14 @@ async function flap(page: Page, context: BrowserContext, times: number) {
 }
 
 /** One fresh shell, holders made once since the last return, one login listener per holder. */
-async function expectFreshShell(page: Page, before: ProbeReport) {
+async function expectFreshShell(page: Page, before: ProbeReport, answered: () => Promise<void>) {
   await expect(page.getByTestId('home-page')).toHaveCount(1);
   await expect(page.getByTestId('no-network-page')).toHaveCount(0);
   // the web page layer of the new shell only, and hidden
   await expect(page.locator('iframe')).toHaveCount(1);
   await expect(page.getByTestId('web-layer')).toHaveCSS('opacity', '0');
-  // the new shell's start-up fetches have had time to answer
-  await page.waitForTimeout(500);
+  // the new shell's start-up fetches have been answered and handled
+  await answered();
   const after = await probe(page);
   expect(after.routes).toBe(1);
   expect(after.routeRecord).toBe(1);
@@ -97,6 +97,7 @@ test('twenty flaps with an H5 page open and the home list in flight: one fresh s
   const { token } = await backendControl<{ token: string }>('login', {
     body: { phone: '13700137000' },
   });
+  const answered = watchInFlight(page);
   const list = hold(page, '/group/Group/GetGroupList');
   await list.ready;
   await openApp(page, token);
@@ -111,7 +112,7 @@ test('twenty flaps with an H5 page open and the home list in flight: one fresh s
 
   const before = await flap(page, context, FLAPS);
   list.release();
-  const after = await expectFreshShell(page, before);
+  const after = await expectFreshShell(page, before, answered);
   // the my tab's holders follow logins: the member's data of the new shell
   expect(after.live).toContain('UserInfoController');
 
@@ -133,6 +134,7 @@ test('twenty flaps while an SMS login is in flight: its reply logs the member in
   context,
 }) => {
   const phone = '13500135301';
+  const answered = watchInFlight(page);
   await openApp(page, '');
   await page.getByTestId('tab-4').click();
   await page.getByTestId('tab-page-我的').getByTestId('my-member').click();
@@ -151,7 +153,7 @@ test('twenty flaps while an SMS login is in flight: its reply logs the member in
   await expect(page.getByTestId('login-page')).toHaveCount(0);
   login.release();
   await expect.poll(() => storedToken(page)).toMatch(/^[0-9a-f]{16,}$/);
-  await expectFreshShell(page, before);
+  await expectFreshShell(page, before, answered);
 
   await page.getByTestId('tab-4').click();
   const my = page.getByTestId('tab-page-我的');

@@ -3,7 +3,7 @@
 // session before never ends the session after it.
 import { addFigures } from './figures';
 import { expect, test, type Page } from './fixtures';
-import { appUrl, backendControl, lastSmsCode, plantStore } from './helpers';
+import { appUrl, backendControl, lastSmsCode, nextFrames, plantStore } from './helpers';
 
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`hmj.default\\${k}`) ?? '', key);
@@ -87,16 +87,16 @@ test('an expired login and a quick new login: a late expired reply of the old se
   expect(next).toMatch(/^[0-9a-f]{16,}$/);
   expect(next).not.toBe(token);
 
-  const late = page.waitForResponse(
+  const late = page.waitForEvent(
+    'requestfinished',
     (r) =>
-      r.url().endsWith('/shop/MallOrder/GetMallOrder') &&
-      r.request().headers()['authorization'] === token,
+      r.url().endsWith('/shop/MallOrder/GetMallOrder') && r.headers()['authorization'] === token,
   );
   release();
   // the held request is answered 401 for the old token: the new member stays logged in
-  expect((await (await late).json()).errorCode).toBe(401);
-  // time for the app to handle the reply (an expiry would log out and open the login page)
-  await page.waitForTimeout(500);
+  expect((await (await (await late).response())!.json()).errorCode).toBe(401);
+  // the app has handled the reply (an expiry would log out and open the login page)
+  await nextFrames(page, 3);
   expect(await stored(page, 'token')).toBe(next);
   await page.getByTestId('tab-4').click();
   await expect(myTab(page).getByTestId('my-name')).toHaveText(/5322$/);

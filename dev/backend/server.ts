@@ -303,6 +303,7 @@ export function startBackend(
       return;
     }
     if (fault?.mode === 'slow') await wait(fault.delayMs);
+    await state.replyGate(path);
 
     const token = authorization ?? '';
     const live = state.memberByToken(token);

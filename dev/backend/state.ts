@@ -156,7 +156,37 @@ export class BackendState {
   }
 
   /** Back to the demo data: members as seeded, no sessions, switches off, no faults. */
+  // Paths whose replies wait for `release` (tests hold a reply instead of timing a slow one).
+  private holds = new Map<string, (() => void)[]>();
+
+  /** Replies to this path wait until `release(path)`. */
+  hold(path: string): void {
+    if (!this.holds.has(path)) this.holds.set(path, []);
+  }
+
+  /** Lets the held replies of this path (or of every path) go, and holds no more. */
+  release(path?: string): void {
+    for (const key of path === undefined ? [...this.holds.keys()] : [path]) {
+      const waiting = this.holds.get(key) ?? [];
+      this.holds.delete(key);
+      for (const go of waiting) go();
+    }
+  }
+
+  /** Replies of this path waiting for `release`. */
+  heldCount(path: string): number {
+    return this.holds.get(path)?.length ?? 0;
+  }
+
+  /** The server waits on this before answering a request of this path. */
+  replyGate(path: string): Promise<void> | undefined {
+    const waiting = this.holds.get(path);
+    if (!waiting) return undefined;
+    return new Promise((resolve) => waiting.push(resolve));
+  }
+
   reset(): void {
+    this.release();
     this.members.clear();
     this.tokens.clear();
     this.wechatLinks.clear();

@@ -4,10 +4,12 @@ import { find } from '../kit/registry';
 import { locationSimulator } from '../platform/location/simulated';
 import { permissionsSimulator } from '../platform/permissions/simulated';
 import { startHarness, type Harness } from '../testing/harness';
+import { settled, until } from '../testing/wait';
 import { GetGoodsCityController } from './City';
 
 let backend: BackendHandle;
 let h: Harness;
+let getData: jest.SpyInstance;
 beforeAll(async () => {
   backend = await startBackend({ port: 0, quiet: true });
 });
@@ -18,16 +20,15 @@ beforeEach(() => {
   locationSimulator.reset();
   locationSimulator.delayMs = 0;
   h = startHarness({ apiBaseUrl: backend.url });
+  getData = jest.spyOn(GetGoodsCityController.prototype, 'getData');
 });
-afterEach(() => h.done());
+afterEach(() => {
+  getData.mockRestore();
+  h.done();
+});
 
-const until = async (check: () => boolean) => {
-  const end = Date.now() + 3000;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not reached');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-};
+// every city request the holder made, settled
+const cityRequests = () => settled(getData);
 const cityBodies = () => backend.state.requestsTo('/base/City/GetGoodsCity').map((r) => r.body);
 
 test('the first fix becomes the goods city that the backend answers', async () => {
@@ -53,8 +54,8 @@ test('permission refused: an empty name and null coordinates, and the answered c
 test('a failed city request leaves the record empty', async () => {
   backend.state.setFault('/base/City/GetGoodsCity', 'errorCode-string');
   const city = find(GetGoodsCityController);
-  await until(() => cityBodies().length === 1);
-  await new Promise((r) => setTimeout(r, 50));
+  await until(() => getData.mock.calls.length === 1);
+  await cityRequests();
   expect(city.data).toEqual({});
   expect(city.location?.city).toBe('长沙市');
 });
@@ -70,8 +71,9 @@ test('setData logs the record and replaces it whole; a late located answer does 
   expect(city.data).toEqual({ city: '北京', cityCode: '110100' });
 
   locationSimulator.emit({ city: '长沙市', latitude: 28.2, longitude: 112.9 });
-  await until(() => cityBodies().length === 1);
-  await new Promise((r) => setTimeout(r, 50));
+  await until(() => getData.mock.calls.length === 1);
+  await cityRequests();
+  expect(cityBodies()).toHaveLength(1);
   expect(city.data).toEqual({ city: '北京', cityCode: '110100' });
   expect(city.location).toEqual({ city: '长沙市', latitude: 28.2, longitude: 112.9 });
 });

@@ -3,6 +3,7 @@ import { eventBus } from '../events';
 import { UserChangeEvent } from '../events/userChange';
 import { find } from '../kit/registry';
 import { deviceStore } from '../kit/store';
+import { delivered } from '../testing/wait';
 import { startHarness, type Harness } from '../testing/harness';
 import { AssetsController } from './assets';
 
@@ -35,7 +36,8 @@ test('a dropped asset holder no longer follows login changes', async () => {
   const spy = jest.spyOn(assets, 'getData');
   h.done();
   h = startHarness({ apiBaseUrl: backend.url, ipLookupOrigin: 'http://127.0.0.1:9' });
+  const heard = delivered(UserChangeEvent);
   eventBus.fire(new UserChangeEvent());
-  await new Promise((r) => setTimeout(r, 20));
+  await heard;
   expect(spy).not.toHaveBeenCalled();
 });

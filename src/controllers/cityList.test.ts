@@ -4,6 +4,7 @@ import { locationSimulator } from '../platform/location/simulated';
 import { permissionsSimulator } from '../platform/permissions/simulated';
 import { startHarness, type Harness } from '../testing/harness';
 import { CityListController, cityTag, getCityPinYin, indexLetters } from './cityList';
+import { settled, until } from '../testing/wait';
 
 const cities = (...names: string[]) => names.map((city, i) => ({ city, cityCode: String(i) }));
 const groups = (names: string[]) =>
@@ -70,14 +71,6 @@ describe('CityListController', () => {
   });
   afterEach(() => h.done());
 
-  const until = async (check: () => boolean) => {
-    const end = Date.now() + 3000;
-    while (!check()) {
-      if (Date.now() > end) throw new Error('condition not reached');
-      await new Promise((r) => setTimeout(r, 10));
-    }
-  };
-
   test('locates first, then loads the whole list in one page, grouped', async () => {
     const list = find(CityListController);
     await until(() => list.data.length > 0);
@@ -106,9 +99,12 @@ describe('CityListController', () => {
 
   test('a failed list request leaves the list empty', async () => {
     backend.state.setFault('/base/City/GetGoodsCityList', 'html502');
+    const request = jest.spyOn(CityListController.prototype, 'getData');
     const list = find(CityListController);
-    await until(() => backend.state.requestsTo('/base/City/GetGoodsCityList').length === 1);
-    await new Promise((r) => setTimeout(r, 50));
+    await until(() => request.mock.calls.length === 1);
+    await settled(request);
+    request.mockRestore();
+    expect(backend.state.requestsTo('/base/City/GetGoodsCityList')).toHaveLength(1);
     expect(list.data).toEqual([]);
   });
 });

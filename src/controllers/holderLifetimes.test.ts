@@ -6,6 +6,7 @@ import { UserChangeEvent } from '../events/userChange';
 import { clearRegistry, find, type Service } from '../kit/registry';
 import { deviceStore } from '../kit/store';
 import { startHarness, type Harness } from '../testing/harness';
+import { delivered, settled, until } from '../testing/wait';
 import { AssetsController } from './assets';
 import { MallOrderController } from './mallOrder';
 import { ProxyInfoController } from './proxyInfo';
@@ -28,9 +29,20 @@ beforeEach(() => {
   token = backend.state.login('13800138000');
   deviceStore().setText('token', token);
 });
-afterEach(() => h.done());
+afterEach(() => {
+  reloads.forEach((spy) => spy.mockRestore());
+  reloads = [];
+  h.done();
+});
+const watchReloads = (Holder: new () => Reloading) => {
+  const spy = jest.spyOn(Holder.prototype, 'getData');
+  reloads.push(spy);
+  return spy;
+};
 
-const settle = () => new Promise((r) => setTimeout(r, 50));
+// every reload of these holders, to wait for their replies
+let reloads: jest.SpyInstance[] = [];
+const settle = () => Promise.all(reloads.map(settled));
 
 const listeners: [string, new () => Reloading, string][] = [
   ['AssetsController', AssetsController, '/group/UserAsset/UserAsset'],
@@ -42,19 +54,23 @@ const listeners: [string, new () => Reloading, string][] = [
 describe.each(listeners)('%s', (_name, Holder, path) => {
   test('a dropped holder no longer reloads on a login change; its successor does, once', async () => {
     const base = eventBus.listenerCount(UserChangeEvent);
+    const spy = watchReloads(Holder);
     const old = find(Holder);
     expect(eventBus.listenerCount(UserChangeEvent)).toBe(base + 1);
     await settle();
-    const oldReload = jest.spyOn(old, 'getData');
+    const byOld = () => spy.mock.contexts.filter((c) => c === old).length;
+    const oldCalls = byOld();
 
     clearRegistry();
     expect(eventBus.listenerCount(UserChangeEvent)).toBe(base);
     const next = find(Holder);
     await settle();
     const before = backend.state.requestsTo(path).length;
+    const heard = delivered(UserChangeEvent);
     eventBus.fire(new UserChangeEvent());
+    await heard;
     await settle();
-    expect(oldReload).not.toHaveBeenCalled();
+    expect(byOld()).toBe(oldCalls);
     expect(backend.state.requestsTo(path).length - before).toBe(1);
     expect(eventBus.listenerCount(UserChangeEvent)).toBe(base + 1);
     expect(next).not.toBe(old);
@@ -63,6 +79,7 @@ describe.each(listeners)('%s', (_name, Holder, path) => {
 
 test('twenty network returns leave one subscription per live holder', async () => {
   const base = eventBus.listenerCount(UserChangeEvent);
+  for (const [, Holder] of listeners) watchReloads(Holder);
   for (let flap = 0; flap < 20; flap += 1) {
     clearRegistry();
     for (const [, Holder] of listeners) find(Holder);
@@ -71,7 +88,7 @@ test('twenty network returns leave one subscription per live holder', async () =
   clearRegistry();
   expect(eventBus.listenerCount(UserChangeEvent)).toBe(base);
   // the start-up fetches of every round answer before the next test counts requests
-  await new Promise((r) => setTimeout(r, 300));
+  await settle();
 });
 
 describe.each(listeners.filter(([name]) => name !== 'TaskCenterController'))(
@@ -79,10 +96,14 @@ describe.each(listeners.filter(([name]) => name !== 'TaskCenterController'))(
   (_name, Holder, path) => {
     test('the old member’s reply, answered after the logout, is not shown', async () => {
       backend.state.setFault(path, 'slow', { count: 1, delayMs: 150 });
+      watchReloads(Holder);
       const holder = find(Holder) as Reloading & { data: Record<string, unknown> };
-      await new Promise((r) => setTimeout(r, 20));
+      // the slow request is at the backend before the logout
+      await until(() => backend.state.requestsTo(path).length === 1);
+      const heard = delivered(UserChangeEvent);
       find(UserInfoController).loginOut();
-      await new Promise((r) => setTimeout(r, 300));
+      await heard;
+      await settle();
       // the slow one only: logged out, the reload asks for nothing
       expect(backend.state.requestsTo(path).filter((r) => r.authorization === token)).toHaveLength(
         1,

@@ -8,6 +8,7 @@ import { MallOrderController } from './mallOrder';
 import type { MemberMapController } from './memberMap';
 import { ProxyInfoController } from './proxyInfo';
 import { UserInfoController } from './userInfo';
+import { until } from '../testing/wait';
 
 let backend: BackendHandle;
 let h: Harness;
@@ -21,14 +22,6 @@ beforeEach(() => {
   h = startHarness({ apiBaseUrl: backend.url, ipLookupOrigin: 'http://127.0.0.1:9' });
 });
 afterEach(() => h.done());
-
-const until = async (check: () => boolean, ms = 3000) => {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not reached');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-};
 
 const AGENT = '/base/User/GetAgentInfo';
 const ORDERS = '/shop/MallOrder/GetMallOrder';

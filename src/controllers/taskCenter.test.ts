@@ -8,6 +8,7 @@ import { AssetsController } from './assets';
 import { RuleController } from './rule';
 import { SignController } from './sign';
 import { TaskCenterController } from './taskCenter';
+import { until } from '../testing/wait';
 
 let backend: BackendHandle;
 let fixtures: FixtureServer;
@@ -22,14 +23,6 @@ afterAll(async () => {
   await fixtures.close();
 });
 afterEach(() => h.done());
-
-const until = async (check: () => boolean, ms = 3000) => {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not reached');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-};
 
 const taskReply = (vedioTasks: unknown[]) => ({
   body: JSON.stringify({

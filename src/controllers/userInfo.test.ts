@@ -12,6 +12,7 @@ import { installAttributionSimulator } from '../platform/openinstall/simulated';
 import { startHarness, type Harness } from '../testing/harness';
 import { HomeController } from './home';
 import { UserInfoController } from './userInfo';
+import { settled, until } from '../testing/wait';
 
 let backend: BackendHandle;
 let ip: { url: string; close(): Promise<void> };
@@ -46,14 +47,6 @@ afterEach(() => {
   pops.mockRestore();
   h.done();
 });
-
-const until = async (check: () => boolean, ms = 3000) => {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not reached');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-};
 
 const smsCode = async (phone: string) => {
   backend.state.sendSmsCode(phone);
@@ -161,18 +154,24 @@ describe('user record', () => {
   });
 
   test('two records with a waiting red packet 100 ms apart open the dialog once, 300 ms after the second', async () => {
+    // the debounce's clock is the test's; the requests still go to the backend
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const opened: number[] = [];
     wireGates({ openRedPacket: () => opened.push(Date.now()) });
     deviceStore().setText('token', backend.state.login('13900139000'));
     backend.state.setGetMoney('13900139000', true);
     const user = find(UserInfoController);
     await user.getUserInfo();
-    await new Promise((r) => setTimeout(r, 100));
+    jest.advanceTimersByTime(100);
     await user.getUserInfo();
     const second = Date.now();
-    await new Promise((r) => setTimeout(r, 600));
+    jest.advanceTimersByTime(299);
+    expect(opened).toHaveLength(0);
+    jest.advanceTimersByTime(1);
+    expect(opened).toEqual([second + 300]);
+    jest.advanceTimersByTime(1000);
     expect(opened).toHaveLength(1);
-    expect(opened[0] - second).toBeGreaterThanOrEqual(290);
+    jest.useRealTimers();
   });
 
   test('a token stored as a number is still sent', async () => {
@@ -228,7 +227,7 @@ describe('share code', () => {
     installAttributionSimulator.installData = data;
     deviceStore().setText('shareCode', 'KEEP');
     find(UserInfoController).getOpeninstall();
-    await new Promise((r) => setTimeout(r, 20));
+    await until(() => installAttributionSimulator.answered === 1);
     expect(installAttributionSimulator.installQueries).toEqual([10]);
     expect(find(UserInfoController).shareCode).toBe(expected);
   });
@@ -239,7 +238,13 @@ describe('overlapping session actions: the last one started wins', () => {
   const RECORD = '/base/user/NewGetInfo';
   const smsLogin = async (user: UserInfoController, phone: string) =>
     user.login({ provider: 'sms', userPhone: phone, checkCode: await smsCode(phone) });
-  const settle = () => new Promise((r) => setTimeout(r, 400));
+  // every record fetch started so far has had its reply
+  let records: jest.SpyInstance;
+  beforeEach(() => {
+    records = jest.spyOn(UserInfoController.prototype, 'getUserInfo');
+  });
+  afterEach(() => records.mockRestore());
+  const settle = () => settled(records);
 
   test('a login answered after a logout stores nothing and fills no record', async () => {
     const user = find(UserInfoController);

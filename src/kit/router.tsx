@@ -32,7 +32,8 @@ export const navigationRef = createNavigationContainerRef<RootParams>();
 // The router's record of routes: which component each route shows.
 const record = new Map<string, RouteEntry>();
 let seq = 0;
-let pending: (() => void)[] = [];
+// Actions asked for before the navigator is mounted, with the route each one adds.
+let pending: { id?: string; resets?: boolean; action: () => void }[] = [];
 
 export interface OpenOptions {
   animated?: boolean;
@@ -63,16 +64,40 @@ function entry(
   return e;
 }
 
-function whenReady(action: () => void): void {
+function whenReady(action: () => void, id?: string, resets = false): void {
   if (navigationRef.isReady()) action();
-  else pending.push(action);
+  else pending.push({ id, resets, action });
 }
 
 /** Called by the app frame once the navigator is mounted. */
 export function onNavigatorReady(): void {
   const actions = pending;
   pending = [];
-  for (const action of actions) action();
+  for (const { action } of actions) action();
+}
+
+function idOf(route: { params?: object }): string {
+  return (route.params as { id?: string } | undefined)?.id ?? '';
+}
+
+/**
+ * Whether a route showing this component is on the stack (mounted or not) or waits for the
+ * navigator. Read from the navigator's own state, so a route removed before it ever mounted
+ * (a stack reset, a replace) no longer counts.
+ */
+export function isOpen(component: ComponentType<any>): boolean {
+  const shows = (id: string) => record.get(id)?.component === component;
+  // a waiting stack reset removes whatever was asked for before it
+  const from = pending.findLastIndex((p) => p.resets);
+  if (pending.slice(Math.max(from, 0)).some((p) => p.id !== undefined && shows(p.id))) return true;
+  if (!navigationRef.isReady()) return false;
+  return (navigationRef.getRootState()?.routes ?? []).some((r) => shows(idOf(r)));
+}
+
+/** Forgets actions waiting for a navigator that tests never mount. */
+export function resetRouterForTests(): void {
+  pending = [];
+  record.clear();
 }
 
 export function routeEntry(id: string): RouteEntry | undefined {
@@ -87,7 +112,7 @@ export function initialEntry(component: ComponentType<any>): RouteEntry {
 export const router = {
   push(component: ComponentType<any>, props?: Record<string, unknown>, opts?: OpenOptions) {
     const e = entry('page', component, props, opts);
-    whenReady(() => navigationRef.dispatch(StackActions.push('page', { id: e.id })));
+    whenReady(() => navigationRef.dispatch(StackActions.push('page', { id: e.id })), e.id);
     return e.id;
   },
   replace(component: ComponentType<any>, props?: Record<string, unknown>, opts?: OpenOptions) {
@@ -95,27 +120,31 @@ export const router = {
     whenReady(() => {
       const state = navigationRef.getRootState();
       const top = state?.routes[state.index];
-      if (top) record.delete((top.params as { id?: string } | undefined)?.id ?? '');
+      if (top) record.delete(idOf(top));
       navigationRef.dispatch(StackActions.replace('page', { id: e.id }));
-    });
+    }, e.id);
     return e.id;
   },
   /** Replaces the whole stack by this page. */
   clearAndPush(component: ComponentType<any>, props?: Record<string, unknown>, opts?: OpenOptions) {
     const e = entry('page', component, props, opts);
-    whenReady(() => {
-      navigationRef.dispatch(
-        CommonActions.reset({ index: 0, routes: [{ name: 'page', params: { id: e.id } }] }),
-      );
-      // only the new page stays on record
-      for (const id of [...record.keys()]) if (id !== e.id) record.delete(id);
-    });
+    whenReady(
+      () => {
+        navigationRef.dispatch(
+          CommonActions.reset({ index: 0, routes: [{ name: 'page', params: { id: e.id } }] }),
+        );
+        // only the new page stays on record
+        for (const id of [...record.keys()]) if (id !== e.id) record.delete(id);
+      },
+      e.id,
+      true,
+    );
     return e.id;
   },
   /** Shows a modal dialog over the current screen, on a transparent route. */
   dialog(component: ComponentType<any>, props?: Record<string, unknown>) {
     const e = entry('dialog', component, props);
-    whenReady(() => navigationRef.dispatch(StackActions.push('dialog', { id: e.id })));
+    whenReady(() => navigationRef.dispatch(StackActions.push('dialog', { id: e.id })), e.id);
     return e.id;
   },
   /** Pops the top route (page or dialog). */
@@ -125,13 +154,43 @@ export const router = {
       else log('router: nothing to pop');
     });
   },
+  /**
+   * Takes this route away wherever it is on the stack; nothing when it is already gone (a stack
+   * reset or a replace removed it, drawn or not), so it never closes another route.
+   */
+  close(id: string) {
+    if (!navigationRef.isReady()) {
+      const waiting = pending.findIndex((p) => p.id === id);
+      if (waiting >= 0) pending.splice(waiting, 1);
+      else router.pop();
+      return;
+    }
+    const state = navigationRef.getRootState();
+    const at = state?.routes.findIndex((r) => idOf(r) === id) ?? -1;
+    if (!state || at < 0) return;
+    if (at === state.index) router.pop();
+    else
+      navigationRef.dispatch({
+        ...StackActions.pop(),
+        source: state.routes[at].key,
+        target: state.key,
+      });
+  },
+  /** Takes away the topmost route showing this component, if there is one. */
+  dismiss(component: ComponentType<any>) {
+    const shows = (id: string) => record.get(id)?.component === component;
+    const waiting = pending.filter((p) => p.id !== undefined && shows(p.id));
+    const routes = navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
+    const id = waiting.length
+      ? waiting[waiting.length - 1].id
+      : routes.map(idOf).filter(shows).pop();
+    if (id) router.close(id);
+  },
   /** Names of the routes on the stack, bottom first (for tests and the debug log). */
   stack(): string[] {
     if (!navigationRef.isReady()) return [];
     const state = navigationRef.getRootState();
-    return (state?.routes ?? []).map(
-      (r) => record.get((r.params as { id?: string } | undefined)?.id ?? '')?.name ?? r.name,
-    );
+    return (state?.routes ?? []).map((r) => record.get(idOf(r))?.name ?? r.name);
   },
   topName(): string | undefined {
     const s = router.stack();

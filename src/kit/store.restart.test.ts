@@ -2,6 +2,7 @@
 // the app reported stored before is there after it, and the session it left is the one it finds.
 import { startBackend, type BackendHandle } from '../../dev/backend/server';
 import { startIpLookup } from '../../dev/ipLookup';
+import { settled, until } from '../testing/wait';
 
 // The device's storage outlives the app's modules: one container per id for the whole file.
 const mockDisk = new Map<string, unknown>();
@@ -63,14 +64,6 @@ async function startApp(): Promise<App> {
   return app;
 }
 
-const until = async (check: () => boolean, ms = 3000) => {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not reached');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-};
-
 const smsLogin = (app: App, phone: string) => {
   backend.state.sendSmsCode(phone);
   return app.registry
@@ -104,6 +97,7 @@ test.each([
   ['a login of another member', (app: App) => smsLogin(app, '13900139000'), '13900139000'],
 ])('after %s the restarted app finds that session, not the one before', async (_n, act, phone) => {
   const first = await startApp();
+  const records = jest.spyOn(first.user.UserInfoController.prototype, 'getUserInfo');
   await smsLogin(first, '13800138000');
   await act(first);
   const left = first.store.deviceStore().getText('token');
@@ -115,7 +109,7 @@ test.each([
   expect(user.isLogin).toBe(phone !== '');
   if (phone !== '') await until(() => user.userInfo.userPhone === phone);
   // an old session's reply still in flight when the app went down changes nothing now
-  await new Promise((r) => setTimeout(r, 100));
+  await settled(records);
   expect(second.store.deviceStore().getText('token')).toBe(left);
   second.registry.clearRegistry();
 });

@@ -9,6 +9,7 @@ import { router } from '../kit/router';
 import { deviceStore } from '../kit/store';
 import { wechatSimulator } from '../platform/wechat/simulated';
 import { startHarness, type Harness } from '../testing/harness';
+import { nextRequestServed } from '../testing/probe';
 import { Agreement } from './agreement';
 import { checkLogin, Login } from './Login';
 
@@ -25,8 +26,8 @@ afterAll(() => backend.close());
 beforeEach(() => {
   backend.state.reset();
   h = startHarness({ apiBaseUrl: backend.url, ipLookupOrigin: 'http://127.0.0.1:9' });
-  pushes = jest.spyOn(router, 'push').mockImplementation(() => 'r1');
-  dialogs = jest.spyOn(router, 'dialog').mockImplementation(() => 'r2');
+  pushes = jest.spyOn(router, 'push');
+  dialogs = jest.spyOn(router, 'dialog');
   pops = jest.spyOn(router, 'pop').mockImplementation(() => undefined);
   wechatSimulator.reset();
 });
@@ -95,9 +96,10 @@ describe('the login page', () => {
     fireEvent.press(screen.getByTestId('send-code'));
     fireEvent.press(screen.getByTestId('send-code'));
     expect(await screen.findByText('60s')).toBeTruthy();
-    await new Promise((r) => setTimeout(r, 1100));
+    // the countdown's first tick: the throttle's second is over, the countdown still runs
+    expect(await screen.findByText('59s', {}, { timeout: 5000 })).toBeTruthy();
     fireEvent.press(screen.getByTestId('send-code'));
-    await new Promise((r) => setTimeout(r, 50));
+    await nextRequestServed();
     expect(sendCodeRequests()).toHaveLength(1);
   });
 

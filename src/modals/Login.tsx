@@ -1,6 +1,6 @@
 // The login check and the login page (SMS code; WeChat on Android; phone binding after WeChat).
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -18,7 +18,7 @@ import { wireGates } from '../kit/gates';
 import { log } from '../kit/log';
 import { isAndroid } from '../kit/platform';
 import { find } from '../kit/registry';
-import { router } from '../kit/router';
+import { isOpen, resetRouterForTests, router } from '../kit/router';
 import { showToast } from '../kit/toast';
 import { sp, w } from '../kit/units';
 import { Text } from '../kit/ui';
@@ -30,11 +30,8 @@ import { InputPhone } from '../widgets/inputs/phone';
 import { checkAgreement } from './agreement';
 import { Interruption } from './interruption';
 
-// One login page at a time: a second check while it is open only interrupts.
-let pageOpen = false;
-
 export function resetLoginGateForTests(): void {
-  pageOpen = false;
+  resetRouterForTests();
 }
 
 /** Returns when a member is logged in; otherwise opens consent or the login page and throws. */
@@ -42,8 +39,8 @@ export function checkLogin(): void {
   checkAgreement(() => {
     const user = find(UserInfoController);
     if (user.token !== '') return;
-    if (!pageOpen) {
-      pageOpen = true;
+    // one login page at a time: a second check while it is on the stack only interrupts
+    if (!isOpen(Login)) {
       user.setBind();
       user.getOpeninstall();
       router.push(Login);
@@ -101,13 +98,6 @@ export const Login = observer(function Login() {
   const isBind = user.isBind;
   // a new code field, with its countdown at 0, for each mode
   const countdown = useMemo(() => new Countdown(), [isBind]); // eslint-disable-line react-hooks/exhaustive-deps
-
-  useEffect(() => {
-    pageOpen = true;
-    return () => {
-      pageOpen = false;
-    };
-  }, []);
 
   const sendCode = async () => {
     form.save();

@@ -4,14 +4,17 @@ import React from 'react';
 import { startBackend, type BackendHandle } from '../../dev/backend/server';
 import { AssetsController } from '../controllers/assets';
 import { gates } from '../kit/gates';
+import { captureLog } from '../kit/log';
 import { router } from '../kit/router';
 import { deviceStore } from '../kit/store';
 import { adSdkSimulator } from '../platform/adsdk/simulated';
 import { startHarness, type Harness } from '../testing/harness';
+import { nextRequestServed } from '../testing/probe';
 import { Agreement } from './agreement';
 import { Login } from './Login';
 import { Reward } from './reward';
 import { SignIn } from './SignIn';
+import { until } from '../testing/wait';
 
 let backend: BackendHandle;
 let h: Harness;
@@ -44,14 +47,6 @@ afterEach(async () => {
   h.done();
 });
 
-const until = async (check: () => boolean, ms = 3000) => {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not reached');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-};
-
 const logIn = (phone = '13800138000') => {
   deviceStore().setText('agreement', '1000');
   deviceStore().setText('token', backend.state.login(phone));
@@ -71,7 +66,7 @@ test('logged out: the login page opens and nothing is sent', async () => {
   deviceStore().setText('agreement', '1000');
   SignIn.signIn();
   expect(pushes.mock.calls.map((c) => c[0])).toEqual([Login]);
-  await new Promise((r) => setTimeout(r, 50));
+  await nextRequestServed();
   expect(signInRequests()).toHaveLength(0);
 });
 
@@ -91,9 +86,12 @@ test('a refused sign-in ends without a toast, a dialog or a refresh', async () =
   await until(() => dialogOf(SignIn) !== undefined);
   dialogs.mockClear();
   assetReloads.mockClear();
+  const logged = captureLog();
   SignIn.signIn();
-  await until(() => signInRequests().length === 2);
-  await new Promise((r) => setTimeout(r, 50));
+  // the refusal's end: the reply was read and the sign-in logged as failed
+  await until(() => logged.lines.some((l) => /^sign-in (?!interrupted)/.test(l)));
+  logged.stop();
+  expect(signInRequests()).toHaveLength(2);
   expect(h.toasts).toEqual([]);
   expect(dialogs).not.toHaveBeenCalled();
   expect(assetReloads).not.toHaveBeenCalled();
@@ -121,7 +119,8 @@ test('a bonus video that fails posts nothing', async () => {
   logIn();
   adSdkSimulator.failNext();
   SignIn.showRewardVideoAd();
-  await new Promise((r) => setTimeout(r, 50));
+  await until(() => adSdkSimulator.sent.some((e) => e.event === 'onError'));
+  await nextRequestServed();
   expect(backend.state.requestsTo('/group/SignIn/UserSignInVideo')).toHaveLength(0);
   expect(dialogs).not.toHaveBeenCalled();
 });

@@ -13,7 +13,7 @@ let dialogs: jest.SpyInstance;
 let pops: jest.SpyInstance;
 beforeEach(() => {
   h = startHarness();
-  dialogs = jest.spyOn(router, 'dialog').mockImplementation(() => 'r0');
+  dialogs = jest.spyOn(router, 'dialog');
   pops = jest.spyOn(router, 'pop').mockImplementation(() => undefined);
 });
 afterEach(() => {

@@ -1,12 +1,12 @@
 // The consent gate and its dialog.
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AgreementController } from '../controllers/agreement';
 import { WebviewController } from '../controllers/webview';
 import { log } from '../kit/log';
 import { find } from '../kit/registry';
-import { router } from '../kit/router';
+import { isOpen, resetRouterForTests, router } from '../kit/router';
 import { sp, w } from '../kit/units';
 import { Text } from '../kit/ui';
 import { Interruption, isInterruption } from './interruption';
@@ -14,11 +14,8 @@ import { Interruption, isInterruption } from './interruption';
 const LINK_BLUE = '#2196F3';
 const DIVIDER = '#F2F2F2';
 
-// One consent dialog at a time, however many checks ask for it.
-let dialogOpen = false;
-
 export function resetAgreementGateForTests(): void {
-  dialogOpen = false;
+  resetRouterForTests();
 }
 
 /** Passes when consent is on record (after running `callback`); otherwise asks for it. */
@@ -27,10 +24,9 @@ export function checkAgreement(callback?: () => void): void {
     callback?.();
     return;
   }
-  if (!dialogOpen) {
-    dialogOpen = true;
-    router.dialog(Agreement, { callback });
-  }
+  // one consent dialog at a time, however many checks ask for it; read from the stack itself,
+  // so a dialog whose route went away before it was drawn does not block the next one
+  if (!isOpen(Agreement)) router.dialog(Agreement, { callback });
   throw new Interruption('not agreement');
 }
 
@@ -42,13 +38,6 @@ function openPage(path: string) {
 }
 
 export function Agreement({ callback }: { callback?: () => void }) {
-  useEffect(() => {
-    dialogOpen = true;
-    return () => {
-      dialogOpen = false;
-    };
-  }, []);
-
   const agree = () => {
     find(AgreementController).setAgreement();
     try {

@@ -9,9 +9,10 @@ import { router } from '../kit/router';
 import { gallerySimulator } from '../platform/gallery/simulated';
 import { wechatSimulator } from '../platform/wechat/simulated';
 import { startHarness, type Harness } from '../testing/harness';
+import { settled } from '../testing/wait';
 import { FakeWeb } from '../utils/jssdk/fakeWeb';
 import { GoodsShare as GoodsShareScreen } from '../pages/lazy';
-import { EXPLANATION, GoodsShare } from './goodsShare';
+import { EXPLANATION, GoodsShare, GoodsShareState } from './goodsShare';
 import './goodsShareEntry';
 
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
@@ -35,6 +36,7 @@ let h: Harness;
 let web: FakeWeb;
 let dialogs: jest.SpyInstance;
 let pops: jest.SpyInstance;
+let actions: jest.SpyInstance[];
 
 beforeEach(() => {
   h = startHarness({ inviteUrlPrefix: 'http://127.0.0.1:4104/#/?id=' });
@@ -45,11 +47,16 @@ beforeEach(() => {
   web = new FakeWeb();
   dialogs = jest.spyOn(router, 'dialog').mockImplementation(() => 'r1');
   pops = jest.spyOn(router, 'pop').mockImplementation(() => undefined);
+  actions = [
+    jest.spyOn(GoodsShareState.prototype, 'shareWx'),
+    jest.spyOn(GoodsShareState.prototype, 'saveImage'),
+  ];
   runInAction(() => {
     find(UserInfoController).userInfo = { userName: '禾小沐', shareCode: 'HM8K2Q', avatar: '' };
   });
 });
 afterEach(() => {
+  actions.forEach((spy) => spy.mockRestore());
   dialogs.mockRestore();
   pops.mockRestore();
   h.done();
@@ -80,7 +87,8 @@ const shownPanel = () => {
   return screen.queryByTestId('goods-panel') ? 'other' : 'none';
 };
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
+// every share and save tapped so far has run to its end
+const settle = () => act(() => Promise.all(actions.map(settled)).then(() => undefined));
 
 test.each([
   // customImg, type, shareType, poster, earning box, panel

@@ -7,6 +7,7 @@ import { router } from '../kit/router';
 import { deviceStore } from '../kit/store';
 import { startHarness, type Harness } from '../testing/harness';
 import { RedDialog, redPacketText, RewardModal } from './homeModal';
+import { until } from '../testing/wait';
 
 let backend: BackendHandle;
 let h: Harness;
@@ -28,14 +29,6 @@ afterEach(() => {
   pops.mockRestore();
   h.done();
 });
-
-const until = async (check: () => boolean, ms = 3000) => {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not reached');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-};
 
 test.each([
   [0.05, '天天领红包：500.00'],

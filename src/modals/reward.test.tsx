@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
 import { StyleSheet } from 'react-native';
@@ -6,7 +6,6 @@ import { StyleSheet } from 'react-native';
 import { startBackend, type BackendHandle } from '../../dev/backend/server';
 import { decryptTask } from '../../dev/backend/taskCipher';
 import { AssetsController } from '../controllers/assets';
-import { RuleController } from '../controllers/rule';
 import { TaskCenterController } from '../controllers/taskCenter';
 import { UserInfoController } from '../controllers/userInfo';
 import { setAppOSForTests } from '../kit/platform';
@@ -15,6 +14,7 @@ import { router } from '../kit/router';
 import { deviceStore } from '../kit/store';
 import { adSdkSimulator } from '../platform/adsdk/simulated';
 import { startHarness, type Harness } from '../testing/harness';
+import { nextRequestServed } from '../testing/probe';
 import {
   coinText,
   doTask,
@@ -24,6 +24,7 @@ import {
   watchVideoForTask,
   yuanText,
 } from './reward';
+import { until } from '../testing/wait';
 
 let backend: BackendHandle;
 let h: Harness;
@@ -57,14 +58,6 @@ afterEach(async () => {
   pops.mockRestore();
   h.done();
 });
-
-const until = async (check: () => boolean, ms = 3000) => {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not reached');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-};
 
 const logIn = (phone = '13800138000') => {
   const token = backend.state.login(phone);
@@ -132,9 +125,9 @@ describe('RewardModal', () => {
       '连续签到第3天',
     ]);
     expect(screen.getByTestId('reward-coin-row')).toHaveTextContent(/我的金币1\.23万\s*≈ 0\.00元/);
-    return until(() => find(RuleController).data.coinRatio !== undefined).then(() => {
-      expect(screen.getByTestId('reward-coin-row')).toHaveTextContent(/≈ 1\.23元/);
-    });
+    return waitFor(() =>
+      expect(screen.getByTestId('reward-coin-row')).toHaveTextContent(/≈ 1\.23元/),
+    );
   });
 
   test.each([
@@ -208,8 +201,9 @@ describe('a video that completes a task', () => {
     logIn();
     adSdkSimulator.failNext({ code: 40020, message: '暂无广告' });
     watchVideoForTask('v-evening');
-    await until(() => pops.mock.calls.length === 1);
-    await new Promise((r) => setTimeout(r, 50));
+    await until(() => adSdkSimulator.sent.some((e) => e.event === 'onError'));
+    expect(pops).toHaveBeenCalledTimes(1);
+    await nextRequestServed();
     expect(backend.state.requestsTo('/group/task/DoTask')).toHaveLength(0);
     expect(openedDialogs()).toHaveLength(1);
   });

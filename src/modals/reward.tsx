@@ -1,7 +1,7 @@
 // The reward card every reward is shown on, the reward dialog, and the task completion that
 // turns an earning event into coins.
 import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { AssetsController } from '../controllers/assets';
@@ -144,30 +144,23 @@ export async function doTask(id: string | null, opts: { videoId?: string } = {})
   router.dialog(Reward, { lines: rewardLines(envelopeOf(reply).errorMessage) });
 }
 
-interface LoadingHandle {
-  closed: boolean;
-  gone: boolean;
-}
-
-function TrackedLoading({ handle }: { handle: LoadingHandle }) {
-  useEffect(
-    () => () => {
-      handle.gone = true;
-    },
-    [handle],
-  );
+function TrackedLoading() {
   return <LoadingDialog />;
 }
 
-/** Shows the loading dialog; `close` takes it away once, and never another route. */
+/**
+ * Shows the loading dialog; `close` takes it away once, and never another route: the router
+ * knows whether it is still on the stack (the no-network page may have replaced it, drawn or
+ * not) and where (another dialog may have opened over it).
+ */
 export function openLoadingDialog(): { close(): void } {
-  const handle: LoadingHandle = { closed: false, gone: false };
-  router.dialog(TrackedLoading, { handle });
+  const id = router.dialog(TrackedLoading);
+  let closed = false;
   return {
     close() {
-      if (handle.closed || handle.gone) return;
-      handle.closed = true;
-      router.pop();
+      if (closed) return;
+      closed = true;
+      router.close(id);
     },
   };
 }

@@ -6,7 +6,7 @@ import { startBackend, type BackendHandle } from '../../dev/backend/server';
 import { config, setConfigForTests } from '../config';
 import { setAppOSForTests } from '../kit/platform';
 import { router } from '../kit/router';
-import { packageDownloaderSimulator } from '../platform/downloader/simulated';
+import { INSTALLER_TOAST, packageDownloaderSimulator } from '../platform/downloader/simulated';
 import { startHarness, type Harness } from '../testing/harness';
 import { progressLabel } from '../widgets/LiquidProgress';
 import { readUpdate, resetUpdateDialogForTests, Update, updateModal } from './update';
@@ -24,7 +24,7 @@ beforeEach(() => {
   packageDownloaderSimulator.reset();
   resetUpdateDialogForTests();
   h = startHarness({ apiBaseUrl: backend.url });
-  dialogs = jest.spyOn(router, 'dialog').mockImplementation(() => 'r1');
+  dialogs = jest.spyOn(router, 'dialog');
 });
 afterEach(() => {
   dialogs.mockRestore();
@@ -105,54 +105,109 @@ test.each([
 });
 
 describe('the update dialog', () => {
+  const sim = packageDownloaderSimulator;
+  const step = () => act(() => sim.step());
+
+  beforeEach(() => {
+    sim.manual = true;
+  });
+
   test('Android: the download shows the bar, follows the reports, and a 0 report brings the button back', async () => {
     setAppOSForTests('android');
-    packageDownloaderSimulator.steps = [];
     render(<Update data={info} />);
     expect(screen.getByText('v1.3.10')).toBeTruthy();
     expect(screen.getByText('更新说明：')).toBeTruthy();
     fireEvent.press(screen.getByText('立即下载'));
     expect(await screen.findByTestId('update-progress')).toBeTruthy();
-    act(() => packageDownloaderSimulator.report(37.5));
+    act(() => sim.report(37.5));
     expect(screen.getByText('37.5%')).toBeTruthy();
-    act(() => packageDownloaderSimulator.report(100));
+    act(() => sim.report(100));
     expect(screen.getByText('100.0%')).toBeTruthy();
-    act(() => packageDownloaderSimulator.report(0));
+    act(() => sim.report(0));
     expect(screen.getByText('立即下载')).toBeTruthy();
-    expect(packageDownloaderSimulator.downloads).toEqual([info.packUrl]);
+    expect(sim.downloads).toEqual([info.packUrl]);
   });
 
   test('Android: a second tap while a download runs starts nothing more', async () => {
     setAppOSForTests('android');
-    packageDownloaderSimulator.steps = [0, 50];
-    packageDownloaderSimulator.stepMs = 30;
+    sim.steps = [0, 50];
     render(<Update data={info} />);
     fireEvent.press(screen.getByText('立即下载'));
-    await waitFor(() => expect(screen.getByText('立即下载')).toBeTruthy()); // the 0 report
+    await step(); // the 0 report brings the button back while the download goes on
     fireEvent.press(screen.getByText('立即下载'));
-    await waitFor(() => expect(screen.getByText('50.0%')).toBeTruthy());
-    expect(packageDownloaderSimulator.downloads).toHaveLength(1);
-    expect(packageDownloaderSimulator.listenerCount()).toBe(1);
+    expect(sim.waitingSteps()).toBe(1);
+    await step();
+    expect(screen.getByText('50.0%')).toBeTruthy();
+    expect(sim.downloads).toHaveLength(1);
+    expect(sim.listenerCount()).toBe(1);
   });
 
-  test('iOS: the link goes to the system and no bar appears', async () => {
+  test('Android: once the installer takes over, the dialog closes', async () => {
+    setAppOSForTests('android');
+    sim.steps = [50, 100];
+    const handedOver = jest.fn();
+    render(<Update data={info} onHandedOver={handedOver} />);
+    fireEvent.press(screen.getByText('立即下载'));
+    await step();
+    await step();
+    expect(screen.getByText('100.0%')).toBeTruthy();
+    expect(handedOver).not.toHaveBeenCalled();
+    await step(); // the package goes to the installer
+    await waitFor(() => expect(handedOver).toHaveBeenCalledTimes(1));
+    expect(h.toasts).toEqual([INSTALLER_TOAST]);
+  });
+
+  test.each([
+    // fails at step, reason, toast
+    [0, '网络连接已断开', '下载失败：网络连接已断开'],
+    [2, 'HTTP 404', '下载失败：HTTP 404'],
+    [0, '', '下载失败，请重试'],
+  ])(
+    'Android: a download failing at step %p brings the button back with a toast, and a retry downloads again',
+    async (failAt, reason, toast) => {
+      setAppOSForTests('android');
+      sim.steps = [10, 20, 100];
+      sim.failAt = failAt;
+      sim.failMessage = reason;
+      const handedOver = jest.fn();
+      render(<Update data={info} onHandedOver={handedOver} />);
+      fireEvent.press(screen.getByText('立即下载'));
+      for (let i = 0; i <= failAt; i += 1) await step();
+      expect(await screen.findByText('立即下载')).toBeTruthy();
+      expect(h.toasts).toEqual([toast]);
+      expect(handedOver).not.toHaveBeenCalled();
+
+      fireEvent.press(screen.getByText('立即下载'));
+      await step();
+      expect(screen.getByText('10.0%')).toBeTruthy();
+      expect(sim.downloads).toEqual([info.packUrl, info.packUrl]);
+      expect(sim.listenerCount()).toBe(1);
+      await step();
+      await step();
+      await step();
+      await waitFor(() => expect(handedOver).toHaveBeenCalledTimes(1));
+    },
+  );
+
+  test('iOS: the link goes to the system, no bar appears, and the dialog closes', async () => {
     setAppOSForTests('ios');
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    render(<Update data={info} />);
+    const handedOver = jest.fn();
+    render(<Update data={info} onHandedOver={handedOver} />);
     fireEvent.press(screen.getByText('立即下载'));
-    await waitFor(() => expect(open).toHaveBeenCalledWith(info.packUrl));
+    await waitFor(() => expect(handedOver).toHaveBeenCalledTimes(1));
+    expect(open).toHaveBeenCalledWith(info.packUrl);
     expect(screen.queryByTestId('update-progress')).toBeNull();
-    expect(packageDownloaderSimulator.downloads).toHaveLength(0);
+    expect(sim.downloads).toHaveLength(0);
     open.mockRestore();
   });
 
   test('closing the dialog drops its progress subscription', async () => {
     setAppOSForTests('android');
-    packageDownloaderSimulator.steps = [];
     const view = render(<Update data={info} />);
     fireEvent.press(screen.getByText('立即下载'));
     await screen.findByTestId('update-progress');
     view.unmount();
-    expect(packageDownloaderSimulator.listenerCount()).toBe(0);
+    expect(sim.listenerCount()).toBe(0);
   });
 });

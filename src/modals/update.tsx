@@ -7,8 +7,9 @@ import { ImageBackground, Linking, Pressable, StyleSheet, View } from 'react-nat
 import { APP_NAME, APP_VERSION, config, isSecureDownload } from '../config';
 import { wireGates } from '../kit/gates';
 import { log } from '../kit/log';
-import { isAndroid } from '../kit/platform';
-import { router } from '../kit/router';
+import { isAndroid, isWeb } from '../kit/platform';
+import { isOpen, resetRouterForTests, router } from '../kit/router';
+import { showToast } from '../kit/toast';
 import { sp, w } from '../kit/units';
 import { dialogBarrier, Text } from '../kit/ui';
 import { packageDownloader } from '../platform/downloader';
@@ -20,11 +21,8 @@ export interface UpdateInfo {
   packUrl: string;
 }
 
-// One update dialog at a time, however many checks answer.
-let dialogOpen = false;
-
 export function resetUpdateDialogForTests(): void {
-  dialogOpen = false;
+  resetRouterForTests();
 }
 
 /** The update in a reply; null without a version or without a package fetched over https. */
@@ -49,12 +47,21 @@ export async function updateModal({ isShowNoUpdate = false }: { isShowNoUpdate?:
     log('update reply without a usable version');
     return;
   }
-  if (dialogOpen) return;
-  dialogOpen = true;
+  // one update dialog at a time, however many checks answer
+  if (isOpen(Update)) return;
   router.dialog(Update, { data: info });
 }
 
 wireGates({ updateModal });
+
+/** What a failed download says; the downloader's own reason when it gives one. */
+export function downloadFailureText(e: unknown): string {
+  const reason = e instanceof Error ? e.message.trim() : '';
+  return reason ? `下载失败：${reason}` : '下载失败，请重试';
+}
+
+/** What the preview says where a phone hands the iOS link to the system. */
+export const IOS_LINK_TOAST = '手机上此时会由系统打开新版本的下载页';
 
 /** Download state of one dialog. */
 export class UpdateState {
@@ -63,8 +70,17 @@ export class UpdateState {
   private running = false;
   private unsubscribe: (() => void) | null = null;
 
-  constructor(readonly data: UpdateInfo) {
-    makeObservable(this, { progress: observable, downloading: observable, onReport: action });
+  /** `handedOver` runs once the system (installer or link opener) has taken over. */
+  constructor(
+    readonly data: UpdateInfo,
+    private readonly handedOver: () => void = () => router.dismiss(Update),
+  ) {
+    makeObservable<UpdateState, 'failed'>(this, {
+      progress: observable,
+      downloading: observable,
+      onReport: action,
+      failed: action,
+    });
   }
 
   onReport(percent: number): void {
@@ -72,10 +88,22 @@ export class UpdateState {
     this.downloading = percent !== 0;
   }
 
+  // the button comes back so the member can try again
+  private failed(e: unknown): void {
+    this.progress = 0;
+    this.downloading = false;
+    log('update download failed', e);
+    showToast(downloadFailureText(e));
+  }
+
   /** "立即下载": Android downloads and installs; iOS hands the link to the system. */
   async _update(): Promise<void> {
     if (!isAndroid()) {
-      await Linking.openURL(this.data.packUrl);
+      // the browser has no system to hand the link to: it says what a phone does instead of
+      // opening a bare tab
+      if (isWeb()) showToast(IOS_LINK_TOAST);
+      else await Linking.openURL(this.data.packUrl);
+      this.handedOver();
       return;
     }
     // one download and one progress subscription at a time
@@ -91,9 +119,14 @@ export class UpdateState {
     }
     try {
       await packageDownloader.downloadAndInstall(this.data.packUrl);
+    } catch (e) {
+      this.failed(e);
+      return;
     } finally {
       this.running = false;
     }
+    // the installer takes over: nothing is left for the dialog to show
+    this.handedOver();
   }
 
   dispose(): void {
@@ -102,15 +135,16 @@ export class UpdateState {
   }
 }
 
-export const Update = observer(function Update({ data }: { data: UpdateInfo }) {
-  const [state] = useState(() => new UpdateState(data));
-  useEffect(() => {
-    dialogOpen = true;
-    return () => {
-      dialogOpen = false;
-      state.dispose();
-    };
-  }, [state]);
+export const Update = observer(function Update({
+  data,
+  onHandedOver,
+}: {
+  data: UpdateInfo;
+  /** Tests: instead of closing the dialog's route. */
+  onHandedOver?: () => void;
+}) {
+  const [state] = useState(() => new UpdateState(data, onHandedOver));
+  useEffect(() => () => state.dispose(), [state]);
 
   const download = () => {
     state._update().catch((e) => log('update download', e));

@@ -9,6 +9,7 @@ import { locationSimulator } from '../platform/location/simulated';
 import { permissionsSimulator } from '../platform/permissions/simulated';
 import { startHarness, type Harness } from '../testing/harness';
 import { LocalLifeCityPage } from './localLifeCity';
+import { until } from '../testing/wait';
 
 let backend: BackendHandle;
 let h: Harness;
@@ -34,10 +35,9 @@ test('choosing a city updates 当前城市 at once and leaves the page', async (
   locationSimulator.held = true;
   render(<LocalLifeCityPage />);
   expect(screen.getByText('当前城市: 定位中')).toBeTruthy();
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 20));
-    locationSimulator.emit();
-  });
+  // the goods city and the city list both wait for the held fix
+  await act(() => until(() => locationSimulator.starts === 2));
+  act(() => locationSimulator.emit());
   expect(await screen.findByText('当前城市: 长沙')).toBeTruthy();
   expect(await screen.findAllByTestId('group-A')).not.toHaveLength(0);
   expect(screen.getByText('城市选择')).toBeTruthy();

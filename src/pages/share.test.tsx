@@ -10,7 +10,8 @@ import { clipboardSimulator } from '../platform/clipboard/simulated';
 import { gallerySimulator } from '../platform/gallery/simulated';
 import { wechatSimulator } from '../platform/wechat/simulated';
 import { startHarness, type Harness } from '../testing/harness';
-import { invitationLink, SharePage } from './share';
+import { settled } from '../testing/wait';
+import { invitationLink, SharePage, SharePageState } from './share';
 
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 
@@ -34,6 +35,14 @@ beforeEach(() => {
   });
 });
 afterEach(() => h.done());
+
+// every share and save tapped so far has run to its end
+const actionsDone = (spies: jest.SpyInstance[]) =>
+  act(() => Promise.all(spies.map(settled)).then(() => undefined));
+const watchActions = () => [
+  jest.spyOn(SharePageState.prototype, 'shareWx'),
+  jest.spyOn(SharePageState.prototype, 'saveImage'),
+];
 
 /** The page with its posters laid out at the poster's size. */
 function renderPage() {
@@ -110,20 +119,25 @@ test.each([
   ['a failure result', { isSuccess: false, errorMessage: 'no space' }, ['图片保存失败']],
   ['an error', new Error('gallery unavailable'), []],
 ])('a save that ends in %s does not claim success', async (_name, answer, toasts) => {
+  const actions = watchActions();
   renderPage();
   gallerySimulator.nextSave(answer);
   fireEvent.press(screen.getByText('保存图片'));
   await waitFor(() => expect(capture).toHaveBeenCalled());
-  await act(() => new Promise((r) => setTimeout(r, 20)));
+  await actionsDone(actions);
+  actions.forEach((spy) => spy.mockRestore());
   expect(h.toasts).toEqual(toasts);
   expect(gallerySimulator.saved).toHaveLength(0);
 });
 
 test('a poster that is not drawn yet is neither shared nor saved', async () => {
+  const actions = watchActions();
   render(<SharePage />);
   fireEvent.press(screen.getByText('保存图片'));
   fireEvent.press(screen.getByText('微信好友'));
-  await act(() => new Promise((r) => setTimeout(r, 20)));
+  expect(actions.map((spy) => spy.mock.calls.length)).toEqual([1, 1]);
+  await actionsDone(actions);
+  actions.forEach((spy) => spy.mockRestore());
   expect(capture).not.toHaveBeenCalled();
   expect(gallerySimulator.saved).toHaveLength(0);
   expect(wechatSimulator.shares).toHaveLength(0);

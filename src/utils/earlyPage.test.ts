@@ -11,6 +11,7 @@ import { deviceStore } from '../kit/store';
 import { startFixtureServer, type FixtureServer } from '../testing/fixtureServer';
 import { startHarness, type Harness } from '../testing/harness';
 import { FooterPagedList } from './paging';
+import { until } from '../testing/wait';
 
 // the list reaches the early request through kit/earlyReply, whose device build has none
 jest.mock('../kit/earlyReply', () => jest.requireActual('../kit/earlyReply.web'));
@@ -107,7 +108,7 @@ describe('the featured list and the early reply', () => {
     const list = newList();
     list.applyEarlyPage();
     list.onRefresh();
-    await new Promise((r) => setTimeout(r, 50));
+    await until(() => names(list).length > 0 && names(list)[0] !== '苹果');
     expect(names(list)).toEqual(['从后台']);
     expect(server.requests).toHaveLength(1);
   });

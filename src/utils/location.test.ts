@@ -9,6 +9,7 @@ import {
   requestLocationPermission,
   type LocationFix,
 } from './location';
+import { until } from '../testing/wait';
 
 beforeEach(() => {
   permissionsSimulator.reset();
@@ -72,7 +73,8 @@ describe('getLocation', () => {
     locationSimulator.held = true;
     const calls: LocationFix[][] = [[], [], []];
     for (const run of calls) void getLocation((fix) => run.push(fix));
-    await new Promise((r) => setTimeout(r, 10));
+    // every run past the permission and listening
+    await until(() => locationSimulator.starts === 3);
     locationSimulator.emit({ city: '长沙市', latitude: 28.2, longitude: 112.9 });
     locationSimulator.running = true;
     locationSimulator.emit({ city: '北京市', latitude: 39.9, longitude: 116.4 });

@@ -1,6 +1,7 @@
 import { startBackend, type BackendHandle } from '../../dev/backend/server';
 import { startHarness, type Harness } from '../testing/harness';
 import { FooterPagedList, hasMorePages, RefreshController, StatusPagedList } from './paging';
+import { until } from '../testing/wait';
 
 test.each([
   [25, 10, 2, true],
@@ -53,13 +54,6 @@ describe('paged lists against the backend', () => {
   const load = async (list: FooterPagedList) => {
     list.controller.requestLoading();
     await until(() => list.controller.footer !== 'loading');
-  };
-  const until = async (check: () => boolean) => {
-    const end = Date.now() + 3000;
-    while (!check()) {
-      if (Date.now() > end) throw new Error('condition not reached');
-      await new Promise((r) => setTimeout(r, 5));
-    }
   };
 
   test('a category of 11 items: page 1 idle, page 2 no more, and the query is sent whole', async () => {

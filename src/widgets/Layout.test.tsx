@@ -14,6 +14,7 @@ import { startHarness, type Harness } from '../testing/harness';
 import { webController } from '../utils/jssdk/webController';
 import { Layout } from './Layout';
 import { fakeWebViews, type FakeWebViewRecord } from './webview/testing/fakeWebView';
+import { until } from '../testing/wait';
 
 let h: Harness;
 let pressBack: () => boolean;
@@ -186,7 +187,8 @@ describe('the load-error overlay', () => {
     const first = webController();
     act(() => fakeWebViews[0].props.onError({ nativeEvent: { url: 'http://127.0.0.1:4103/' } }));
     // a new address needs a new millisecond
-    await new Promise((r) => setTimeout(r, 2));
+    const now = Date.now();
+    await until(() => Date.now() > now);
     fireEvent.press(screen.getByText('刷新'));
     expect(screen.queryByTestId('web-load-error', ALL)).toBeNull();
     expect(fakeWebViews).toHaveLength(2);

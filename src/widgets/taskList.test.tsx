@@ -19,6 +19,8 @@ import { alipaySimulator } from '../platform/alipay/simulated';
 import { startHarness, type Harness } from '../testing/harness';
 import { TaskList } from './taskList';
 import { authCodeOf, buttonLabel } from './taskList/actions';
+import { quiet, stopTrackingRequests, trackRequests } from '../testing/network';
+import { until } from '../testing/wait';
 
 let backend: BackendHandle;
 let h: Harness;
@@ -47,8 +49,11 @@ beforeEach(() => {
     jest.spyOn(AssetsController.prototype, 'getData'),
     jest.spyOn(TaskCenterController.prototype, 'getData'),
   ];
+  trackRequests();
 });
 afterEach(async () => {
+  await quiet();
+  stopTrackingRequests();
   // reloads started after a reward must not answer into the next test
   await Promise.all(reloads.flatMap((spy) => spy.mock.results.map((r) => r.value)));
   reloads.forEach((spy) => spy.mockRestore());
@@ -56,14 +61,15 @@ afterEach(async () => {
   h.done();
 });
 
-const until = async (check: () => boolean, ms = 3000) => {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not reached');
-    await new Promise((r) => setTimeout(r, 10));
-  }
+// the tap's work has ended: each video it started has sent its reward or its error, and every
+// request (the task completion among them) has been answered
+const settle = async () => {
+  const videos = adSdkSimulator.calls.filter((c) => c.method === 'showRewardVideoAd').length;
+  const ends = () =>
+    adSdkSimulator.sent.filter((e) => e.event === 'onReward' || e.event === 'onError').length;
+  await until(() => ends() >= videos);
+  await quiet();
 };
-const settle = () => new Promise((r) => setTimeout(r, 150));
 
 const logIn = (phone = '13800138000') => {
   const token = backend.state.login(phone);

@@ -12,6 +12,8 @@ import { find, isRegistered } from '../../kit/registry';
 import { startHarness, type Harness } from '../../testing/harness';
 import { ExchangePage } from './exchange';
 import { _ListState, EXCHANGE_ENDPOINT } from './exchange/ListState';
+import { nextRequestServed } from '../../testing/probe';
+import { until } from '../../testing/wait';
 
 let backend: BackendHandle;
 let h: Harness;
@@ -34,14 +36,6 @@ afterEach(() => {
 const bodies = () =>
   backend.state.requestsTo(EXCHANGE_ENDPOINT).map((r) => r.body as Record<string, unknown>);
 const pagesAsked = () => bodies().map((b) => b.pageIndex);
-
-const until = async (check: () => boolean, ms = 3000) => {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not reached');
-    await new Promise((r) => setTimeout(r, 5));
-  }
-};
 
 /** Reaches the bottom and waits for the page it asks for. */
 async function loadMore(state: _ListState) {
@@ -77,7 +71,7 @@ describe('paging of 45 exchange goods', () => {
     await loadMore(state);
     expect(state.status).toBe(2);
     state.onLoadMore();
-    await new Promise((r) => setTimeout(r, 50));
+    await nextRequestServed();
     expect(pagesAsked()).toEqual([1, 2, 3]);
     expect(state.goods).toHaveLength(45);
   });
@@ -111,7 +105,7 @@ describe('search and refresh', () => {
     await loadMore(state);
     await state.search();
     state.setText('茶');
-    await new Promise((r) => setTimeout(r, 30));
+    await nextRequestServed();
     expect(bodies().map((b) => [b.pageIndex, b.keyWord])).toEqual([
       [1, ''],
       [2, ''],
@@ -161,12 +155,13 @@ describe('the exchange tab', () => {
   test('while the first page of a search loads, the previous goods stay', async () => {
     render(<ExchangePage />);
     await screen.findByTestId('exchange-goods-2001');
-    backend.state.setFault(EXCHANGE_ENDPOINT, 'slow', { count: 1, delayMs: 300 });
+    backend.state.hold(EXCHANGE_ENDPOINT);
     const field = screen.getByTestId('exchange-search');
     fireEvent.changeText(field, '不存在的商品');
     fireEvent(field, 'submitEditing');
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await act(() => until(() => backend.state.heldCount(EXCHANGE_ENDPOINT) === 1));
     expect(goodsOnScreen()).toHaveLength(20);
+    backend.state.release();
     expect(await screen.findByText('暂无数据')).toBeTruthy();
   });
 

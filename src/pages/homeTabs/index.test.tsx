@@ -7,6 +7,8 @@ import { isRegistered } from '../../kit/registry';
 import { locationSimulator } from '../../platform/location/simulated';
 import { permissionsSimulator } from '../../platform/permissions/simulated';
 import { startHarness, type Harness } from '../../testing/harness';
+import { quiet, stopTrackingRequests, trackRequests } from '../../testing/network';
+import { until } from '../../testing/wait';
 import { HomeIndexPage } from './index';
 
 let backend: BackendHandle;
@@ -21,8 +23,13 @@ beforeEach(() => {
   locationSimulator.reset();
   locationSimulator.delayMs = 0;
   h = startHarness({ apiBaseUrl: backend.url });
+  trackRequests();
 });
-afterEach(() => h.done());
+afterEach(() => {
+  jest.useRealTimers();
+  stopTrackingRequests();
+  h.done();
+});
 
 const goodsPages = () =>
   backend.state
@@ -30,23 +37,30 @@ const goodsPages = () =>
     .map((r) => r.body as Record<string, unknown>)
     .filter((b) => b.goodsType === 1)
     .map((b) => `${String(b.subCategoryId)}:${String(b.pageIndex)}`);
-const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+// every request of the page answered and its reply drawn
+const settle = () => act(() => quiet());
 
 test('the tabs are 精选 and the categories; a category tab keeps its list when left and shown again', async () => {
   render(<HomeIndexPage />);
   expect(await screen.findByTestId('tab-水果生鲜')).toBeTruthy();
   expect(screen.getByTestId('tab-精选')).toBeTruthy();
   await screen.findByTestId('featured-list');
-  await wait(100);
+  await settle();
   expect(goodsPages()).toEqual([':1']);
 
+  // the slides run on the test's clock; the lists' requests still go to the backend
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime'] });
+  const slideOver = () => act(() => jest.advanceTimersByTime(1000));
   fireEvent.press(screen.getByTestId('tab-水果生鲜'));
-  await screen.findByTestId('category-list-11');
-  await wait(400);
+  expect(screen.getByTestId('category-list-11')).toBeTruthy();
+  await settle();
+  slideOver();
   fireEvent.press(screen.getByTestId('tab-精选'));
-  await wait(400);
+  slideOver();
   fireEvent.press(screen.getByTestId('tab-水果生鲜'));
-  await wait(400);
+  slideOver();
+  await settle();
+  jest.useRealTimers();
   expect(goodsPages()).toEqual([':1', '11:1']);
   expect(screen.getByTestId('featured-list')).toBeTruthy();
   expect(screen.getByTestId('category-list-11')).toBeTruthy();
@@ -55,7 +69,8 @@ test('the tabs are 精选 and the categories; a category tab keeps its list when
 test('the navigation grid asks for the location once; the categories are fetched once', async () => {
   render(<HomeIndexPage />);
   await screen.findByTestId('image-nav');
-  await wait(50);
+  await act(() => until(() => permissionsSimulator.dialogs.length > 0));
+  await settle();
   expect(isRegistered(BaiduLocationController)).toBe(true);
   expect(permissionsSimulator.dialogs).toEqual(['location']);
   expect(backend.state.requestsTo('/shop/Category/GetCategory').map((r) => r.body)).toEqual([
@@ -67,7 +82,7 @@ test('no categories: the tab bar holds 精选 alone', async () => {
   backend.state.setFault('/shop/Category/GetCategory', 'html502');
   render(<HomeIndexPage />);
   await screen.findByTestId('featured-list');
-  await wait(100);
+  await settle();
   expect(screen.getByTestId('tab-精选')).toBeTruthy();
   expect(screen.queryByTestId('tab-水果生鲜')).toBeNull();
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { startBackend, type BackendHandle } from '../../../dev/backend/server';
@@ -7,6 +7,8 @@ import { find } from '../../kit/registry';
 import { locationSimulator } from '../../platform/location/simulated';
 import { permissionsSimulator } from '../../platform/permissions/simulated';
 import { startHarness, type Harness } from '../../testing/harness';
+import { quiet, stopTrackingRequests, trackRequests } from '../../testing/network';
+import { until } from '../../testing/wait';
 import { LocalLifePage } from './localLife';
 
 let backend: BackendHandle;
@@ -22,8 +24,13 @@ beforeEach(() => {
   locationSimulator.delayMs = 0;
   locationSimulator.answerWith({ city: '长沙市', latitude: 28.228, longitude: 112.939 });
   h = startHarness({ apiBaseUrl: backend.url });
+  trackRequests();
 });
-afterEach(() => h.done());
+afterEach(() => {
+  jest.useRealTimers();
+  stopTrackingRequests();
+  h.done();
+});
 
 const localBodies = () =>
   backend.state
@@ -53,10 +60,9 @@ test('locating: the chip says 定位中 over ten placeholders; then the first ta
   render(<LocalLifePage />);
   expect(screen.getByText('定位中')).toBeTruthy();
   expect(screen.getAllByTestId('list-skeleton')).toHaveLength(10);
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 20));
-    locationSimulator.emit();
-  });
+  // the goods city waits for the held fix
+  await act(() => until(() => locationSimulator.starts === 1));
+  act(() => locationSimulator.emit());
   expect(await screen.findByText('长沙')).toBeTruthy();
   await screen.findAllByTestId(/^local-goods-/);
   expect(localBodies()).toEqual([
@@ -108,14 +114,39 @@ test('permission refused: the lists send null coordinates with the city the back
   expect(localBodies()[0]).toMatchObject({ cityCode: '430100', longitude: null, latitude: null });
 });
 
+/** Resolves once the pager's next slide has ended: the timer that drops the page slid away. */
+function nextSlideEnd(): Promise<void> {
+  const real = global.setTimeout;
+  return new Promise((resolve) => {
+    const spy = jest.spyOn(global, 'setTimeout').mockImplementation(((
+      run: () => void,
+      ms?: number,
+    ) => {
+      // the pager's slide (250 ms) and its margin
+      if (ms !== 300) return real(run, ms);
+      spy.mockRestore();
+      return real(() => {
+        run();
+        resolve();
+      }, ms);
+    }) as typeof setTimeout);
+  });
+}
+
 test('each sort tab sends its sort key; a tab that comes back starts again at page 1', async () => {
   render(<LocalLifePage />);
   await screen.findAllByTestId(/^local-goods-/);
+  let ended = nextSlideEnd();
   fireEvent.press(screen.getByTestId('tab-离我最近'));
-  await screen.findByTestId('local-list-distance-scroll');
-  await act(() => new Promise((r) => setTimeout(r, 400)));
+  expect(screen.getByTestId('local-list-distance-scroll')).toBeTruthy();
+  await act(() => ended);
+  expect(screen.queryByTestId('local-list-default-scroll')).toBeNull();
+  ended = nextSlideEnd();
   fireEvent.press(screen.getByTestId('tab-快乐优选'));
-  await act(() => new Promise((r) => setTimeout(r, 400)));
+  await act(() => ended);
+  // the tab that came back asks for its page 1 again
+  await waitFor(() => expect(localBodies()).toHaveLength(3));
+  await act(() => quiet());
   expect(localBodies().map((b) => [b.sortType, b.pageIndex, b.isTop])).toEqual([
     ['', 1, 0],
     ['distance', 1, 0],

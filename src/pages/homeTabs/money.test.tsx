@@ -11,6 +11,7 @@ import { deviceStore } from '../../kit/store';
 import { Reward } from '../../modals/reward';
 import { adSdkSimulator } from '../../platform/adsdk/simulated';
 import { startHarness, type Harness } from '../../testing/harness';
+import { quiet, stopTrackingRequests, trackRequests } from '../../testing/network';
 import { RefreshList } from '../../widgets/RefreshList';
 import { SharePage } from '../lazy';
 import { MoneyPage } from './money';
@@ -36,10 +37,12 @@ beforeEach(() => {
   pushes = jest.spyOn(router, 'push').mockImplementation(() => 'p1');
   pops = jest.spyOn(router, 'pop').mockImplementation(() => undefined);
   opened = jest.spyOn(WebviewController.prototype, 'show').mockResolvedValue();
+  trackRequests();
 });
 afterEach(async () => {
   // replies still on their way must not land in the next test
-  await act(() => new Promise((r) => setTimeout(r, 50)));
+  await act(() => quiet());
+  stopTrackingRequests();
   [dialogs, pushes, pops, opened].forEach((s) => s.mockRestore());
   h.done();
 });

@@ -20,6 +20,8 @@ import { ServiceDialog } from '../../modals/service';
 import { clipboardSimulator } from '../../platform/clipboard/simulated';
 import { startHarness, type Harness } from '../../testing/harness';
 import { MyPage, startMy } from './my';
+import { quiet, stopTrackingRequests, trackRequests } from '../../testing/network';
+import { until } from '../../testing/wait';
 
 let backend: BackendHandle;
 let ip: { url: string; close(): Promise<void> };
@@ -49,15 +51,18 @@ beforeEach(() => {
   shows = jest.spyOn(WebviewController.prototype, 'show').mockResolvedValue();
   pushes = jest.spyOn(router, 'push').mockImplementation(() => 'r1');
   dialogs = jest.spyOn(router, 'dialog').mockImplementation(() => 'r2');
+  trackRequests();
 });
 afterEach(() => {
+  stopTrackingRequests();
   shows.mockRestore();
   pushes.mockRestore();
   dialogs.mockRestore();
   h.done();
 });
 
-const settle = (ms = 50) => act(() => new Promise((r) => setTimeout(r, ms)));
+// every request of the page answered and its reply drawn
+const settle = () => act(() => quiet());
 
 function logIn(phone: string) {
   deviceStore().setText('token', backend.state.login(phone));
@@ -224,7 +229,7 @@ test('a pull closes its indicator at once; the values change when the replies ar
   const before = paths.map((p) => backend.state.requestsTo(p).length);
   backend.state.member('13900139000')!.coin = 20000;
   backend.state.member('13900139000')!.orders.qq = 7;
-  for (const p of paths) backend.state.setFault(p, 'slow', { count: 1, delayMs: 800 });
+  for (const p of paths) backend.state.hold(p);
 
   await act(() =>
     fire(getByGestureTestId('pull-my-list'), [
@@ -234,10 +239,12 @@ test('a pull closes its indicator at once; the values change when the replies ar
       { state: State.END, translationY: 140 },
     ]),
   );
-  await settle();
+  // the three reloads are at the backend, their replies held
+  await act(() => until(() => paths.every((p) => backend.state.heldCount(p) === 1)));
   expect(screen.getByTestId('refresh-header').props.accessibilityState).toEqual({ busy: false });
   expect(paths.map((p) => backend.state.requestsTo(p).length)).toEqual(before.map((n) => n + 1));
   expect(assetText('金币')).toBe('9999.00');
+  backend.state.release();
 
   await waitFor(() => expect(assetText('金币')).toBe('20000.00'), { timeout: 3000 });
   await waitFor(() => expect(badgeOf(3)).not.toBeNull());

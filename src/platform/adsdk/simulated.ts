@@ -54,6 +54,8 @@ type Listener = (event: unknown) => void;
 export class AdSdkSimulator implements AdSdkNative {
   /** Every method call received, in order. */
   readonly calls: MethodCall[] = [];
+  /** Every event a played video sent, in order (tests wait for them). */
+  readonly sent: { channelId: number; event: string }[] = [];
   /** Plays a video for each request; off, requests are only recorded. */
   autoPlay = true;
   /** Time from the request to "onAdLoad" (or "onError"). */
@@ -140,6 +142,7 @@ export class AdSdkSimulator implements AdSdkNative {
     const send = (event: string, extra: Record<string, unknown> = {}) => {
       log('ad simulator', channelId, event);
       this.emit(channelId, { event, id, ...extra });
+      this.sent.push({ channelId, event });
     };
     setTimeout(() => {
       if (failure) {
@@ -165,6 +168,7 @@ export class AdSdkSimulator implements AdSdkNative {
 
   reset(): void {
     this.calls.length = 0;
+    this.sent.length = 0;
     this.autoPlay = true;
     this.loadDelayMs = 600;
     this.seconds = 5;

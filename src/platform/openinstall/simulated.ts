@@ -7,6 +7,8 @@ export class InstallAttributionSimulator implements InstallAttribution {
   /** What the next install query answers; null: the SDK never answers. */
   installData: AttributionData | null = {};
   readonly installQueries: number[] = [];
+  /** Install queries answered so far (their handlers have run). */
+  answered = 0;
 
   onWakeUp(handler: (data: AttributionData) => void): void {
     this.wakeUpHandlers.push(handler);
@@ -15,7 +17,15 @@ export class InstallAttributionSimulator implements InstallAttribution {
   getInstall(timeoutSeconds: number, handler: (data: AttributionData) => void): void {
     this.installQueries.push(timeoutSeconds);
     const data = this.installData;
-    if (data) setTimeout(() => handler({ ...data }), 0);
+    if (data) {
+      setTimeout(() => {
+        try {
+          handler({ ...data });
+        } finally {
+          this.answered += 1;
+        }
+      }, 0);
+    }
   }
 
   /** The app is opened through an attribution link. */
@@ -27,6 +37,7 @@ export class InstallAttributionSimulator implements InstallAttribution {
     this.wakeUpHandlers = [];
     this.installData = {};
     this.installQueries.length = 0;
+    this.answered = 0;
   }
 }
 

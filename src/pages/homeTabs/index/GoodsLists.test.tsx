@@ -8,6 +8,7 @@ import { State } from 'react-native-gesture-handler';
 
 import { startBackend, type BackendHandle } from '../../../../dev/backend/server';
 import { startHarness, type Harness } from '../../../testing/harness';
+import { quiet, stopTrackingRequests, trackRequests } from '../../../testing/network';
 import { featuredFirstBody } from './featuredPage';
 import { CategoryGoodsList, FeaturedGoodsList } from './GoodsLists';
 
@@ -20,8 +21,12 @@ afterAll(() => backend.close());
 beforeEach(() => {
   backend.state.reset();
   h = startHarness({ apiBaseUrl: backend.url });
+  trackRequests();
 });
-afterEach(() => h.done());
+afterEach(() => {
+  stopTrackingRequests();
+  h.done();
+});
 
 const GOODS = '/group/Group/GetGroupList';
 const goodsBodies = () =>
@@ -46,7 +51,8 @@ function scroll(list: string, to: 'end' | 'top', content = 3000) {
 // Pulls change observable state: the redraw is flushed inside act.
 const fireGestureHandler = (...args: Parameters<typeof fire>) => act(() => fire(...args));
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 100)));
+// every request of the list answered and its reply drawn
+const settle = () => act(() => quiet());
 
 test('a category: skeleton, page 1 with an idle footer, then no more data at its end', async () => {
   render(<CategoryGoodsList params={{ subCategoryId: 11 }} />);

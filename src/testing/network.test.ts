@@ -1,0 +1,48 @@
+import { startBackend, type BackendHandle } from '../../dev/backend/server';
+import { find } from '../kit/registry';
+import { deviceStore } from '../kit/store';
+import { AssetsController } from '../controllers/assets';
+import { startHarness, type Harness } from './harness';
+import { until } from './wait';
+import { quiet, requestsInFlight, stopTrackingRequests, trackRequests } from './network';
+
+let backend: BackendHandle;
+let h: Harness;
+beforeAll(async () => {
+  backend = await startBackend({ port: 0, quiet: true });
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  backend.state.reset();
+  h = startHarness({ apiBaseUrl: backend.url, ipLookupOrigin: 'http://127.0.0.1:9' });
+  trackRequests();
+});
+afterEach(() => {
+  stopTrackingRequests();
+  backend.state.release();
+  h.done();
+});
+
+test('a request of a holder counts until its reply is handled; quiet waits for it', async () => {
+  deviceStore().setText('token', backend.state.login('13900139000'));
+  backend.state.hold('/group/UserAsset/UserAsset');
+  const assets = find(AssetsController);
+  let done = false;
+  const waiting = quiet().then(() => (done = true));
+  await until(() => backend.state.heldCount('/group/UserAsset/UserAsset') === 1);
+  expect(requestsInFlight()).toBe(1);
+  expect(done).toBe(false);
+  backend.state.release();
+  await waiting;
+  expect(requestsInFlight()).toBe(0);
+  expect(assets.data.coin).toBe(9999);
+});
+
+test('a failed request counts down too', async () => {
+  backend.state.setFault('/group/UserAsset/UserAsset', 'html502');
+  deviceStore().setText('token', backend.state.login('13900139000'));
+  find(AssetsController);
+  await quiet();
+  expect(requestsInFlight()).toBe(0);
+  expect(backend.state.requestsTo('/group/UserAsset/UserAsset')).toHaveLength(1);
+});
