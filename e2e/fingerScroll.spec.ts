@@ -3,7 +3,7 @@
 // mounted cards stay few, and a tap on the tab bar right after quick drags is not lost.
 import { expect, test, type Locator, type Page } from './fixtures';
 
-import { appUrl, backendControl, plantStore, watchTestIds } from './helpers';
+import { appUrl, backendControl, nextFrames, plantStore, watchTestIds } from './helpers';
 
 /** Where a finger can press `on`: inside the part of it that its scroll shows, near its bottom. */
 function pressPoint(on: Locator): Promise<{ x: number; y: number }> {
@@ -22,8 +22,8 @@ function pressPoint(on: Locator): Promise<{ x: number; y: number }> {
   });
 }
 
-/** A finger pressed on `on` and drawn `dy` px (negative: up) in `steps` moves. */
-async function fingerDrag(page: Page, on: Locator, dy: number, steps = 10, pause = 16) {
+/** A finger pressed on `on` and drawn `dy` px (negative: up) in `steps` moves, one a frame unless `paced` is off. */
+async function fingerDrag(page: Page, on: Locator, dy: number, steps = 10, paced = true) {
   const { x, y: y0 } = await pressPoint(on);
   // a target near the top leaves less room for the finger
   dy = Math.max(dy, 5 - y0);
@@ -32,7 +32,7 @@ async function fingerDrag(page: Page, on: Locator, dy: number, steps = 10, pause
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
   for (let step = 1; step <= steps; step += 1) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step) });
-    if (pause) await page.waitForTimeout(pause);
+    if (paced) await nextFrames(page, 1);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -166,7 +166,7 @@ test('the exchange grid pages to its end by finger, its mounted cards staying fe
   const seen = await watchTestIds(page, 'exchange-goods-');
   const end = page.getByText('—— 没有更多了 ——');
   await expect(async () => {
-    await fingerDrag(page, grid, -400, 6, 0);
+    await fingerDrag(page, grid, -400, 6, false);
     await expect(end).toBeInViewport({ timeout: 300 });
   }).toPass({ timeout: 30_000 });
   await expect(grid).toHaveAttribute('data-count', '45');
@@ -194,8 +194,8 @@ test('a tab-bar tap right after two quick drags on the exchange grid switches th
       .getByTestId(/^exchange-goods-/)
       .first();
     await expect(card).toBeVisible();
-    await fingerDrag(page, card, -250, 3, 0);
-    await fingerDrag(page, card, -250, 3, 0);
+    await fingerDrag(page, card, -250, 3, false);
+    await fingerDrag(page, card, -250, 3, false);
     await tap('tab-4');
     await expect(bar.getByTestId('tab-4')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('tab-page-我的')).toBeVisible();
