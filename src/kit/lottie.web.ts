@@ -3,9 +3,9 @@ import { setWasmUrl } from '@lottiefiles/dotlottie-react';
 import { log } from './log';
 
 // The web player's decoder ships with the app (copied next to the web build), never from a CDN.
-// It is read into memory at start, so animations still play once the network is gone (the
-// no-network page). The player's own code loads only when the decoder is in or an animation is
-// first drawn, whichever comes first: not before the first frame.
+// It is read into memory once the shell is up and the page is idle, so animations still play once
+// the network is gone (the no-network page). The player's own code loads only when the decoder is
+// in or an animation is first drawn, whichever comes first: never on the start path.
 const servedUrl = () => new URL('/lottie/dotlottie-player.wasm', window.location.href).href;
 let chosen = false;
 
