@@ -6,7 +6,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import React, { useEffect, useLayoutEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,7 +15,6 @@ import { config, ConfigError } from './config';
 // eslint-disable-next-line import/no-duplicates -- see the loads by name below
 import { UserInfoController } from './controllers/userInfo';
 import { whenIdle } from './kit/idle';
-import { releaseFirstFrame } from './kit/firstFrame';
 import { log } from './kit/log';
 import { prepareAnimations } from './kit/lottie';
 import { isAndroid, isWeb } from './kit/platform';
@@ -153,8 +152,6 @@ const theme: Theme = {
 };
 
 function RouteScreen({ route }: NativeStackScreenProps<RootParams>) {
-  // the first screen drawn replaces the page's first frame
-  useLayoutEffect(releaseFirstFrame, []);
   const entry = routeEntry((route.params as { id: string } | undefined)?.id ?? '');
   if (!entry) return null;
   const Component = entry.component;
@@ -210,7 +207,6 @@ export function MyApp() {
 }
 
 function ConfigErrorScreen({ message }: { message: string }) {
-  useLayoutEffect(releaseFirstFrame, []);
   return (
     <ScrollView contentContainerStyle={styles.configError}>
       <Text style={styles.configTitle}>禾沐集 配置错误</Text>

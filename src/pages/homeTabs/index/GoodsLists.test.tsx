@@ -8,7 +8,6 @@ import { State } from 'react-native-gesture-handler';
 
 import { startBackend, type BackendHandle } from '../../../../dev/backend/server';
 import { startHarness, type Harness } from '../../../testing/harness';
-import { featuredFirstBody } from './featuredPage';
 import { CategoryGoodsList, FeaturedGoodsList } from './GoodsLists';
 
 let backend: BackendHandle;
@@ -140,13 +139,6 @@ test('pulling the featured list down renews page 1 and both promotion sections',
   expect(pages('19')).toEqual([1, 1]);
   expect(pages('99')).toEqual([1, 1]);
   expect(goodsBodies().find((b) => b.goodsType === 1)).toMatchObject({ subCategoryId: '' });
-});
-
-test("the featured list's first request is the one the web page sends before the app runs", async () => {
-  render(<FeaturedGoodsList params={{ subCategoryId: '' }} />);
-  await screen.findAllByTestId(/^goods-\d+$/);
-  // the same members and values (the early reply is only taken for the same body)
-  expect(goodsBodies().find((b) => b.goodsType === 1)).toStrictEqual(featuredFirstBody());
 });
 
 test('a short pull does not refresh', async () => {

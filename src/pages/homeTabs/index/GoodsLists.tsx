@@ -100,14 +100,12 @@ export function FeaturedGoodsList({ params }: { params: GoodsListParams }) {
         hot.getData().catch((e) => log('hot refresh failed', e));
       },
     });
-    // in the browser the page may already hold the first page (asked for before the app ran)
-    list.applyEarlyPage();
     return list;
   });
   // Asked for as soon as the list is in the tree, before the first frame is laid out and painted,
   // so the reply is on its way while the shell draws.
   useLayoutEffect(() => {
-    if (state.loading) void state.getData();
+    void state.getData();
   }, [state]);
   return (
     <KeepAlive>
