@@ -24,6 +24,9 @@ interface ListCase {
   open(page: Page): Promise<void>;
 }
 
+// a goods card with its goods, not one of the placeholders drawn while a page loads
+const GOODS_CARD = '[data-testid^="goods-"]:not([data-testid$="-skeleton"])';
+
 const tapTab = (index: number) => async (page: Page) => {
   await page.getByTestId(`tab-${index}`).click();
 };
@@ -35,7 +38,7 @@ const LISTS: ListCase[] = [
     pages: 50,
     pageSize: 10,
     list: '[data-testid="featured-list"]',
-    card: '[data-testid^="goods-"]',
+    card: GOODS_CARD,
     open: async () => {},
   },
   {
@@ -44,7 +47,7 @@ const LISTS: ListCase[] = [
     pages: 25,
     pageSize: 10,
     list: '[data-testid^="category-list-"]',
-    card: '[data-testid^="goods-"]',
+    card: GOODS_CARD,
     open: async (page) => {
       await page.locator('[data-testid="category-tabs"] [data-testid^="tab-"]').nth(1).click();
     },
@@ -206,9 +209,7 @@ async function grow(context: BrowserContext, appUrl: string, c: ListCase): Promi
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(appUrl + '/?os=android');
-  await page.waitForSelector('#root [data-testid="featured-list"] [data-testid^="goods-"]', {
-    timeout: 60000,
-  });
+  await page.waitForSelector(`[data-testid="featured-list"] ${GOODS_CARD}`, { timeout: 60000 });
   await c.open(page);
   await page.waitForSelector(`${c.list} ${c.card}`, { timeout: 60000 });
   const out: Sample = { appendMs: [], cards: [], nodes: [], heap: [0, 0] };

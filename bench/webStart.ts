@@ -36,7 +36,9 @@ const watch = (test: string) => `window.__name = function (f) { return f; };
   addEventListener('pointerdown', function (e) { window.__taps.push(e.timeStamp); }, true);
 })();`;
 
-const APP_CARD = `#root [data-testid="featured-list"] [data-testid^="goods-"]`;
+// a goods card with its goods, not one of the placeholders drawn while the page loads
+const GOODS_CARD = `[data-testid^="goods-"]:not([data-testid$="-skeleton"])`;
+const APP_CARD = `#root [data-testid="featured-list"] ${GOODS_CARD}`;
 const APP_DRAWN = watch(`document.querySelector('${APP_CARD}')`);
 const BLANK_DRAWN = watch(
   `document.body && document.body.innerText.indexOf('Open up App.tsx') >= 0`,

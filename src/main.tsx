@@ -47,6 +47,7 @@ import './modals/share';
 import './modals/SignIn';
 import './modals/update';
 import { HomePage } from './pages/home';
+import { startFeaturedList } from './pages/homeTabs/index/GoodsLists';
 import { NoNetworkPage } from './pages/noNetwork';
 import { installAttribution, type AttributionData } from './platform/openinstall';
 import { system } from './platform/system';
@@ -233,6 +234,8 @@ export async function main(): Promise<void> {
     system.makeStatusBarTransparent();
     await system.enableWebContentsDebugging();
   }
+  // the first goods are on their way while the shell draws
+  void startFeaturedList();
   registerRootComponent(MyApp);
   void _connectivity();
   // Preview builds: the holder and route probe of the browser tests, loaded when first asked

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import {
   fireGestureHandler as fire,
@@ -8,7 +8,7 @@ import { State } from 'react-native-gesture-handler';
 
 import { startBackend, type BackendHandle } from '../../../../dev/backend/server';
 import { startHarness, type Harness } from '../../../testing/harness';
-import { CategoryGoodsList, FeaturedGoodsList } from './GoodsLists';
+import { CategoryGoodsList, FeaturedGoodsList, startFeaturedList } from './GoodsLists';
 
 let backend: BackendHandle;
 let h: Harness;
@@ -140,6 +140,25 @@ test('pulling the featured list down renews page 1 and both promotion sections',
   expect(pages('99')).toEqual([1, 1]);
   expect(goodsBodies().find((b) => b.goodsType === 1)).toMatchObject({ subCategoryId: '' });
 });
+
+test.each([
+  ['answered', null, [1]],
+  // a first page that failed at start is asked for again by the tab
+  ['failed', 'html502', [1, 1]],
+] as const)(
+  'the featured list asked for at start (%s) is the one the tab shows',
+  async (_, fault, asked) => {
+    if (fault) backend.state.setFault(GOODS, fault, { count: 1, match: { goodsType: 1 } });
+    // the start's reply is in before the tab is drawn
+    await act(() => startFeaturedList());
+    render(<FeaturedGoodsList params={{ subCategoryId: '' }} />);
+    expect(await screen.findAllByTestId(/^goods-\d+$/)).not.toHaveLength(0);
+    expect(pages()).toEqual(asked);
+    // a second shell asks for itself
+    render(<FeaturedGoodsList params={{ subCategoryId: '' }} />);
+    await waitFor(() => expect(pages()).toEqual([...asked, 1]));
+  },
+);
 
 test('a short pull does not refresh', async () => {
   render(<CategoryGoodsList params={{ subCategoryId: 12 }} />);
