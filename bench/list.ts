@@ -338,7 +338,12 @@ export const listBench: Bench = {
         await page.goto(preview.appUrl + '/?os=android');
         await page.waitForSelector(`#root ${featured.list} ${featured.card}`, { timeout: 60000 });
         for (let p = 1; p <= featured.pages; p++) {
-          await page.evaluate(PAGE_STEP, { ...featured, p });
+          await page.evaluate(PAGE_STEP, {
+            list: featured.list,
+            card: featured.card,
+            key: featured.key,
+            p,
+          });
         }
         flings.push(await fling(page));
         await context.close();

@@ -7,11 +7,7 @@ import { previewUrls } from '../dev/ports';
 import { startPreviewServers } from '../dev/start';
 
 export const BENCH_PORT_BASE = Number(process.env.BENCH_PORT_BASE || 4700);
-export const BENCH_DIST = path.resolve(
-  __dirname,
-  '..',
-  process.env.BENCH_DIST_NAME || 'dist-bench',
-);
+export const BENCH_DIST = path.resolve(__dirname, '..', 'dist-bench');
 
 export interface Preview {
   appUrl: string;
