@@ -218,7 +218,7 @@ function ConfigErrorScreen({ message }: { message: string }) {
 
 /** The process entry. */
 export async function main(): Promise<void> {
-  // 1. Bindings: checked settings.
+  // 1. Bindings: checked settings and the web animation decoder.
   try {
     config();
   } catch (e) {
@@ -227,6 +227,8 @@ export async function main(): Promise<void> {
     registerRootComponent(() => <ConfigErrorScreen message={message} />);
     return;
   }
+  // the animation decoder's bytes (the player's code waits for the first animation)
+  prepareAnimations();
   void _initWeChat();
   setTempDirectory().catch((e) => log('temporary directory unavailable', e));
   await openDeviceStore();
@@ -245,19 +247,9 @@ export async function main(): Promise<void> {
       import('./controllers/devProbe').then((m) => m.probeReport());
   }
   openinstall();
-  // In the browser the rarely used screens are separate files, and the animation player's decoder
-  // is read into memory for the no-network page: fetched once the shell is up and the page is
-  // idle, so they never compete with the first goods.
-  if (isWeb()) {
-    setTimeout(
-      () =>
-        whenIdle(() => {
-          void preloadScreens();
-          prepareAnimations();
-        }, 3000),
-      PRELOAD_AFTER_MS,
-    );
-  }
+  // In the browser the rarely used screens are separate files: fetch them once the shell is up
+  // and the page is idle, so they never compete with the first goods.
+  if (isWeb()) setTimeout(() => whenIdle(() => void preloadScreens(), 3000), PRELOAD_AFTER_MS);
 }
 
 const PRELOAD_AFTER_MS = 2000;
