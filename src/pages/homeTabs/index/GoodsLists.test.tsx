@@ -142,21 +142,23 @@ test('pulling the featured list down renews page 1 and both promotion sections',
 });
 
 test.each([
-  ['answered', null, [1]],
-  // a first page that failed at start is asked for again by the tab
-  ['failed', 'html502', [1, 1]],
+  ['answered', null],
+  // a first page that failed at start shows as the tab's own failure would
+  ['failed', 'html502'],
 ] as const)(
   'the featured list asked for at start (%s) is the one the tab shows',
-  async (_, fault, asked) => {
+  async (_, fault) => {
     if (fault) backend.state.setFault(GOODS, fault, { count: 1, match: { goodsType: 1 } });
     // the start's reply is in before the tab is drawn
     await act(() => startFeaturedList());
     render(<FeaturedGoodsList params={{ subCategoryId: '' }} />);
-    expect(await screen.findAllByTestId(/^goods-\d+$/)).not.toHaveLength(0);
-    expect(pages()).toEqual(asked);
-    // a second shell asks for itself
+    if (fault) expect(await screen.findByText('暂无数据')).toBeTruthy();
+    else expect(await screen.findAllByTestId(/^goods-\d+$/)).not.toHaveLength(0);
+    expect(screen.queryByTestId('goods-list-skeleton')).toBeNull();
+    expect(pages()).toEqual([1]);
+    // a new shell asks for itself
     render(<FeaturedGoodsList params={{ subCategoryId: '' }} />);
-    await waitFor(() => expect(pages()).toEqual([...asked, 1]));
+    await waitFor(() => expect(pages()).toEqual([1, 1]));
   },
 );
 

@@ -124,11 +124,11 @@ export function startFeaturedList(): Promise<void> {
   return first;
 }
 
-/** The list asked for at start, unless its first page failed (a new shell asks again). */
+/** The list asked for at start, for the first shell only (it shows as if it had asked itself). */
 function takeStarted(): FooterPagedList<GoodsRecord> | null {
   const list = started;
   started = null;
-  return list && (list.loading || list.items.length > 0) ? list : null;
+  return list;
 }
 
 /** The "精选" tab. */
