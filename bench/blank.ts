@@ -46,10 +46,17 @@ export function blankApp(): string {
   return BLANK_DIR;
 }
 
-/** `expo export` offline into `out`. */
-export function expoExport(cwd: string, platform: 'android' | 'web', out: string): void {
+/** `expo export` offline into `out` (with source maps when asked). */
+export function expoExport(
+  cwd: string,
+  platform: 'android' | 'web',
+  out: string,
+  opts: { sourceMaps?: boolean } = {},
+): void {
   rmSync(out, { recursive: true, force: true });
-  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], {
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', out];
+  if (opts.sourceMaps) args.push('--source-maps');
+  execFileSync('npx', args, {
     cwd,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],

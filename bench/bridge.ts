@@ -1,28 +1,101 @@
 // Bridge: round trips per second of FL calls through the real start script and reply lines,
-// vs a bare postMessage ping-pong over the same channel between the same page and native side.
+// vs a bare postMessage ping-pong over the same channel between the same page and native side;
+// with small replies, and with replies of about 100 KB of each big form, the bare ping-pong then
+// carrying the same bytes back.
+import { randomBytes } from 'node:crypto';
+
 import type { Page } from '@playwright/test';
+
+import { GROUP_GOODS } from '../dev/backend/catalogue';
 
 import { startH5Site } from '../dev/h5/server';
 import { initialUserScripts } from '../src/utils/jssdk/initialUserScripts';
-import { replies } from '../src/utils/jssdk/replies';
+import { replies, type Reply } from '../src/utils/jssdk/replies';
 import { DeviceWebController } from '../src/widgets/webview/deviceWebController';
 import { launch } from './browser';
-import { median, round, type Bench } from './types';
+import { median, round, type Bench, type Row } from './types';
 
 const KEY = 'bench-key-5d2a';
 const CALLS = 300;
+const BIG_CALLS = 40;
 const RUNS = 7;
+const BIG = 100 * 1024;
 
-async function flRate(page: Page): Promise<number> {
+/** About `bytes` of UTF-8 from repeats of `unit`. */
+const fill = (unit: string, bytes: number): string =>
+  unit.repeat(Math.ceil(bytes / Buffer.byteLength(unit)));
+
+/** 400 goods as the list replies carry them (about 100 KB of JSON). */
+function goods400(): unknown[] {
+  return Array.from({ length: 400 }, (_, i) => {
+    const g = GROUP_GOODS[i % GROUP_GOODS.length];
+    return {
+      id: 100000 + i,
+      goodsId: g.goodsId,
+      name: g.name,
+      picture: g.pictures.map((p) => `https://img.example.cn/goods/${p}.png`).join(','),
+      sellingPrice: g.sellingPrice,
+      markingPrice: g.markingPrice,
+      allNumber: g.allNumber,
+      successNumber: g.successNumber,
+      bonus: g.bonus,
+    };
+  });
+}
+
+interface Form {
+  name: string;
+  /** Makes the form's data once; the reply is written from it on every call, as a handler would. */
+  make: () => () => Reply;
+  calls: number;
+}
+
+const FORMS: Form[] = [
+  { name: 'small replies', make: () => () => replies.ok(), calls: CALLS },
+  {
+    name: 'okText ASCII',
+    make: () => {
+      const text = fill('Order "A-17" shipped\\path\n', BIG);
+      return () => replies.okText(text);
+    },
+    calls: BIG_CALLS,
+  },
+  {
+    name: 'okText CJK',
+    make: () => {
+      const text = fill('禾沐集拼团返利，下单即送金币。\n', BIG);
+      return () => replies.okText(text);
+    },
+    calls: BIG_CALLS,
+  },
+  {
+    name: 'okImage',
+    make: () => {
+      const base64 = randomBytes((BIG * 3) / 4).toString('base64');
+      return () => replies.okImage(base64);
+    },
+    calls: BIG_CALLS,
+  },
+  {
+    name: 'okJson 400 goods',
+    make: () => {
+      const goods = goods400();
+      return () => replies.okJson(goods);
+    },
+    calls: BIG_CALLS,
+  },
+];
+
+async function flRate(page: Page, calls: number): Promise<number> {
   return page.evaluate(async (calls) => {
     const fl = (window as unknown as { FL: Record<string, (o?: unknown) => Promise<unknown>> }).FL;
     const start = performance.now();
     for (let i = 0; i < calls; i++) await fl.clipboard({ text: 'n' + i });
     return (calls * 1000) / (performance.now() - start);
-  }, CALLS);
+  }, calls);
 }
 
-async function bareRate(page: Page): Promise<number> {
+async function bareRate(page: Page, calls: number): Promise<number> {
   return page.evaluate(async (calls) => {
     const w = window as unknown as {
       __bare: (s: string) => void;
@@ -36,7 +109,7 @@ async function bareRate(page: Page): Promise<number> {
       });
     }
     return (calls * 1000) / (performance.now() - start);
-  }, CALLS);
+  }, calls);
 }
 
 export const bridgeBench: Bench = {
@@ -58,47 +131,60 @@ export const bridgeBench: Bench = {
         },
         goBack: () => {},
       });
-      controller.addJavaScriptHandler('clipboard', ([, cb], web) => web.reply(cb, replies.ok()));
+      // the reply of the form measured; each call makes its reply anew, as a handler would
+      let reply = FORMS[0].make();
+      let bareBody = '';
+      controller.addJavaScriptHandler('clipboard', ([, cb], web) => web.reply(cb, reply()));
       await page.exposeBinding('__native', ({ frame }, data: string) => {
         controller.onMessage({ url: frame.url(), data });
       });
       // the bare ping-pong: the same binding in, the same evaluate back
       await page.exposeBinding('__bare', (_source, data: string) => {
         const { n } = JSON.parse(data) as { n: number };
-        void page.evaluate((m) => window.__pongCall(m), n).catch(() => undefined);
+        void page
+          .evaluate(([m, body]) => window.__pongCall(m, body), [n, bareBody] as const)
+          .catch(() => undefined);
       });
       await page.addInitScript(
         `window.ReactNativeWebView = { postMessage: function (s) { window.__native(s); } };\n` +
-          `window.__pongCall = function (n) { if (window.__pong) window.__pong(n); };\n` +
+          `window.__pongCall = function (n, body) { if (window.__pong) window.__pong(n, body); };\n` +
           initialUserScripts({ statusBarHeight: 24, h5Origin, key: KEY }),
       );
       await page.goto(`${h5Origin}/#/pages/test`);
       await page.waitForFunction(() => 'FL' in window);
-      await flRate(page);
-      await bareRate(page);
-      const fl: number[] = [];
-      const bare: number[] = [];
-      for (let i = 0; i < RUNS; i++) {
-        if (i % 2) {
-          fl.push(await flRate(page));
-          bare.push(await bareRate(page));
-        } else {
-          bare.push(await bareRate(page));
-          fl.push(await flRate(page));
+      const rows: Row[] = [];
+      for (const f of FORMS) {
+        reply = f.make();
+        // the bare way back carries the reply's own text: the same bytes
+        bareBody = reply().text;
+        const kb = Buffer.byteLength(bareBody) / 1024;
+        await flRate(page, f.calls);
+        await bareRate(page, f.calls);
+        const fl: number[] = [];
+        const bare: number[] = [];
+        for (let i = 0; i < RUNS; i++) {
+          if (i % 2) {
+            fl.push(await flRate(page, f.calls));
+            bare.push(await bareRate(page, f.calls));
+          } else {
+            bare.push(await bareRate(page, f.calls));
+            fl.push(await flRate(page, f.calls));
+          }
         }
-      }
-      const a = median(fl);
-      const b = median(bare);
-      const ratio = a / b;
-      return [
-        {
-          what: 'bridge',
+        const a = median(fl);
+        const b = median(bare);
+        const ratio = a / b;
+        rows.push({
+          what: f === FORMS[0] ? 'bridge' : `bridge: ${f.name}`,
           ratio: round(ratio, 2),
           target: '≥ 0.5',
           met: ratio >= 0.5,
-          detail: `FL ${a.toFixed(0)}/s vs bare ${b.toFixed(0)}/s (${CALLS} sequential calls, median of ${RUNS})`,
-        },
-      ];
+          detail:
+            `FL ${a.toFixed(0)}/s vs bare ${b.toFixed(0)}/s (${f.calls} sequential calls, ` +
+            `${kb < 1 ? `${Buffer.byteLength(bareBody)} B` : `${kb.toFixed(0)} KB`} replies, median of ${RUNS})`,
+        });
+      }
+      return rows;
     } finally {
       console.log = consoleLog;
       await browser.close();
@@ -109,6 +195,6 @@ export const bridgeBench: Bench = {
 
 declare global {
   interface Window {
-    __pongCall: (n: number) => void;
+    __pongCall: (n: number, body: string) => void;
   }
 }

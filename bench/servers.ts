@@ -2,13 +2,9 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { startAppServer } from '../dev/appServer';
-import { startBackend } from '../dev/backend/server';
 import { buildWeb } from '../dev/buildWeb';
-import { startH5Site } from '../dev/h5/server';
-import { startInvitePage } from '../dev/invite/server';
-import { startIpLookup } from '../dev/ipLookup';
-import { portPlan, previewUrls } from '../dev/ports';
+import { previewUrls } from '../dev/ports';
+import { startPreviewServers } from '../dev/start';
 
 export const BENCH_PORT_BASE = Number(process.env.BENCH_PORT_BASE || 4700);
 export const BENCH_DIST = path.resolve(__dirname, '..', 'dist-bench');
@@ -28,28 +24,23 @@ export async function ensureWebBuild(): Promise<void> {
 
 let built: Promise<void> | null = null;
 
-export async function startPreview(opts: { featuredCount?: number } = {}): Promise<Preview> {
+export async function startPreview(
+  opts: { listCount?: number; cityCount?: number } = {},
+): Promise<Preview> {
   built ??= ensureWebBuild();
   await built;
-  const plan = portPlan(BENCH_PORT_BASE);
-  const urls = previewUrls(plan);
-  const host = '127.0.0.1';
-  const servers = [
-    await startBackend({
-      port: plan.backend,
-      host,
-      quiet: true,
-      featuredCount: opts.featuredCount,
-    }),
-    await startIpLookup({ port: plan.ipLookup, host, quiet: true }),
-    await startH5Site({ port: plan.h5, host, quiet: true, appOrigins: [urls.app] }),
-    await startInvitePage({ port: plan.invite, host, quiet: true }),
-    await startAppServer({ port: plan.app, host, dir: BENCH_DIST, quiet: true }),
-  ];
+  // the same servers as `npm start`, the H5 site with its start scripts
+  const servers = await startPreviewServers({
+    base: BENCH_PORT_BASE,
+    dir: BENCH_DIST,
+    quiet: true,
+    listCount: opts.listCount,
+    cityCount: opts.cityCount,
+  });
   return {
-    appUrl: urls.app,
+    appUrl: previewUrls(BENCH_PORT_BASE).app,
     close: async () => {
-      await Promise.allSettled(servers.map((s) => s.close()));
+      await Promise.allSettled(servers.map((s) => s.server.close()));
     },
   };
 }

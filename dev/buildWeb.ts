@@ -3,7 +3,6 @@ import { spawn } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
-import { addFirstFrame, FirstFrameUnavailable } from './firstFrame';
 import { expoPublicEnv, portBase } from './ports';
 
 export const LOTTIE_WASM_TARGET = path.join('lottie', 'dotlottie-player.wasm');
@@ -82,13 +81,6 @@ export async function buildWeb(opts: BuildWebOptions = {}): Promise<string> {
   const target = path.join(dir, LOTTIE_WASM_TARGET);
   await fs.mkdir(path.dirname(target), { recursive: true });
   await fs.copyFile(wasm, target);
-  try {
-    await addFirstFrame(dir, publicEnv.EXPO_PUBLIC_API_BASE_URL);
-  } catch (err) {
-    // without Chromium the page simply waits for the app's own first draw
-    if (!(err instanceof FirstFrameUnavailable)) throw err;
-    console.warn(`web build without its first frame: ${err.message}`);
-  }
   return dir;
 }
 

@@ -56,17 +56,80 @@ async function h5HeadScripts(): Promise<HeadScripts | undefined> {
   }
 }
 
+export type PreviewOptions = {
+  /** Port base of the five servers; default PREVIEW_PORT_BASE or 4100. */
+  base?: number;
+  /** The web build to serve; default dist/ (or PREVIEW_DIST). */
+  dir?: string;
+  /** No request lines or login codes in the console. */
+  quiet?: boolean;
+  /** The backend serves this many goods in each paged list (benchmarks). */
+  listCount?: number;
+  /** The backend serves this many cities (benchmarks). */
+  cityCount?: number;
+};
+
+export type NamedServer = { name: string; server: RunningServer };
+
+/**
+ * The preview as shipped: backend, IP lookup, the H5 site with its start scripts, the invitation
+ * page and the app, on loopback. `npm start` and the benchmarks both serve through this. The app
+ * server starts last: its address answering means all are up.
+ */
+export async function startPreviewServers(opts: PreviewOptions = {}): Promise<NamedServer[]> {
+  const plan = portPlan(opts.base ?? portBase());
+  const urls = previewUrls(plan);
+  const host = PREVIEW_HOST;
+  const quiet = opts.quiet ?? false;
+  const appOrigins = [urls.app, `http://localhost:${plan.app}`];
+  const headScripts = await h5HeadScripts();
+  const starts: [string, () => Promise<RunningServer>][] = [
+    [
+      'backend',
+      () =>
+        startBackend({
+          port: plan.backend,
+          host,
+          quiet,
+          listCount: opts.listCount,
+          cityCount: opts.cityCount,
+        }),
+    ],
+    ['ip lookup', () => startIpLookup({ port: plan.ipLookup, host, quiet })],
+    [
+      'h5 site',
+      () =>
+        startH5Site({
+          port: plan.h5,
+          host,
+          quiet,
+          // the start script answers only the app's own origins
+          headScripts: headScripts ? () => headScripts({ appOrigins }) : undefined,
+          appOrigins,
+          apiOrigin: urls.backend,
+        }),
+    ],
+    ['invite', () => startInvitePage({ port: plan.invite, host, quiet })],
+    ['app', () => startAppServer({ port: plan.app, host, dir: opts.dir, quiet })],
+  ];
+  const servers: NamedServer[] = [];
+  try {
+    for (const [name, start] of starts) servers.push({ name, server: await start() });
+  } catch (err) {
+    await Promise.allSettled(servers.map((s) => s.server.close()));
+    throw err;
+  }
+  return servers;
+}
+
 async function main(): Promise<void> {
   const args = new Set(process.argv.slice(2));
   const skipBuild = args.has('--no-build') || process.env.PREVIEW_SKIP_BUILD === '1';
   const base = portBase();
-  const plan = portPlan(base);
-  const urls = previewUrls(plan);
-  const host = PREVIEW_HOST;
 
   if (!skipBuild) await buildWeb({ base });
 
-  const servers: { name: string; server: RunningServer }[] = [];
+  let servers: NamedServer[] = [];
   let closing = false;
   const closeAll = async () => {
     if (closing) return;
@@ -79,35 +142,9 @@ async function main(): Promise<void> {
       closeAll().then(() => process.exit(0));
     });
   }
+  servers = await startPreviewServers({ base });
 
-  const appOrigins = [urls.app, `http://localhost:${plan.app}`];
-  const headScripts = await h5HeadScripts();
-  const starts: [string, () => Promise<RunningServer>][] = [
-    ['backend', () => startBackend({ port: plan.backend, host, quiet: false })],
-    ['ip lookup', () => startIpLookup({ port: plan.ipLookup, host })],
-    [
-      'h5 site',
-      () =>
-        startH5Site({
-          port: plan.h5,
-          host,
-          // the start script answers only the app's own origins
-          headScripts: headScripts ? () => headScripts({ appOrigins }) : undefined,
-          appOrigins,
-          apiOrigin: urls.backend,
-        }),
-    ],
-    ['invite', () => startInvitePage({ port: plan.invite, host })],
-    ['app', () => startAppServer({ port: plan.app, host })],
-  ];
-  try {
-    for (const [name, start] of starts) servers.push({ name, server: await start() });
-  } catch (err) {
-    await closeAll();
-    throw err;
-  }
-
-  // The app server starts last (its address answering means all are up) but is listed first.
+  // listed with the app first
   const listed = [servers[servers.length - 1], ...servers.slice(0, -1)];
   for (const { name, server } of listed) {
     console.log(`${name.padEnd(10)} ${server.url.endsWith('/') ? server.url : server.url + '/'}`);

@@ -6,7 +6,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import React, { useEffect, useLayoutEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,7 +15,6 @@ import { config, ConfigError } from './config';
 // eslint-disable-next-line import/no-duplicates -- see the loads by name below
 import { UserInfoController } from './controllers/userInfo';
 import { whenIdle } from './kit/idle';
-import { releaseFirstFrame } from './kit/firstFrame';
 import { log } from './kit/log';
 import { prepareAnimations } from './kit/lottie';
 import { isAndroid, isWeb } from './kit/platform';
@@ -48,6 +47,7 @@ import './modals/share';
 import './modals/SignIn';
 import './modals/update';
 import { HomePage } from './pages/home';
+import { startFeaturedList } from './pages/homeTabs/index/GoodsLists';
 import { NoNetworkPage } from './pages/noNetwork';
 import { installAttribution, type AttributionData } from './platform/openinstall';
 import { system } from './platform/system';
@@ -153,8 +153,6 @@ const theme: Theme = {
 };
 
 function RouteScreen({ route }: NativeStackScreenProps<RootParams>) {
-  // the first screen drawn replaces the page's first frame
-  useLayoutEffect(releaseFirstFrame, []);
   const entry = routeEntry((route.params as { id: string } | undefined)?.id ?? '');
   if (!entry) return null;
   const Component = entry.component;
@@ -210,7 +208,6 @@ export function MyApp() {
 }
 
 function ConfigErrorScreen({ message }: { message: string }) {
-  useLayoutEffect(releaseFirstFrame, []);
   return (
     <ScrollView contentContainerStyle={styles.configError}>
       <Text style={styles.configTitle}>禾沐集 配置错误</Text>
@@ -221,7 +218,7 @@ function ConfigErrorScreen({ message }: { message: string }) {
 
 /** The process entry. */
 export async function main(): Promise<void> {
-  // 1. Bindings: checked settings and the web animation player.
+  // 1. Bindings: checked settings and the web animation decoder.
   try {
     config();
   } catch (e) {
@@ -230,6 +227,7 @@ export async function main(): Promise<void> {
     registerRootComponent(() => <ConfigErrorScreen message={message} />);
     return;
   }
+  // the animation decoder's bytes (the player's code waits for the first animation)
   prepareAnimations();
   void _initWeChat();
   setTempDirectory().catch((e) => log('temporary directory unavailable', e));
@@ -238,6 +236,8 @@ export async function main(): Promise<void> {
     system.makeStatusBarTransparent();
     await system.enableWebContentsDebugging();
   }
+  // the first goods are on their way while the shell draws
+  void startFeaturedList();
   registerRootComponent(MyApp);
   void _connectivity();
   // Preview builds: the holder and route probe of the browser tests, loaded when first asked

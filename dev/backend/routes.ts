@@ -33,20 +33,29 @@ export interface RouteContext {
   base: string;
   /** Prints a console line unless the server is quiet. */
   say(line: string): void;
-  /** Featured goods to serve (benchmarks only; default the catalogue's own count). */
-  featuredCount?: number;
+  /** Goods in each paged list (benchmarks only; default the catalogue's own counts). */
+  listCount?: number;
+  /** Cities in the city list (benchmarks only; default the catalogue's own). */
+  cityCount?: number;
 }
 
-/** The featured goods, the catalogue's repeated under new ids up to `count`. */
-function featuredGoods(count: number | undefined): GoodsSeed[] {
-  if (count === undefined || count <= GROUP_GOODS.length) return GROUP_GOODS;
-  const out: GoodsSeed[] = [];
+/** A list's goods repeated under new ids up to `count` (a list with none stays empty). */
+function grown<T>(items: T[], count: number | undefined, renew: (seed: T, i: number) => T): T[] {
+  if (count === undefined || count <= items.length || items.length === 0) return items;
+  const out: T[] = [];
   for (let i = 0; i < count; i += 1) {
-    const seed = GROUP_GOODS[i % GROUP_GOODS.length];
-    out.push(i < GROUP_GOODS.length ? seed : { ...seed, id: 100000 + i, sections: [] });
+    const seed = items[i % items.length];
+    out.push(i < items.length ? seed : renew(seed, i));
   }
   return out;
 }
+
+const renewGoods = (seed: GoodsSeed, i: number): GoodsSeed => ({
+  ...seed,
+  id: 100000 + i,
+  goodsId: 200000 + i,
+  sections: [],
+});
 
 type MemberContext = RouteContext & { member: Member };
 
@@ -249,10 +258,13 @@ function groupList(ctx: RouteContext): Envelope {
   let items: GoodsSeed[];
   if (goodsType === '1') {
     const sub = body.subCategoryId;
-    items =
+    items = grown(
       sub === undefined || sub === null || sub === ''
-        ? featuredGoods(ctx.featuredCount)
-        : GROUP_GOODS.filter((g) => String(g.categoryId) === String(sub));
+        ? GROUP_GOODS
+        : GROUP_GOODS.filter((g) => String(g.categoryId) === String(sub)),
+      ctx.listCount,
+      renewGoods,
+    );
   } else if (goodsType === '19' || goodsType === '99') {
     items = GROUP_GOODS.filter((g) => g.sections.includes(goodsType));
   } else if (goodsType === '2') {
@@ -264,9 +276,13 @@ function groupList(ctx: RouteContext): Envelope {
     const sort = typeof sortType === 'string' ? SORTS[sortType] : undefined;
     if (!sort) throw new ApiError('排序方式无效');
     const topOnly = Number(body.isTop) === 1;
-    items = LOCAL_GOODS.filter(
-      (g) => g.cityCode === String(cityCode) && (!topOnly || g.isTop === 1),
-    ).sort(sort);
+    items = grown(
+      LOCAL_GOODS.filter(
+        (g) => g.cityCode === String(cityCode) && (!topOnly || g.isTop === 1),
+      ).sort(sort),
+      ctx.listCount,
+      renewGoods,
+    );
   } else {
     throw new ApiError('商品类型无效');
   }
@@ -283,7 +299,11 @@ function exchangeList(ctx: RouteContext): Envelope {
     throw new ApiError('搜索关键词无效');
   }
   const word = (keyWord ?? '').trim();
-  const items = word ? EXCHANGE_GOODS.filter((g) => g.names.includes(word)) : EXCHANGE_GOODS;
+  const items = grown(
+    word ? EXCHANGE_GOODS.filter((g) => g.names.includes(word)) : EXCHANGE_GOODS,
+    ctx.listCount,
+    (seed, i) => ({ ...seed, exId: 100000 + i }),
+  );
   return paged(
     pageOf(items, q).map(({ pictures, ...g }) => ({
       ...g,
@@ -363,9 +383,17 @@ export const ROUTES: Record<string, Route> = {
     access: 'guest',
     handle: (ctx) => {
       const q = pageQuery(ctx.body);
+      const cities = grown(CITIES, ctx.cityCount, (c, i) => ({
+        ...c,
+        id: 100000 + i,
+        city: `${c.city}${i}`,
+        cityCode: String(900000 + i),
+      }));
+      // a grown list comes whole, whatever the page size: the benchmark's page draws all of it
+      const shown = ctx.cityCount === undefined ? pageOf(cities, q) : cities;
       return paged(
-        pageOf(CITIES, q).map((c) => ({ ...c })),
-        CITIES.length,
+        shown.map((c) => ({ ...c })),
+        cities.length,
       );
     },
   },

@@ -101,8 +101,10 @@ export function startBackend(
     port?: number;
     host?: string;
     quiet?: boolean;
-    /** Serve this many featured goods (benchmarks; default the catalogue's 66). */
-    featuredCount?: number;
+    /** Serve this many goods in each paged list (benchmarks; default the catalogue's counts). */
+    listCount?: number;
+    /** Serve this many cities in the city list (benchmarks; default the catalogue's). */
+    cityCount?: number;
   } = {},
 ): Promise<BackendHandle> {
   const problem = desProblem();
@@ -315,7 +317,8 @@ export function startBackend(
       member: live,
       base,
       say,
-      featuredCount: opts.featuredCount,
+      listCount: opts.listCount,
+      cityCount: opts.cityCount,
     };
     let envelope: Envelope;
     if (bodyProblem) envelope = fail(bodyProblem.message, bodyProblem.errorCode);

@@ -3,10 +3,11 @@ import { setWasmUrl } from '@lottiefiles/dotlottie-react';
 import { log } from './log';
 
 // The web player's decoder ships with the app (copied next to the web build), never from a CDN.
-// It is read into memory at start, so animations still play once the network is gone (the
-// no-network page). The player's own code loads only when the decoder is in or an animation is
-// first drawn, whichever comes first: not before the first frame.
+// Its bytes are read into memory at start (a fetch: nothing runs on the page's thread), so
+// animations still play once the network is gone (the no-network page). The player's own code
+// loads only when an animation is first drawn: never on the start path.
 const servedUrl = () => new URL('/lottie/dotlottie-player.wasm', window.location.href).href;
+let inMemory: string | null = null;
 let chosen = false;
 
 export function prepareAnimations(): void {
@@ -16,15 +17,14 @@ export function prepareAnimations(): void {
       return reply.blob();
     })
     .then((blob) => {
-      chosen = true;
-      setWasmUrl(URL.createObjectURL(new Blob([blob], { type: 'application/wasm' })));
+      inMemory = URL.createObjectURL(new Blob([blob], { type: 'application/wasm' }));
     })
-    .catch((e) => log('animation player not preloaded', e));
+    .catch((e) => log('animation decoder not preloaded', e));
 }
 
 /** Before an animation is drawn: the player takes the app's decoder, never its default. */
 export function preparePlayer(): void {
   if (chosen) return;
   chosen = true;
-  setWasmUrl(servedUrl());
+  setWasmUrl(inMemory ?? servedUrl());
 }

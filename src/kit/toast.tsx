@@ -1,5 +1,5 @@
 // The app's only short notice: a white bar at the top titled "系统信息".
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
@@ -13,11 +13,22 @@ const SLIDE_MS = 1000;
 type Listener = (message: string) => void;
 const listeners = new Set<Listener>();
 
+// A notice given before the app frame's host is first up (a reply to a start-up request) waits for
+// it while it would still be showing; the host shows one notice at a time, so the last one stands.
+let hosted = false;
+let everHosted = false;
+let waiting: { text: string; at: number } | null = null;
+
 /** Shows the toast with this message. */
 export function showToast(message: string): void {
   const text = String(message ?? '');
   log('toast', text);
   for (const listener of listeners) listener(text);
+  if (hosted) show(text);
+  else if (!everHosted) waiting = { text, at: Date.now() };
+}
+
+function show(text: string): void {
   Toast.show({
     type: 'app',
     text1: TITLE,
@@ -50,6 +61,15 @@ const config: ToastConfig = {
 
 /** Host of the toast, placed once at the top of the app frame. */
 export function ToastHost() {
+  useEffect(() => {
+    hosted = true;
+    everHosted = true;
+    if (waiting && Date.now() - waiting.at < SHOW_MS) show(waiting.text);
+    waiting = null;
+    return () => {
+      hosted = false;
+    };
+  }, []);
   return (
     <Toast
       config={config}

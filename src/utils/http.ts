@@ -1,15 +1,12 @@
 // The HTTP client of the app: every backend call goes through `http()`.
 import axios, {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosAdapter,
+  type AxiosError,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
 
 import { config } from '../config';
-import type { EarlyReply } from '../firstFrame/contract';
 import { gates } from '../kit/gates';
 import { log } from '../kit/log';
 import { showToast } from '../kit/toast';
@@ -153,34 +150,6 @@ export function http(): AxiosInstance {
   client.interceptors.request.use(requestStep);
   client.interceptors.response.use(replyStep, errorStep);
   return client;
-}
-
-/**
- * An adapter that answers with a reply already on its way (the web page's early request) instead
- * of sending the request; the interceptors see it as any other reply. That request is this one
- * sent earlier: when it failed on the way, this one fails as a lost connection does.
- */
-export function replayAdapter(pending: Promise<EarlyReply | null>): AxiosAdapter {
-  return async (cfg) => {
-    const reply = await pending;
-    if (!reply) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, cfg, null);
-    const response: AxiosResponse = {
-      data: reply.text,
-      status: reply.status,
-      statusText: '',
-      headers: AxiosHeaders.from({ 'content-type': reply.contentType }),
-      config: cfg,
-      request: null,
-    };
-    if (!cfg.validateStatus || cfg.validateStatus(reply.status)) return response;
-    throw new AxiosError(
-      `Request failed with status code ${reply.status}`,
-      reply.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
-      cfg,
-      null,
-      response,
-    );
-  };
 }
 
 /** The envelope of a successful reply. */

@@ -1,11 +1,9 @@
 // Paged lists over the backend's page replies (`list` and `total` beside `errorCode`).
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { earlyRequestFor } from '../kit/earlyReply';
-import { gates } from '../kit/gates';
 import { log } from '../kit/log';
-import { envelopeOf, http, replayAdapter, type Envelope } from './http';
-import { isItem, plainEnvelope } from './plainReply';
+import { envelopeOf, http, type Envelope } from './http';
+import { isItem } from './plainReply';
 
 export type Query = Record<string, unknown>;
 
@@ -118,14 +116,7 @@ interface PageReply {
 }
 
 async function fetchPage(endpoint: string, query: Query): Promise<PageReply> {
-  // the web page may have sent this very request before the app started: its reply is used
-  const early = earlyRequestFor(endpoint, query, gates.sessionToken());
-  if (early) early.taken = true;
-  const response = await http().post(
-    endpoint,
-    { ...query },
-    early ? { adapter: replayAdapter(early.reply) } : undefined,
-  );
+  const response = await http().post(endpoint, { ...query });
   return pageReply(endpoint, envelopeOf(response));
 }
 
@@ -220,23 +211,6 @@ export class FooterPagedList<T = Record<string, unknown>> extends PagedList<T> {
   onLoadMore(): void {
     this.query.pageIndex = Number(this.query.pageIndex) + 1;
     void this.getData();
-  }
-
-  /**
-   * Page 1 from the web page's early request, applied at once when its reply is in and a plain
-   * success, so the list's first draw already has the goods. Anything else is left to `getData`,
-   * which takes the same reply through the client. True when applied.
-   */
-  applyEarlyPage(): boolean {
-    this.beforeFetch?.(this.query);
-    if (Number(this.query.pageIndex) !== 1) return false;
-    const early = earlyRequestFor(this.endpoint, this.query, gates.sessionToken());
-    const envelope = early?.settled ? plainEnvelope(early.settled) : null;
-    if (!early || !envelope || !Array.isArray(envelope.list)) return false;
-    early.taken = true;
-    log('request', this.endpoint);
-    this.apply(1, pageReply(this.endpoint, envelope));
-    return true;
   }
 
   /** Placeholders again, as before the first page. */

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import {
   fireGestureHandler as fire,
@@ -9,8 +9,7 @@ import { State } from 'react-native-gesture-handler';
 import { startBackend, type BackendHandle } from '../../../../dev/backend/server';
 import { startHarness, type Harness } from '../../../testing/harness';
 import { quiet, stopTrackingRequests, trackRequests } from '../../../testing/network';
-import { featuredFirstBody } from './featuredPage';
-import { CategoryGoodsList, FeaturedGoodsList } from './GoodsLists';
+import { CategoryGoodsList, FeaturedGoodsList, startFeaturedList } from './GoodsLists';
 
 let backend: BackendHandle;
 let h: Harness;
@@ -148,12 +147,26 @@ test('pulling the featured list down renews page 1 and both promotion sections',
   expect(goodsBodies().find((b) => b.goodsType === 1)).toMatchObject({ subCategoryId: '' });
 });
 
-test("the featured list's first request is the one the web page sends before the app runs", async () => {
-  render(<FeaturedGoodsList params={{ subCategoryId: '' }} />);
-  await screen.findAllByTestId(/^goods-\d+$/);
-  // the same members and values (the early reply is only taken for the same body)
-  expect(goodsBodies().find((b) => b.goodsType === 1)).toStrictEqual(featuredFirstBody());
-});
+test.each([
+  ['answered', null],
+  // a first page that failed at start shows as the tab's own failure would
+  ['failed', 'html502'],
+] as const)(
+  'the featured list asked for at start (%s) is the one the tab shows',
+  async (_, fault) => {
+    if (fault) backend.state.setFault(GOODS, fault, { count: 1, match: { goodsType: 1 } });
+    // the start's reply is in before the tab is drawn
+    await act(() => startFeaturedList());
+    render(<FeaturedGoodsList params={{ subCategoryId: '' }} />);
+    if (fault) expect(await screen.findByText('暂无数据')).toBeTruthy();
+    else expect(await screen.findAllByTestId(/^goods-\d+$/)).not.toHaveLength(0);
+    expect(screen.queryByTestId('goods-list-skeleton')).toBeNull();
+    expect(pages()).toEqual([1]);
+    // a new shell asks for itself
+    render(<FeaturedGoodsList params={{ subCategoryId: '' }} />);
+    await waitFor(() => expect(pages()).toEqual([1, 1]));
+  },
+);
 
 test('a short pull does not refresh', async () => {
   render(<CategoryGoodsList params={{ subCategoryId: 12 }} />);

@@ -80,35 +80,69 @@ function FeaturedHeader() {
   );
 }
 
+function featuredList(params: GoodsListParams): FooterPagedList<GoodsRecord> {
+  const list = new FooterPagedList<GoodsRecord>({
+    endpoint: GOODS_ENDPOINT,
+    query: goodsQuery(),
+    beforeFetch: (query) => {
+      query.subCategoryId = params.subCategoryId;
+    },
+  });
+  // A pull-down also renews the two promotion sections; none of the three is awaited.
+  list.controller.listen({
+    onRefresh: () => {
+      list.onRefresh();
+      find(ExplosionController)
+        .getData()
+        .catch((e) => log('explosion refresh failed', e));
+      find(HotController)
+        .getData()
+        .catch((e) => log('hot refresh failed', e));
+    },
+  });
+  return list;
+}
+
+/** The two promotion sections of the featured header: made (and asking) with the list. */
+function startSections(): void {
+  find(ExplosionController);
+  find(HotController);
+}
+
+let started: FooterPagedList<GoodsRecord> | null = null;
+
+/**
+ * Start-up, before the shell is drawn: the featured list asks for its first page. Drawing the
+ * shell is one long task, and a request made inside it only leaves when it ends; asked for first,
+ * the reply is in by then and the goods follow the shell's first draw.
+ */
+export function startFeaturedList(): Promise<void> {
+  started = featuredList({ subCategoryId: '' });
+  // the goods first, then the sections above them
+  const first = started.getData();
+  startSections();
+  return first;
+}
+
+/** The list asked for at start, for the first shell only (it shows as if it had asked itself). */
+function takeStarted(): FooterPagedList<GoodsRecord> | null {
+  const list = started;
+  started = null;
+  return list;
+}
+
 /** The "精选" tab. */
 export function FeaturedGoodsList({ params }: { params: GoodsListParams }) {
-  const [state] = useState(() => {
-    const explosion = find(ExplosionController);
-    const hot = find(HotController);
-    const list = new FooterPagedList<GoodsRecord>({
-      endpoint: GOODS_ENDPOINT,
-      query: goodsQuery(),
-      beforeFetch: (query) => {
-        query.subCategoryId = params.subCategoryId;
-      },
-    });
-    // A pull-down also renews the two promotion sections; none of the three is awaited.
-    list.controller.listen({
-      onRefresh: () => {
-        list.onRefresh();
-        explosion.getData().catch((e) => log('explosion refresh failed', e));
-        hot.getData().catch((e) => log('hot refresh failed', e));
-      },
-    });
-    // in the browser the page may already hold the first page (asked for before the app ran)
-    list.applyEarlyPage();
-    return list;
+  const [{ state, asked }] = useState(() => {
+    startSections();
+    const early = params.subCategoryId === '' ? takeStarted() : null;
+    return { state: early ?? featuredList(params), asked: early !== null };
   });
-  // Asked for as soon as the list is in the tree, before the first frame is laid out and painted,
-  // so the reply is on its way while the shell draws.
+  // Otherwise asked for as soon as the list is in the tree, before the first frame is laid out
+  // and painted, so the reply is on its way while the shell draws.
   useLayoutEffect(() => {
-    if (state.loading) void state.getData();
-  }, [state]);
+    if (!asked) void state.getData();
+  }, [state, asked]);
   return (
     <KeepAlive>
       <GoodsSection list={state} header={<FeaturedHeader />} testID="featured-list" />
