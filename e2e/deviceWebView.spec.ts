@@ -325,7 +325,8 @@ test('logout: the page keeps no session, and a page console line later prints no
       await web.run({ op: 'redirect', url: BLANK_ROUTE });
     },
   });
-  await layer.handOver(TOKEN, USER, '/pages/my/vip');
+  // the bridge page shows the session it was handed
+  await layer.handOver(TOKEN, USER, '/pages/dev/bridge');
   await expect(page.locator('#session-status')).toHaveText('已登录：禾小沐');
   await page.evaluate(() => {
     const w = window as any;
