@@ -8,4 +8,6 @@ module.exports = {
   roots: ['<rootDir>/bench'],
   testMatch: ['**/*.bench.ts', '**/*.bench.tsx'],
   testTimeout: 300000,
+  // the redraw hook must be in before React loads; the tests' after-env set-up loads React first
+  setupFilesAfterEnv: [],
 };
