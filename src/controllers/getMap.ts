@@ -9,6 +9,8 @@ import { mapOf } from './replyShapes';
 
 export abstract class GetMapController implements Service {
   data: Record<string, unknown> = {};
+  /** Requests made so far: only the latest one's reply is kept, whatever order they come in. */
+  private asked = 0;
 
   /** The endpoint. */
   protected abstract readonly path: string;
@@ -22,8 +24,10 @@ export abstract class GetMapController implements Service {
   }
 
   async getData(): Promise<void> {
+    const mine = ++this.asked;
     try {
       const reply = await http().get(this.path);
+      if (mine !== this.asked) return;
       this.setData(mapOf(envelopeOf(reply).data, this.path));
     } catch (e) {
       log(this.path, 'failed', e);

@@ -2,6 +2,7 @@
 import React from 'react';
 
 import { AssetsController } from '../controllers/assets';
+import { SignController } from '../controllers/sign';
 import { wireGates } from '../kit/gates';
 import { log } from '../kit/log';
 import { find } from '../kit/registry';
@@ -23,6 +24,8 @@ function signIn(): void {
     .post('/group/SignIn/UserSignIn', undefined, { params: { hideModal: '1' } })
     .then((reply) => {
       void find(AssetsController).getData();
+      // the progress asked for when the tab opened may predate today's sign-in
+      void find(SignController).getData();
       router.dialog(SignIn, { lines: rewardLines(envelopeOf(reply).errorMessage) });
     })
     .catch((e) => log('sign-in', e));

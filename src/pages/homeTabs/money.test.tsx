@@ -9,6 +9,7 @@ import { find } from '../../kit/registry';
 import { router } from '../../kit/router';
 import { deviceStore } from '../../kit/store';
 import { Reward } from '../../modals/reward';
+import { SignIn } from '../../modals/SignIn';
 import { adSdkSimulator } from '../../platform/adsdk/simulated';
 import { startHarness, type Harness } from '../../testing/harness';
 import { quiet, stopTrackingRequests, trackRequests } from '../../testing/network';
@@ -89,6 +90,18 @@ test('logged in: the balance as it comes, the sign-in progress and one strip ite
   await waitFor(() => expect(screen.getByTestId('coin-balance')).toHaveTextContent('12345'));
   await waitFor(() => expect(screen.getByTestId('sign-progress')).toHaveTextContent('已签到2/7天'));
   expect(await screen.findAllByText('领拼豆')).toHaveLength(4);
+});
+
+test("today's sign-in shows in the progress, though the tab asked for it before signing in", async () => {
+  logIn();
+  deviceStore().setText('agreement', '1000');
+  backend.state.hold('/group/SignIn/UserSignIn');
+  render(<MoneyPage />);
+  SignIn.signIn();
+  // the progress of the tab's opening comes back before the sign-in has counted
+  await waitFor(() => expect(screen.getByTestId('sign-progress')).toHaveTextContent('已签到2/7天'));
+  await act(async () => backend.state.release('/group/SignIn/UserSignIn'));
+  await waitFor(() => expect(screen.getByTestId('sign-progress')).toHaveTextContent('已签到3/7天'));
 });
 
 test('every strip item plays a video that completes the last video task; the balance grows', async () => {
