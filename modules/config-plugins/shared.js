@@ -21,6 +21,25 @@ function withAndroidMetaData(config, entries) {
   });
 }
 
+/** A VIEW intent filter for `scheme` on the main activity, once however often prebuild runs. */
+function withAndroidSchemeFilter(config, scheme) {
+  return withAndroidManifest(config, (c) => {
+    const main = AndroidConfig.Manifest.getMainActivityOrThrow(c.modResults);
+    if (!AndroidConfig.Scheme.hasScheme(scheme, c.modResults)) {
+      main['intent-filter'] = main['intent-filter'] ?? [];
+      main['intent-filter'].push({
+        action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+        category: [
+          { $: { 'android:name': 'android.intent.category.DEFAULT' } },
+          { $: { 'android:name': 'android.intent.category.BROWSABLE' } },
+        ],
+        data: [{ $: { 'android:scheme': scheme } }],
+      });
+    }
+    return c;
+  });
+}
+
 /** Packages the app asks about (Android 11 package visibility). */
 function withAndroidQueries(config, packages) {
   return withAndroidManifest(config, (c) => {
@@ -105,6 +124,7 @@ function warnWhenEmpty(plugin, values) {
 module.exports = {
   withAndroidMetaData,
   withAndroidQueries,
+  withAndroidSchemeFilter,
   withGradleProperty,
   withIosInfo,
   withModularPods,
