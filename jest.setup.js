@@ -23,4 +23,4 @@ jest.mock('expo-crypto', () => ({
   getRandomValues: (bytes) => require('node:crypto').getRandomValues(bytes),
 }));
 // react-native-webview needs its native module: the web page layer gets a recording stand-in.
-jest.mock('react-native-webview', () => require('./src/widgets/webview/testing/fakeWebView'));
+jest.mock('react-native-webview', () => require('./src/testing/fakeWebView'));

@@ -9,7 +9,7 @@ import type { RunningServer } from '../dev/static';
 import { FL_FUNCTIONS, initialUserScripts } from '../src/utils/jssdk/initialUserScripts';
 import { scriptFor } from '../src/utils/jssdk/pageScripts';
 import { replies, type Reply } from '../src/utils/jssdk/replies';
-import { HARD_TEXTS } from '../src/utils/jssdk/testTexts';
+import { HARD_TEXTS } from '../src/testing/hardTexts';
 import type { BridgeArgs } from '../src/utils/jssdk/webController';
 import { DeviceWebController } from '../src/widgets/webview/deviceWebController';
 

@@ -8,7 +8,7 @@ import { startH5Site } from '../dev/h5/server';
 import type { RunningServer } from '../dev/static';
 import { addLogSecret, captureLog } from '../src/kit/log';
 import { wechatSimulator } from '../src/platform/wechat/simulated';
-import { sendWeChatAuth, wxpay } from '../src/utils/jssdk/handlers/payments';
+import { sendWeChatAuth, wxpay } from '../src/bridge/payments';
 import { BLANK_ROUTE } from '../src/utils/jssdk/pageScripts';
 import { replies } from '../src/utils/jssdk/replies';
 import type { BridgeArgs, BridgeHandler } from '../src/utils/jssdk/webController';

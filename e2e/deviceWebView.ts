@@ -13,7 +13,7 @@ import { BLANK_ROUTE, type PageOp } from '../src/utils/jssdk/pageScripts';
 import type { BridgeHandler } from '../src/utils/jssdk/webController';
 import { initialAddress } from '../src/widgets/webview/address';
 import { DeviceWebController } from '../src/widgets/webview/deviceWebController';
-import type { NavigationDecision } from '../src/widgets/webview/navigationPolicy';
+import type { NavigationDecision } from '../src/utils/navigationPolicy';
 
 export const DEVICE_KEY = 'harness-key-3b8d';
 

@@ -9,7 +9,7 @@ import { startH5Site } from '../dev/h5/server';
 import type { RunningServer } from '../dev/static';
 import { HANDLER_NAMES, initialUserScripts } from '../src/utils/jssdk/initialUserScripts';
 import { replies, type Reply } from '../src/utils/jssdk/replies';
-import { HARD_TEXTS } from '../src/utils/jssdk/testTexts';
+import { HARD_TEXTS } from '../src/testing/hardTexts';
 import { DeviceWebController } from '../src/widgets/webview/deviceWebController';
 import { addFigures } from './figures';
 import { appUrl, backendControl, h5Url, plantStore } from './helpers';

@@ -6,7 +6,7 @@ import type { Service } from '../kit/registry';
 import { envelopeOf, http } from '../utils/http';
 import { getLocation } from '../utils/location';
 import { pinyinInitial } from '../utils/pinyinInitials';
-import type { CityRecord } from './City';
+import type { CityRecord } from './goodsCity';
 
 export interface CityModal {
   data: CityRecord;

@@ -2,13 +2,13 @@
 // loading this file on its first call) reports which holders
 // live, how often each type was created, the login listeners on the event bus and the routes,
 // so browser tests can see what a string of network returns left behind. Never in production.
-import { eventBus } from '../events';
-import { UserChangeEvent } from '../events/userChange';
+import { eventBus } from '../kit/events';
+import { UserChangeEvent } from '../kit/userChange';
 import { creationCount, isRegistered } from '../kit/registry';
 import { routeRecordSize, router } from '../kit/router';
 import { AssetsController } from './assets';
-import { GetGoodsCityController } from './City';
-import { BaiduLocationController } from './baidu_location';
+import { GetGoodsCityController } from './goodsCity';
+import { BaiduLocationController } from './baiduLocation';
 import { CityListController } from './cityList';
 import { HomeController } from './home';
 import { CategoryController } from './homeIndex/category';

@@ -1,8 +1,8 @@
 // Holders dropped with a home shell (the network came back) stop following the event bus, and a
 // string of network returns leaves one subscription per live holder.
 import { startBackend, type BackendHandle } from '../../dev/backend/server';
-import { eventBus } from '../events';
-import { UserChangeEvent } from '../events/userChange';
+import { eventBus } from '../kit/events';
+import { UserChangeEvent } from '../kit/userChange';
 import { clearRegistry, find, type Service } from '../kit/registry';
 import { deviceStore } from '../kit/store';
 import { startHarness, type Harness } from '../testing/harness';

@@ -2,8 +2,8 @@
 // while logged out, loaded at start and again on every login and logout.
 import { action, makeObservable, observableRef } from 'mobx';
 
-import { eventBus } from '../events';
-import { UserChangeEvent } from '../events/userChange';
+import { eventBus } from '../kit/events';
+import { UserChangeEvent } from '../kit/userChange';
 import { log } from '../kit/log';
 import { find, type Service } from '../kit/registry';
 import { envelopeOf, http } from '../utils/http';

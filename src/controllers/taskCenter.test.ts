@@ -1,6 +1,6 @@
 import { startBackend, type BackendHandle } from '../../dev/backend/server';
-import { eventBus } from '../events';
-import { UserChangeEvent } from '../events/userChange';
+import { eventBus } from '../kit/events';
+import { UserChangeEvent } from '../kit/userChange';
 import { find } from '../kit/registry';
 import { startFixtureServer, type FixtureServer } from '../testing/fixtureServer';
 import { startHarness, type Harness } from '../testing/harness';

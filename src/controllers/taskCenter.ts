@@ -1,8 +1,8 @@
 // The task lists of the earn tab: the video gifts of the earn strip and the three task groups.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { eventBus } from '../events';
-import { UserChangeEvent } from '../events/userChange';
+import { eventBus } from '../kit/events';
+import { UserChangeEvent } from '../kit/userChange';
 import { log } from '../kit/log';
 import { find, type Service } from '../kit/registry';
 import { envelopeOf, http } from '../utils/http';

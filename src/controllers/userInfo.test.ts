@@ -2,8 +2,8 @@ import axios from 'axios';
 
 import { startBackend, type BackendHandle } from '../../dev/backend/server';
 import { startIpLookup } from '../../dev/ipLookup';
-import { eventBus } from '../events';
-import { UserChangeEvent } from '../events/userChange';
+import { eventBus } from '../kit/events';
+import { UserChangeEvent } from '../kit/userChange';
 import { wireGates } from '../kit/gates';
 import { clearRegistry, find } from '../kit/registry';
 import { router } from '../kit/router';

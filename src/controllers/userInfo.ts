@@ -1,8 +1,8 @@
 // The login session: the stored token and the member's user record.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { eventBus } from '../events';
-import { UserChangeEvent } from '../events/userChange';
+import { eventBus } from '../kit/events';
+import { UserChangeEvent } from '../kit/userChange';
 import { gates, wireGates } from '../kit/gates';
 import { addLogSecret, log, rememberLogSecret } from '../kit/log';
 import { find, type Service } from '../kit/registry';

@@ -13,7 +13,7 @@ import { deviceStore } from '../kit/store';
 import { startHarness, type Harness } from '../testing/harness';
 import { TestFrame } from '../testing/navigator';
 import { Agreement, checkAgreement } from './agreement';
-import { checkLogin, Login } from './Login';
+import { checkLogin, Login } from './login';
 import { openLoadingDialog } from './reward';
 import { Update, updateModal } from './update';
 

@@ -14,12 +14,12 @@ import { find } from '../kit/registry';
 import { router } from '../kit/router';
 import { dialogBarrier, Text } from '../kit/ui';
 import { sp, w } from '../kit/units';
-import { BannerView } from '../platform/adsdk/BannerView';
+import { BannerView } from '../platform/adsdk/bannerView';
 import { AdSdk, loggedCallbacks, REWARD_VIDEO_UNIT } from '../utils/ad';
 import { envelopeOf, http } from '../utils/http';
 import { registerBridgeTarget } from '../utils/jssdk/targets';
 import { des } from '../utils/tools';
-import { LoadingDialog } from '../widgets/loading_dialog';
+import { LoadingDialog } from '../widgets/loadingDialog';
 
 /** The texts of a reward reply: its `errorMessage` split at every ",". */
 export function rewardLines(errorMessage: unknown): string[] {

@@ -4,7 +4,7 @@ import React from 'react';
 import { router } from '../kit/router';
 import { clipboardSimulator } from '../platform/clipboard/simulated';
 import { startHarness, type Harness } from '../testing/harness';
-import { FakeWeb } from '../utils/jssdk/fakeWeb';
+import { FakeWeb } from '../testing/fakeWeb';
 import { ServiceDialog } from './service';
 
 let h: Harness;

@@ -8,7 +8,7 @@ import { setAppOSForTests } from '../kit/platform';
 import { router } from '../kit/router';
 import { INSTALLER_TOAST, packageDownloaderSimulator } from '../platform/downloader/simulated';
 import { startHarness, type Harness } from '../testing/harness';
-import { progressLabel } from '../widgets/LiquidProgress';
+import { progressLabel } from '../widgets/liquidProgress';
 import { readUpdate, resetUpdateDialogForTests, Update, updateModal } from './update';
 
 let backend: BackendHandle;

@@ -14,7 +14,7 @@ import { sp, w } from '../kit/units';
 import { dialogBarrier, Text } from '../kit/ui';
 import { packageDownloader } from '../platform/downloader';
 import { envelopeOf, http } from '../utils/http';
-import { LiquidProgress } from '../widgets/LiquidProgress';
+import { LiquidProgress } from '../widgets/liquidProgress';
 
 export interface UpdateInfo {
   versionName: string;

@@ -9,7 +9,7 @@ import { isAndroid } from '../kit/platform';
 import { find } from '../kit/registry';
 import { tapProps } from '../kit/tap';
 import { Text } from '../kit/ui';
-import { Layout } from '../widgets/Layout';
+import { Layout } from '../widgets/layout';
 import { ExchangePage } from './homeTabs/exchange';
 import { HomeIndexPage, startHomeIndex } from './homeTabs/index';
 import { LocalLifePage, startLocalLife } from './homeTabs/localLife';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { startBackend, type BackendHandle } from '../../dev/backend/server';
-import { GetGoodsCityController } from '../controllers/City';
+import { GetGoodsCityController } from '../controllers/goodsCity';
 import { find } from '../kit/registry';
 import { router } from '../kit/router';
 import { locationSimulator } from '../platform/location/simulated';

@@ -5,7 +5,7 @@ import React, { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GetGoodsCityController } from '../controllers/City';
+import { GetGoodsCityController } from '../controllers/goodsCity';
 import { CityListController, indexLetters, type CityModal } from '../controllers/cityList';
 import { find } from '../kit/registry';
 import { router } from '../kit/router';

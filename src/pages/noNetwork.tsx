@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { log } from '../kit/log';
 import { system } from '../platform/system';
-import { BrokenNetwork } from '../widgets/BrokenNetwork';
+import { BrokenNetwork } from '../widgets/brokenNetwork';
 
 export function NoNetworkPage() {
   const openSettings = () => {

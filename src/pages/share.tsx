@@ -27,7 +27,7 @@ import { sp, w } from '../kit/units';
 import { clipboard } from '../platform/clipboard';
 import { capturePng, savePngToGallery, sharePngToWeChat } from '../utils/posterShare';
 import { InvitePill } from '../widgets/invitePill';
-import { QrCode } from '../widgets/QrCode';
+import { QrCode } from '../widgets/qrCode';
 
 export interface PosterDesign {
   image: ImageSourcePropType;

@@ -6,7 +6,7 @@ import { clearRegistry } from '../kit/registry';
 import { resetDeviceStoreForTests } from '../kit/store';
 import { onToast } from '../kit/toast';
 import { resetAgreementGateForTests } from '../modals/agreement';
-import { resetLoginGateForTests } from '../modals/Login';
+import { resetLoginGateForTests } from '../modals/login';
 
 export interface Harness {
   toasts: string[];

@@ -1,4 +1,4 @@
-import { eventBus } from '../events';
+import { eventBus } from '../kit/events';
 
 // Waiting in tests for the event itself, never for a fixed time: a busy machine only makes the
 // wait longer.

@@ -1,8 +1,8 @@
 import { AxiosError } from 'axios';
 
 import { UserInfoController } from '../controllers/userInfo';
-import { eventBus } from '../events';
-import { UserChangeEvent } from '../events/userChange';
+import { eventBus } from '../kit/events';
+import { UserChangeEvent } from '../kit/userChange';
 import { captureLog } from '../kit/log';
 import { find } from '../kit/registry';
 import { deviceStore } from '../kit/store';

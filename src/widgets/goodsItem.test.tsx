@@ -4,7 +4,7 @@ import React from 'react';
 import { WebviewController } from '../controllers/webview';
 import { find } from '../kit/registry';
 import { startHarness, type Harness } from '../testing/harness';
-import { bonusLine } from '../pages/homeTabs/index/ExplosionHot';
+import { bonusLine } from '../pages/homeTabs/index/explosionHot';
 import { GoodsItem, LocalGoodsItem } from './goodsItem';
 import { distanceText, firstPicture, groupLines, numberText, priceOf } from './goodsText';
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../kit/ui';
 import { w } from '../kit/units';
-import { Animation, animations } from './Animation';
+import { Animation, animations } from './animation';
 
 /** `minHeight` stretches it over the space left in its scroll. */
 export function NoData({ minHeight }: { minHeight?: number }) {

@@ -2,7 +2,7 @@
 // The kit against the app: its table of functions is the app's start-script table, each handler
 // is one the app registers, the fixed failure text is the app's, and the typed wrapper drives the
 // app's real start script. The desktop shell answers with the same shapes and failure texts.
-import { bridgeHandlers } from '../../../src/utils/jssdk/addJavaScriptHandler';
+import { bridgeHandlers } from '../../../src/bridge/addJavaScriptHandler';
 import { replies } from '../../../src/utils/jssdk/replies';
 import {
   bridgeCore,

@@ -11,7 +11,7 @@ import { wireGates } from '../../kit/gates';
 import { find, isRegistered } from '../../kit/registry';
 import { startHarness, type Harness } from '../../testing/harness';
 import { ExchangePage } from './exchange';
-import { _ListState, EXCHANGE_ENDPOINT } from './exchange/ListState';
+import { _ListState, EXCHANGE_ENDPOINT } from './exchange/listState';
 import { nextRequestServed } from '../../testing/probe';
 import { until } from '../../testing/wait';
 

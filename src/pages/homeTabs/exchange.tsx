@@ -3,9 +3,9 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { log } from '../../kit/log';
-import { _AppBar } from './exchange/AppBar';
-import { _List } from './exchange/List';
-import { _ListState } from './exchange/ListState';
+import { _AppBar } from './exchange/appBar';
+import { _List } from './exchange/list';
+import { _ListState } from './exchange/listState';
 
 export function ExchangePage() {
   const [state] = useState(() => new _ListState());

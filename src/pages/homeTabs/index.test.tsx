@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { startBackend, type BackendHandle } from '../../../dev/backend/server';
-import { BaiduLocationController } from '../../controllers/baidu_location';
+import { BaiduLocationController } from '../../controllers/baiduLocation';
 import { isRegistered } from '../../kit/registry';
 import { locationSimulator } from '../../platform/location/simulated';
 import { permissionsSimulator } from '../../platform/permissions/simulated';

@@ -8,9 +8,9 @@ import { CategoryController } from '../../controllers/homeIndex/category';
 import { UserInfoController } from '../../controllers/userInfo';
 import { find } from '../../kit/registry';
 import { screenWidth } from '../../kit/units';
-import { TabPager } from '../../widgets/TabPager';
-import { CategoryGoodsList, FeaturedGoodsList } from './index/GoodsLists';
-import { HomeAppBar } from './index/HomeAppBar';
+import { TabPager } from '../../widgets/tabPager';
+import { CategoryGoodsList, FeaturedGoodsList } from './index/goodsLists';
+import { HomeAppBar } from './index/homeAppBar';
 import { openPage } from './index/open';
 
 /** What the home tab starts when the home shell is built: the categories' one fetch. */

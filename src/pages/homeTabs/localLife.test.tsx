@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 
 import { startBackend, type BackendHandle } from '../../../dev/backend/server';
-import { GetGoodsCityController } from '../../controllers/City';
+import { GetGoodsCityController } from '../../controllers/goodsCity';
 import { find } from '../../kit/registry';
 import { locationSimulator } from '../../platform/location/simulated';
 import { permissionsSimulator } from '../../platform/permissions/simulated';

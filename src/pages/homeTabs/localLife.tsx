@@ -5,11 +5,11 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GetGoodsCityController } from '../../controllers/City';
+import { GetGoodsCityController } from '../../controllers/goodsCity';
 import { find } from '../../kit/registry';
-import { TabPager } from '../../widgets/TabPager';
-import { LocalLifeHeader, SORT_TABS } from './localLife/LocalLifeHeader';
-import { LOCAL_BLUE, TabViewList, TenSkeletons } from './localLife/TabViewList';
+import { TabPager } from '../../widgets/tabPager';
+import { LocalLifeHeader, SORT_TABS } from './localLife/localLifeHeader';
+import { LOCAL_BLUE, TabViewList, TenSkeletons } from './localLife/tabViewList';
 
 /** What the local-life tab starts when the home shell is built: the first location run. */
 export function startLocalLife(): void {

@@ -9,11 +9,11 @@ import { find } from '../../kit/registry';
 import { router } from '../../kit/router';
 import { deviceStore } from '../../kit/store';
 import { Reward } from '../../modals/reward';
-import { SignIn } from '../../modals/SignIn';
+import { SignIn } from '../../modals/signIn';
 import { adSdkSimulator } from '../../platform/adsdk/simulated';
 import { startHarness, type Harness } from '../../testing/harness';
 import { quiet, stopTrackingRequests, trackRequests } from '../../testing/network';
-import { RefreshList } from '../../widgets/RefreshList';
+import { RefreshList } from '../../widgets/refreshList';
 import { SharePage } from '../lazy';
 import { MoneyPage } from './money';
 

@@ -11,13 +11,13 @@ import { Text } from '../../kit/ui';
 import { GoodsItem } from '../../widgets/goodsItem';
 import type { GoodsRecord } from '../../widgets/goodsText';
 import { NoData } from '../../widgets/noData';
-import { RefreshList } from '../../widgets/RefreshList';
+import { RefreshList } from '../../widgets/refreshList';
 import { GoodsListSkeleton } from '../../widgets/skeleton';
-import { InviteBanner, LoveTitle, WheelBanner } from './money/Banners';
-import { CoinHeader } from './money/CoinHeader';
-import { EarnStrip } from './money/EarnStrip';
-import { TaskCenterState } from './money/TaskCenterState';
-import { TaskGroups } from './money/TaskGroups';
+import { InviteBanner, LoveTitle, WheelBanner } from './money/banners';
+import { CoinHeader } from './money/coinHeader';
+import { EarnStrip } from './money/earnStrip';
+import { TaskCenterState } from './money/taskCenterState';
+import { TaskGroups } from './money/taskGroups';
 
 const PAGE_RED = '#D92B22';
 

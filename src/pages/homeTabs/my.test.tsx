@@ -15,7 +15,7 @@ import { WebviewController } from '../../controllers/webview';
 import { find, isRegistered } from '../../kit/registry';
 import { router } from '../../kit/router';
 import { deviceStore } from '../../kit/store';
-import { Login } from '../../modals/Login';
+import { Login } from '../../modals/login';
 import { ServiceDialog } from '../../modals/service';
 import { clipboardSimulator } from '../../platform/clipboard/simulated';
 import { startHarness, type Harness } from '../../testing/harness';

@@ -9,9 +9,9 @@ import { UserInfoController } from '../../controllers/userInfo';
 import { log } from '../../kit/log';
 import { find } from '../../kit/registry';
 import { w } from '../../kit/units';
-import { PullListView } from '../../widgets/PullListView';
-import { _Nav, AgentCard, Balances, Orders } from './my/MyContent';
-import { MyHeader } from './my/MyHeader';
+import { PullListView } from '../../widgets/pullListView';
+import { _Nav, AgentCard, Balances, Orders } from './my/myContent';
+import { MyHeader } from './my/myHeader';
 
 /** What the my tab starts when the home shell is built: the agent and order-count holders. */
 export function startMy(): void {

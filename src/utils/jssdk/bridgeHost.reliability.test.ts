@@ -1,7 +1,7 @@
 // What a hostile page's handler name does to the app's log: one line per dropped request, the
 // name quoted and cut short, so a page can neither forge log lines nor flood the log.
 import { captureLog } from '../../kit/log';
-import { FakeWeb } from './fakeWeb';
+import { FakeWeb } from '../../testing/fakeWeb';
 
 const NAMES: [string, string][] = [
   ['a line break', 'x\nbridge: init'],

@@ -1,4 +1,4 @@
-import { FakeWeb } from './fakeWeb';
+import { FakeWeb } from '../../testing/fakeWeb';
 import { HANDLER_NAMES } from './initialUserScripts';
 
 test('every FL handler and "init" is registered: twenty-one names, "logout" for FL.logOut', () => {

@@ -1,7 +1,7 @@
 import vm from 'node:vm';
 
 import { errorText, jsonLiteral, jsString } from './jsLiteral';
-import { HARD_TEXTS } from './testTexts';
+import { HARD_TEXTS } from '../../testing/hardTexts';
 
 describe('jsString', () => {
   test.each(HARD_TEXTS)('%j reads back as itself in both quotes', (text) => {

@@ -1,7 +1,7 @@
 import vm from 'node:vm';
 
 import { scriptFor, type PageOp } from './pageScripts';
-import { HARD_TEXTS } from './testTexts';
+import { HARD_TEXTS } from '../../testing/hardTexts';
 
 const H5 = 'http://127.0.0.1:4103';
 

@@ -1,6 +1,6 @@
 import vm from 'node:vm';
 
-import { HARD_TEXTS } from './testTexts';
+import { HARD_TEXTS } from '../../testing/hardTexts';
 import { isCallbackName, replies, replyLine, type Reply } from './replies';
 
 /** Runs a reply line in a fresh script context and returns the arguments the callback got. */

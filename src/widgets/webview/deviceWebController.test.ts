@@ -1,5 +1,5 @@
 import { captureLog } from '../../kit/log';
-import { addJavaScriptHandler } from '../../utils/jssdk/addJavaScriptHandler';
+import { addJavaScriptHandler } from '../../bridge/addJavaScriptHandler';
 import { DeviceWebController, type DeviceWebOptions } from './deviceWebController';
 
 const H5 = 'http://127.0.0.1:4103';

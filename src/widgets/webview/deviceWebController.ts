@@ -16,7 +16,7 @@ import {
   plainWebOrigin,
   schemeOf,
   type NavigationDecision,
-} from './navigationPolicy';
+} from '../../utils/navigationPolicy';
 
 /** What the controller needs of the web view component. */
 export interface InjectableWebView {

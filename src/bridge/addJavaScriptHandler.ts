@@ -1,0 +1,42 @@
+// Registers every bridge handler on a web view's controller: one per `FL` function plus "init".
+import type { BridgeHandler, WebController } from '../utils/jssdk/webController';
+import {
+  imageCropperHandler,
+  imageSave,
+  shareImageDraw,
+  ShareImageToWeChat,
+  showRewardVideoAd,
+} from './media';
+import { goToMy, init, logout, navigateBack, navigateTo } from './navigation';
+import { aliPay, aliPayAuth, sendWeChatAuth, wxpay } from './payments';
+import { clipboardHandler, des, doTask, kfDialog, openURL, reTask, update } from './utilities';
+
+export const bridgeHandlers: Readonly<Record<string, BridgeHandler>> = {
+  init,
+  navigateBack,
+  navigateTo,
+  logout,
+  goToMy,
+  des,
+  openURL,
+  clipboard: clipboardHandler,
+  update,
+  kfDialog,
+  reTask,
+  doTask,
+  wxpay,
+  aliPay,
+  aliPayAuth,
+  sendWeChatAuth,
+  ShareImageToWeChat,
+  shareImageDraw,
+  imageSave,
+  imageCropper: imageCropperHandler,
+  showRewardVideoAd,
+};
+
+export function addJavaScriptHandler(web: WebController): void {
+  for (const [name, handler] of Object.entries(bridgeHandlers)) {
+    web.addJavaScriptHandler(name, handler);
+  }
+}

@@ -1,0 +1,166 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { startBackend, type BackendHandle } from '../../dev/backend/server';
+import { UserInfoController } from '../controllers/userInfo';
+import { setAppOSForTests } from '../kit/platform';
+import { find } from '../kit/registry';
+import { router } from '../kit/router';
+import { deviceStore } from '../kit/store';
+import { wechatSimulator } from '../platform/wechat/simulated';
+import { startHarness, type Harness } from '../testing/harness';
+import { nextRequestServed } from '../testing/probe';
+import { Agreement } from './agreement';
+import { checkLogin, Login } from './login';
+
+let backend: BackendHandle;
+let h: Harness;
+let pushes: jest.SpyInstance;
+let dialogs: jest.SpyInstance;
+let pops: jest.SpyInstance;
+
+beforeAll(async () => {
+  backend = await startBackend({ port: 0, quiet: true });
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  backend.state.reset();
+  h = startHarness({ apiBaseUrl: backend.url, ipLookupOrigin: 'http://127.0.0.1:9' });
+  pushes = jest.spyOn(router, 'push');
+  dialogs = jest.spyOn(router, 'dialog');
+  pops = jest.spyOn(router, 'pop').mockImplementation(() => undefined);
+  wechatSimulator.reset();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  setAppOSForTests(null);
+  pushes.mockRestore();
+  dialogs.mockRestore();
+  pops.mockRestore();
+  h.done();
+});
+
+const sendCodeRequests = () => backend.state.requestsTo('/base/Login/SendCode');
+
+describe('checkLogin', () => {
+  test('without consent it opens the consent dialog; with consent the login page, once', () => {
+    expect(() => checkLogin()).toThrow('not agreement');
+    expect(dialogs.mock.calls[0][0]).toBe(Agreement);
+    expect(pushes).not.toHaveBeenCalled();
+
+    deviceStore().setText('agreement', '1000');
+    find(UserInfoController).isBind = true;
+    expect(() => checkLogin()).toThrow('not Login');
+    expect(() => checkLogin()).toThrow('not Login');
+    expect(pushes).toHaveBeenCalledTimes(1);
+    expect(pushes.mock.calls[0][0]).toBe(Login);
+    expect(find(UserInfoController).isBind).toBe(false);
+  });
+
+  test('a logged-in member passes and nothing opens', () => {
+    deviceStore().setText('agreement', '1000');
+    deviceStore().setText('token', 'abcdef0123456789');
+    expect(() => checkLogin()).not.toThrow();
+    expect(pushes).not.toHaveBeenCalled();
+    expect(dialogs).not.toHaveBeenCalled();
+  });
+});
+
+describe('the login page', () => {
+  test('empty fields show their texts under the fields and send nothing', async () => {
+    render(<Login />);
+    fireEvent.press(screen.getByText('登录'));
+    expect(
+      await screen.findByText('请输入手机号', { exact: true, includeHiddenElements: false }),
+    ).toBeTruthy();
+    expect(screen.getAllByText('请输入验证码').length).toBeGreaterThan(0);
+    expect(screen.getByText('登录')).toBeTruthy();
+    expect(backend.state.requestsTo('/base/Login/LoginV2')).toHaveLength(0);
+  });
+
+  test.each([
+    ['1380013800', '手机号格式不正确'],
+    ['', '请输入手机号'],
+  ])('sending a code for %p shows the toast %s and starts no countdown', async (phone, toast) => {
+    render(<Login />);
+    fireEvent.changeText(screen.getByTestId('input-phone'), phone);
+    fireEvent.press(screen.getByTestId('send-code'));
+    await waitFor(() => expect(h.toasts).toEqual([toast]));
+    expect(screen.getByText('获取验证码')).toBeTruthy();
+    expect(sendCodeRequests()).toHaveLength(0);
+  });
+
+  test('a sent code starts the countdown; taps within a second or during it send nothing', async () => {
+    render(<Login />);
+    fireEvent.changeText(screen.getByTestId('input-phone'), '13800138000');
+    fireEvent.press(screen.getByTestId('send-code'));
+    fireEvent.press(screen.getByTestId('send-code'));
+    expect(await screen.findByText('60s')).toBeTruthy();
+    // the countdown's first tick: the throttle's second is over, the countdown still runs
+    expect(await screen.findByText('59s', {}, { timeout: 5000 })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('send-code'));
+    await nextRequestServed();
+    expect(sendCodeRequests()).toHaveLength(1);
+  });
+
+  test('a wrong code keeps the page open with its fields; the right one logs in', async () => {
+    render(<Login />);
+    fireEvent.changeText(screen.getByTestId('input-phone'), '13900139000');
+    backend.state.sendSmsCode('13900139000');
+    const code = backend.state.lastSmsCode('13900139000')!;
+    fireEvent.changeText(screen.getByTestId('input-code'), code === '0000' ? '1111' : '0000');
+    fireEvent.press(screen.getByText('登录'));
+    await waitFor(() => expect(h.toasts).toEqual(['验证码错误']));
+    expect(await screen.findByText('登录')).toBeTruthy();
+    expect(screen.getByTestId('input-phone').props.value).toBe('13900139000');
+
+    fireEvent.changeText(screen.getByTestId('input-code'), code);
+    fireEvent.press(screen.getByText('登录'));
+    expect(await screen.findByTestId('login-success')).toBeTruthy();
+    expect(find(UserInfoController).isLogin).toBe(true);
+    expect(pops).toHaveBeenCalledTimes(1);
+  });
+
+  test('bind mode after an unlinked WeChat login: its texts, no WeChat row, the code sent along', async () => {
+    setAppOSForTests('android');
+    render(<Login />);
+    expect(screen.getByText('其他登录方式')).toBeTruthy();
+    await act(() =>
+      find(UserInfoController).wxLogin({
+        provider: 'wechat',
+        appId: 'wx5d1f0a8c3e2b7469',
+        code: 'wx-new-88',
+      }),
+    );
+    expect(screen.getByText('绑定手机')).toBeTruthy();
+    expect(screen.getByText('立即绑定')).toBeTruthy();
+    expect(screen.queryByText('其他登录方式')).toBeNull();
+
+    backend.state.sendSmsCode('13600136000');
+    fireEvent.changeText(screen.getByTestId('input-phone'), '13600136000');
+    fireEvent.changeText(
+      screen.getByTestId('input-code'),
+      backend.state.lastSmsCode('13600136000')!,
+    );
+    fireEvent.press(screen.getByText('立即绑定'));
+    await waitFor(() => expect(find(UserInfoController).isLogin).toBe(true));
+    expect(backend.state.requestsTo('/base/Login/LoginV2')[1].body).toMatchObject({
+      provider: 'sms',
+      userPhone: '13600136000',
+      code: 'wx-new-88',
+    });
+  });
+
+  test.each([
+    ['android', true],
+    ['ios', false],
+  ])('on %s the WeChat row is shown: %p', (os, shown) => {
+    setAppOSForTests(os as 'android' | 'ios');
+    render(<Login />);
+    expect(screen.queryByTestId('wechat-row') !== null).toBe(shown);
+    if (shown) {
+      fireEvent.press(screen.getByTestId('wechat-login'));
+      expect(wechatSimulator.authRequests).toEqual([{ scope: 'snsapi_userinfo', state: 'wechat' }]);
+    }
+  });
+});

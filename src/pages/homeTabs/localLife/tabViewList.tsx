@@ -1,0 +1,65 @@
+// One sort tab of the local-life page: the nearby goods of the current city in one order.
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+
+import { log } from '../../../kit/log';
+import { FooterPagedList, type Query } from '../../../utils/paging';
+import { LocalGoodsItem } from '../../../widgets/goodsItem';
+import type { GoodsRecord } from '../../../widgets/goodsText';
+import { NoData } from '../../../widgets/noData';
+import { RefreshList } from '../../../widgets/refreshList';
+import { ListSkeleton } from '../../../widgets/skeleton';
+
+export const LOCAL_BLUE = '#75C3F7';
+
+export interface TabViewParams extends Query {
+  cityCode: unknown;
+  longitude: number | null;
+  latitude: number | null;
+  isTop: 0;
+  sortType: string;
+}
+
+export function TenSkeletons() {
+  return (
+    <>
+      {Array.from({ length: 10 }, (_, i) => (
+        <ListSkeleton key={i} />
+      ))}
+    </>
+  );
+}
+
+const keyOf = (item: GoodsRecord, i: number) => `${String(item.id)}-${i}`;
+const renderGoods = (item: GoodsRecord) => <LocalGoodsItem item={item} />;
+
+export const TabViewList = observer(function TabViewList({ params }: { params: TabViewParams }) {
+  const [list] = useState(
+    () =>
+      new FooterPagedList<GoodsRecord>({
+        endpoint: '/group/Group/GetGroupList',
+        query: { ...params, pageIndex: 1, pageSize: 10, type: '', goodsType: 2 },
+        beforeFetch: (query) => log('local goods', query),
+      }),
+  );
+  useEffect(() => {
+    void list.getData();
+    return () => log('local goods list left', list.query.cityCode);
+  }, [list]);
+  // Another city: only its code is taken over; coordinates, order and top flag stay.
+  useEffect(() => {
+    if (list.query.cityCode !== params.cityCode) list.reload({ cityCode: params.cityCode });
+  }, [list, params.cityCode]);
+
+  return (
+    <RefreshList
+      testID={`local-list-${params.sortType || 'default'}`}
+      controller={list.controller}
+      color={LOCAL_BLUE}
+      data={list.loading ? [] : list.items}
+      renderItem={renderGoods}
+      keyExtractor={keyOf}
+      empty={(remaining) => (list.loading ? <TenSkeletons /> : <NoData minHeight={remaining} />)}
+    />
+  );
+});

@@ -1,0 +1,192 @@
+// The my tab's header: avatar, member block, message centre and settings, and the VIP banner.
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { config } from '../../../config';
+import type { UserInfoController } from '../../../controllers/userInfo';
+import { log } from '../../../kit/log';
+import { showToast } from '../../../kit/toast';
+import { Text } from '../../../kit/ui';
+import { h, sp, w } from '../../../kit/units';
+import { checkLogin } from '../../../modals/login';
+import { clipboard } from '../../../platform/clipboard';
+import { Avatar } from '../../../widgets/avatar';
+import { GoldOre } from '../../../widgets/goldOre';
+import { openPage } from '../index/open';
+import { levelBadge } from './format';
+import { useShown } from './useShown';
+
+export const MESSAGE_PAGE = '/pages/my/message/message';
+export const SETTINGS_PAGE = '/m-subpack/base/pages/setting/index?type=';
+
+const textOf = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+
+function FlatIcon({
+  source,
+  onPress,
+  label,
+  testID,
+}: {
+  source: ImageSourcePropType;
+  onPress(): void;
+  label: string;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.iconButton}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <Image source={source} style={styles.icon} />
+    </Pressable>
+  );
+}
+
+/** The message-centre button. */
+export function InfoIcon() {
+  return (
+    <FlatIcon
+      source={require('../../../../assets/icons/mytop1.png')}
+      onPress={() => openPage(MESSAGE_PAGE)}
+      label="消息中心"
+      testID="my-messages"
+    />
+  );
+}
+
+function SettingsIcon() {
+  return (
+    <FlatIcon
+      source={require('../../../../assets/icons/mytop2.png')}
+      onPress={() => openPage(SETTINGS_PAGE + config().shellMarker)}
+      label="设置"
+      testID="my-settings"
+    />
+  );
+}
+
+const MemberBlock = observer(function MemberBlock({ user }: { user: UserInfoController }) {
+  const userName = useShown(() => textOf(user.userInfo.userName));
+  const userPhone = useShown(() => textOf(user.userInfo.userPhone));
+  const level = useShown(() => user.userInfo.level);
+  const isVip = useShown(() => user.userInfo.isVip);
+  const shareCode = useShown(() => textOf(user.userInfo.shareCode));
+  const onPress = () => {
+    try {
+      checkLogin();
+    } catch (interruption) {
+      log('my header', interruption);
+    }
+  };
+  if (!user.isLogin) {
+    return (
+      <Pressable onPress={onPress} style={styles.member} testID="my-member">
+        <Text style={styles.name}>登录/注册</Text>
+        <Text style={styles.hint}>点击登录 享受更多精彩信息</Text>
+      </Pressable>
+    );
+  }
+  const badge = levelBadge(level, isVip);
+  const copy = () => {
+    clipboard
+      .setText(shareCode)
+      .then(() => showToast('复制成功'))
+      .catch((e) => log('copy', e));
+  };
+  return (
+    <Pressable onPress={onPress} style={styles.member} testID="my-member">
+      <Text style={styles.name} numberOfLines={1} testID="my-name">
+        {userName === '' ? userPhone : userName}
+      </Text>
+      {badge !== null && (
+        <View style={styles.badge} testID="my-badge">
+          <Text style={styles.badgeText}>{badge}</Text>
+        </View>
+      )}
+      <View style={styles.codeRow}>
+        <Text style={styles.code} testID="my-code">
+          邀请码：{shareCode}
+        </Text>
+        <Pressable onPress={copy} style={styles.copy} accessibilityRole="button" testID="my-copy">
+          <Text style={styles.copyText}>复制</Text>
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+});
+
+export const MyHeader = observer(function MyHeader({ user }: { user: UserInfoController }) {
+  const insets = useSafeAreaInsets();
+  const avatar = useShown(() => textOf(user.userInfo.avatar));
+  const isVip = useShown(() => user.userInfo.isVip);
+  return (
+    <LinearGradient
+      colors={['#D61D1C', '#F0584A']}
+      style={[styles.header, { paddingTop: insets.top + w(30) }]}
+      testID="my-header"
+    >
+      <View style={styles.row}>
+        <Avatar
+          url={avatar}
+          size={w(100)}
+          radius={w(20)}
+          fallbackRadius={w(20)}
+          testID="my-avatar"
+        />
+        <MemberBlock user={user} />
+        <InfoIcon />
+        <SettingsIcon />
+      </View>
+      {isVip === 0 && (
+        <View style={styles.vip}>
+          <GoldOre />
+        </View>
+      )}
+    </LinearGradient>
+  );
+});
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: w(30), paddingBottom: w(30) },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  member: { flex: 1, marginLeft: w(24), justifyContent: 'center' },
+  name: { color: '#FFFFFF', fontSize: sp(34), fontWeight: '600' },
+  hint: { color: '#FFFFFF', fontSize: sp(22), marginTop: h(18) },
+  badge: {
+    alignSelf: 'flex-start',
+    marginTop: w(8),
+    minHeight: w(32),
+    minWidth: w(40),
+    paddingHorizontal: w(14),
+    borderRadius: w(16),
+    backgroundColor: '#000000',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: sp(20) },
+  codeRow: { flexDirection: 'row', alignItems: 'center', marginTop: w(8) },
+  code: { color: '#FFFFFF', fontSize: sp(24) },
+  copy: {
+    marginLeft: w(12),
+    backgroundColor: '#2F7BFF',
+    borderRadius: w(20),
+    paddingHorizontal: w(14),
+    paddingVertical: w(2),
+  },
+  copyText: { color: '#FFFFFF', fontSize: sp(20) },
+  iconButton: {
+    minWidth: 40,
+    minHeight: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+  icon: { width: w(42), height: w(42) },
+  vip: { marginTop: w(40) },
+});
