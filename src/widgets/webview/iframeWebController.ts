@@ -27,6 +27,8 @@ export class IframeWebController extends BridgeHost {
   private stray = false;
   // the start address was set again: the next document's load is the one that reports
   private reloading = false;
+  // the layer was loaded again for waiting messages since the last "ready"
+  private reloadedForQueue = false;
   private startAddress: (() => string) | null = null;
 
   constructor(private readonly h5Origin: string) {
@@ -75,12 +77,7 @@ export class IframeWebController extends BridgeHost {
       this.queue.push(message);
       // the app's scripts wait for the H5 site, which is loaded again: a foreign page is never
       // parked or shown with the member's session
-      if (this.stray && this.frame && this.startAddress) {
-        this.stray = false;
-        this.reloading = true;
-        log('web view: the layer is not on the H5 site; loading it again');
-        this.frame.src = this.startAddress();
-      }
+      if (this.stray) this.loadAgain();
       if (!this.frame && this.needed) {
         const load = this.needed;
         this.needed = null;
@@ -89,6 +86,15 @@ export class IframeWebController extends BridgeHost {
       return;
     }
     target.postMessage(message, this.h5Origin);
+  }
+
+  private loadAgain(): boolean {
+    if (!this.frame || !this.startAddress) return false;
+    this.stray = false;
+    this.reloading = true;
+    log('web view: the layer is not on the H5 site; loading it again');
+    this.frame.src = this.startAddress();
+    return true;
   }
 
   /** Every message the app's window receives. */
@@ -106,6 +112,7 @@ export class IframeWebController extends BridgeHost {
         this.history = m.canGoBack === true;
         this.ready = true;
         this.stray = false;
+        this.reloadedForQueue = false;
         this.readySinceLoad = true;
         this.flush();
         if (this.reloading) {
@@ -135,13 +142,18 @@ export class IframeWebController extends BridgeHost {
       this.loaded();
       return;
     }
-    // a document without the start script (an error page, another origin) never reports
+    // A document without the start script (an error page, another origin) never reports. The H5
+    // site's "ready" can also arrive just after its load event on a busy machine, so the frame is
+    // judged to be elsewhere only when the wait ends: loading it again any sooner would send what
+    // waits to the document being replaced.
     this.ready = false;
-    this.stray = true;
     if (this.waitingForReady !== null) clearTimeout(this.waitingForReady);
     this.waitingForReady = setTimeout(() => {
       this.waitingForReady = null;
-      this.events.onLoadFailed(this.frame?.src ?? '');
+      this.stray = true;
+      const waiting = this.queue.length > 0 && !this.reloadedForQueue;
+      if (waiting && this.loadAgain()) this.reloadedForQueue = true;
+      else this.events.onLoadFailed(this.frame?.src ?? '');
     }, READY_WAIT_MS);
   }
 
