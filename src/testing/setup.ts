@@ -1,11 +1,13 @@
 // The set-up most holder, dialog and page tests share, called once at the top of a file (or of a
 // describe): the substitute backend for the whole file, with its state put back before each test;
 // a fresh harness (device store, registry, gates) pointed at it; the named simulators reset.
-import { startBackend, type BackendHandle } from '../../dev/backend/server';
-import { startIpLookup } from '../../dev/ipLookup';
+import type { BackendHandle } from '../../dev/backend/server';
 import type { RunningServer } from '../../dev/static';
 import type { AppConfig } from '../config';
 import { startHarness, type Harness } from './harness';
+import { readThrough, withBackend, withIpLookup } from './servers';
+
+export { withBackend, withFixtureServer, withIpLookup } from './servers';
 
 /** Where the IP lookup goes: nowhere (a refused port), the substitute one, or the setting's own. */
 export type IpLookup = 'unreachable' | 'server' | 'default';
@@ -32,47 +34,11 @@ export interface AppTest {
   restartHarness(): void;
 }
 
-/**
- * An object whose fields are those of `current()` at the moment they are read: the handles the
- * set-up returns exist before the servers or the harness do.
- */
-function readThrough<T extends object>(current: () => T | undefined, what: string): T {
-  return new Proxy({} as T, {
-    get(_target, key) {
-      const value = current();
-      if (!value) throw new Error(`${what} is not started yet (read it inside a test or hook)`);
-      const field = Reflect.get(value, key) as unknown;
-      return typeof field === 'function' ? field.bind(value) : field;
-    },
-  });
-}
-
-/** Starts the substitute backend for the file and puts its state back before each test. */
-export function withBackend(): BackendHandle {
-  let backend: BackendHandle | undefined;
-  beforeAll(async () => {
-    backend = await startBackend({ port: 0, quiet: true });
-  });
-  afterAll(() => backend?.close());
-  beforeEach(() => backend?.state.reset());
-  return readThrough(() => backend, 'the backend');
-}
-
-/** Starts the substitute IP lookup for the file. */
-export function withIpLookup(): RunningServer {
-  let ip: RunningServer | undefined;
-  beforeAll(async () => {
-    ip = await startIpLookup({ port: 0, quiet: true });
-  });
-  afterAll(() => ip?.close());
-  return readThrough(() => ip, 'the IP lookup');
-}
-
 /** A fresh harness before each test, ended after it; `settings` is read as each test starts. */
 export function withHarness(
-  settings: () => Partial<AppConfig> = () => ({}),
-  simulators: readonly { reset(): void }[] = [],
+  options: Pick<AppTestOptions, 'settings' | 'simulators'> = {},
 ): Pick<AppTest, 'h' | 'restartHarness'> {
+  const { settings = () => ({}), simulators = [] } = options;
   let h: Harness | undefined;
   const start = () => {
     h = startHarness(settings());
@@ -98,15 +64,18 @@ export function withAppTest(options: AppTestOptions = {}): AppTest {
   const ip =
     ipLookup === 'server'
       ? withIpLookup()
-      : readThrough<RunningServer>(() => undefined, 'the IP lookup');
+      : readThrough<RunningServer>(
+          () => undefined,
+          "the IP lookup (it starts with ipLookup: 'server')",
+        );
   const lookupOrigin = (): Partial<AppConfig> => {
     if (ipLookup === 'server') return { ipLookupOrigin: new URL(ip.url).origin };
     if (ipLookup === 'unreachable') return { ipLookupOrigin: UNREACHABLE_ORIGIN };
     return {};
   };
-  const harness = withHarness(
-    () => ({ apiBaseUrl: backend.url, ...lookupOrigin(), ...settings() }),
+  const harness = withHarness({
+    settings: () => ({ apiBaseUrl: backend.url, ...lookupOrigin(), ...settings() }),
     simulators,
-  );
+  });
   return { backend, ip, ...harness };
 }
