@@ -67,7 +67,8 @@ async function backUntilLayerHides(page: Page) {
 
 /** Opens the member centre from a native entry and waits for its title. */
 async function openVip(page: Page) {
-  await openVip(page);
+  await nativeShow(page, '/pages/my/vip');
+  await expect(site(page).locator('#page-title')).toHaveText('会员中心');
 }
 
 /** The page in `frame` asks the window above it (or the top one) for "init", the reply to `callback`. */
