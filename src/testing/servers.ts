@@ -21,14 +21,17 @@ export function readThrough<T extends object>(current: () => T | undefined, what
   });
 }
 
-/** Starts the substitute backend for the file and puts its state back before each test. */
-export function withBackend(): BackendHandle {
+/**
+ * Starts the substitute backend for the file and, unless `resetEachTest` is false (tests that
+ * build on one another's state), puts its state back before each test.
+ */
+export function withBackend({ resetEachTest = true } = {}): BackendHandle {
   let backend: BackendHandle | undefined;
   beforeAll(async () => {
     backend = await startBackend({ port: 0, quiet: true });
   });
   afterAll(() => backend?.close());
-  beforeEach(() => backend?.state.reset());
+  if (resetEachTest) beforeEach(() => backend?.state.reset());
   return readThrough(() => backend, 'the backend');
 }
 
