@@ -59,6 +59,21 @@ export function lastSmsCode(phone: string): Promise<string> {
   return backendControl<{ code: string }>('sms', { query: { phone } }).then((d) => d.code);
 }
 
+/** On the open login page: the phone number, the code asked for and its countdown, then the code. */
+export async function fillSmsLogin(page: Page, phone: string): Promise<void> {
+  await page.getByTestId('input-phone').fill(phone);
+  await page.getByTestId('send-code').click();
+  await expect(page.getByText('60s')).toBeVisible();
+  await page.getByTestId('input-code').fill(await lastSmsCode(phone));
+}
+
+/** The SMS login on the open login page, done when the page has closed. */
+export async function smsLogIn(page: Page, phone: string): Promise<void> {
+  await fillSmsLogin(page, phone);
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+}
+
 /**
  * Plants the web build's device store before the app starts: consent given and, when a token is
  * named, that session. Once per tab (a reload keeps what the app stored since) and only in the

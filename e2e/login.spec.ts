@@ -1,7 +1,7 @@
 // The first login of a member and an expired login, in the web build.
 import { expect, test, type Page, type Route } from './fixtures';
 
-import { appUrl, backendControl, lastSmsCode } from './helpers';
+import { appUrl, backendControl, smsLogIn } from './helpers';
 
 async function logInFromEarnTab(page: Page, phone: string) {
   await page.getByTestId('tab-3').click();
@@ -9,12 +9,7 @@ async function logInFromEarnTab(page: Page, phone: string) {
   await page.getByText('同意', { exact: true }).click();
   await expect(page.getByTestId('login-page')).toBeVisible();
   await expect(page.getByText('欢迎登录')).toBeVisible();
-  await page.getByTestId('input-phone').fill(phone);
-  await page.getByTestId('send-code').click();
-  await expect(page.getByText('60s')).toBeVisible();
-  await page.getByTestId('input-code').fill(await lastSmsCode(phone));
-  await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await smsLogIn(page, phone);
 }
 
 test('first login: consent, the login page, the SMS code, then the home tab', async ({ page }) => {

@@ -5,7 +5,7 @@
 // brings the screen back.
 import { expect, test, type Page } from './fixtures';
 
-import { lastSmsCode, nextFrames } from './helpers';
+import { nextFrames, smsLogIn } from './helpers';
 import {
   clearFaults,
   expectToast,
@@ -275,12 +275,7 @@ test('a burst of 401s opens one login page; after the login the screens load aga
   await expect(page.getByTestId('login-page')).toHaveCount(1);
   expect(toasts.filter((t) => t === '登录已失效')).toHaveLength(1);
 
-  await page.getByTestId('input-phone').fill(phone);
-  await page.getByTestId('send-code').click();
-  await expect(page.getByText('60s')).toBeVisible();
-  await page.getByTestId('input-code').fill(await lastSmsCode(phone));
-  await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await smsLogIn(page, phone);
   // the home tab opens, its goods load; the my tab has the member again
   await expect(
     page

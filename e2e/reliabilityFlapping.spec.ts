@@ -6,7 +6,7 @@ import type { BrowserContext, Route } from '@playwright/test';
 
 import { addFigures } from './figures';
 import { expect, test, type Page } from './fixtures';
-import { appUrl, backendControl, lastSmsCode, plantStore, watchInFlight } from './helpers';
+import { appUrl, backendControl, fillSmsLogin, plantStore, watchInFlight } from './helpers';
 
 const FLAPS = 20;
 
@@ -139,10 +139,7 @@ test('twenty flaps while an SMS login is in flight: its reply logs the member in
   await page.getByTestId('tab-4').click();
   await page.getByTestId('tab-page-我的').getByTestId('my-member').click();
   await expect(page.getByTestId('login-page')).toBeVisible();
-  await page.getByTestId('input-phone').fill(phone);
-  await page.getByTestId('send-code').click();
-  await expect(page.getByText('60s')).toBeVisible();
-  await page.getByTestId('input-code').fill(await lastSmsCode(phone));
+  await fillSmsLogin(page, phone);
 
   const login = hold(page, '/base/Login/LoginV2');
   await login.ready;

@@ -3,7 +3,7 @@
 // session before never ends the session after it.
 import { addFigures } from './figures';
 import { expect, test, type Page } from './fixtures';
-import { appUrl, backendControl, lastSmsCode, nextFrames, plantStore } from './helpers';
+import { appUrl, backendControl, fillSmsLogin, nextFrames, plantStore } from './helpers';
 
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`hmj.default\\${k}`) ?? '', key);
@@ -13,10 +13,7 @@ const myTab = (page: Page) => page.getByTestId('tab-page-我的');
 /** The SMS login on the open login page; resolves with the body the app posted. */
 async function smsLogin(page: Page, phone: string): Promise<Record<string, unknown>> {
   await expect(page.getByTestId('login-page')).toBeVisible();
-  await page.getByTestId('input-phone').fill(phone);
-  await page.getByTestId('send-code').click();
-  await expect(page.getByText('60s')).toBeVisible();
-  await page.getByTestId('input-code').fill(await lastSmsCode(phone));
+  await fillSmsLogin(page, phone);
   const posted = page.waitForRequest((r) => r.url().endsWith('/base/Login/LoginV2'));
   await page.getByTestId('login-button').click();
   await expect(page.getByTestId('login-page')).toHaveCount(0);

@@ -2,19 +2,14 @@
 // group before and after a login, and two task rows done through the simulated SDKs.
 import { expect, test, type Page } from './fixtures';
 
-import { appUrl, backendControl, lastSmsCode, plantStore } from './helpers';
+import { appUrl, backendControl, plantStore, smsLogIn } from './helpers';
 
 /** A member of its own for every test: the backend outlives a single run. */
 const newPhone = () => `136${String(Date.now() + Math.floor(Math.random() * 1e4)).slice(-8)}`;
 
 async function logInOnLoginPage(page: Page, phone: string) {
   await expect(page.getByTestId('login-page')).toBeVisible();
-  await page.getByTestId('input-phone').fill(phone);
-  await page.getByTestId('send-code').click();
-  await expect(page.getByText('60s')).toBeVisible();
-  await page.getByTestId('input-code').fill(await lastSmsCode(phone));
-  await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await smsLogIn(page, phone);
 }
 
 /** Opens the earn tab and puts the day's sign-in dialog away. */

@@ -1,7 +1,7 @@
 // The web page layer in the app's web build: the H5 site in an iframe whose start script runs
 // first, requests and replies by postMessage with origins checked on both sides, and the road
 // of a member action from a native entry to a WeChat payment and back.
-import { expect, test, type FrameLocator, type Page } from './fixtures';
+import { expect, test, type Frame, type FrameLocator, type Page } from './fixtures';
 
 import { startH5Site } from '../dev/h5/server';
 import { addFigures } from './figures';
@@ -23,6 +23,9 @@ async function openApp(page: Page, opts: { phone?: string; query?: string } = {}
 
 const site = (page: Page): FrameLocator => page.frameLocator(FRAME);
 
+/** The frame that holds the H5 site. */
+const h5Frame = (page: Page) => page.frames().find((f) => f.url().startsWith(h5Url))!;
+
 /** What a native entry does: `show` of the web page layer holder (the preview's hook). */
 const nativeShow = (page: Page, path: string) =>
   page.evaluate((p) => {
@@ -43,6 +46,39 @@ async function layerHidden(page: Page) {
   await expect(page.getByTestId('native-layer')).not.toHaveAttribute('aria-hidden', 'true');
 }
 
+/**
+ * The browser's back, pressed until the layer hides: the browser steps the frame's own entries
+ * first, as a web view would.
+ */
+async function backUntilLayerHides(page: Page) {
+  const layer = page.getByTestId('web-layer');
+  await expect
+    .poll(
+      async () => {
+        if ((await layer.getAttribute('aria-hidden')) === 'true') return true;
+        await page.evaluate(() => history.back());
+        return false;
+      },
+      { intervals: [300] },
+    )
+    .toBe(true);
+  await layerHidden(page);
+}
+
+/** Opens the member centre from a native entry and waits for its title. */
+async function openVip(page: Page) {
+  await nativeShow(page, '/pages/my/vip');
+  await expect(site(page).locator('#page-title')).toHaveText('会员中心');
+}
+
+/** The page in `frame` asks the window above it (or the top one) for "init", the reply to `callback`. */
+const askInit = (frame: Frame, callback: string, to: 'parent' | 'top' = 'parent') =>
+  frame.evaluate(
+    ([app, cb, up]) =>
+      window[up]!.postMessage({ hmj: 'request', handlerName: 'init', args: [null, cb] }, app),
+    [appUrl, callback, to] as const,
+  );
+
 test('road of a member action: native entry, hand-over, WeChat payment, reply, back', async ({
   page,
 }) => {
@@ -59,7 +95,7 @@ test('road of a member action: native entry, hand-over, WeChat payment, reply, b
   await expect(h5.locator('#goods-name')).toHaveText('烟台红富士苹果');
   // the session was handed over: token and user record in the page's storage
   await expect(h5.locator('#login-prompt')).toBeHidden();
-  const frame = page.frames().find((f) => f.url().startsWith(h5Url))!;
+  const frame = h5Frame(page);
   expect(await frame.evaluate(() => localStorage.getItem('token'))).toBe(token);
   expect(
     await frame.evaluate(() => JSON.parse(localStorage.getItem('Base-UserInfo') ?? '{}')),
@@ -98,9 +134,8 @@ test('web history first: the site steps back inside the layer, then the layer hi
   page,
 }) => {
   await openApp(page, { phone: '13700137000' });
-  await nativeShow(page, '/pages/my/vip');
+  await openVip(page);
   const h5 = site(page);
-  await expect(h5.locator('#page-title')).toHaveText('会员中心');
   // a link of the site travels through the app and back to the site's router
   await nativeShow(page, '/m-subpack/base/pages/agreementList');
   await h5.getByText('隐私政策').click();
@@ -109,19 +144,7 @@ test('web history first: the site steps back inside the layer, then the layer hi
   await expect(h5.locator('#page-title')).toHaveText('关于');
   await layerShown(page);
   // the browser's back plays the system back
-  // the browser steps the frame's own entries first, as a web view would; then the layer hides
-  const layer = page.getByTestId('web-layer');
-  await expect
-    .poll(
-      async () => {
-        if ((await layer.getAttribute('aria-hidden')) === 'true') return true;
-        await page.evaluate(() => history.back());
-        return false;
-      },
-      { intervals: [300] },
-    )
-    .toBe(true);
-  await layerHidden(page);
+  await backUntilLayerHides(page);
   await expect(page.getByTestId('home-page')).toBeVisible();
 });
 
@@ -140,7 +163,7 @@ test('the settings page logs out through FL.logOut: layer hidden, home tab, logg
 
 test('requests and replies cross only between the app and the layer frame', async ({ page }) => {
   await openApp(page, { phone: '13800138000' });
-  const frame = page.frames().find((f) => f.url().startsWith(h5Url))!;
+  const frame = h5Frame(page);
 
   // a frame inside the H5 page, of the same origin, speaks for itself to the app
   await frame.evaluate((src) => {
@@ -164,31 +187,18 @@ test('requests and replies cross only between the app and the layer frame', asyn
     w.callBack703 = () => w.__heard.push(703);
   });
   // 701 from the inner frame and a forged reply to 703 from the inner frame: both ignored
-  await inner.evaluate((app) => {
-    window.top!.postMessage(
-      { hmj: 'request', handlerName: 'init', args: [null, 'callBack701'] },
-      app,
-    );
-    window.parent.postMessage({ hmj: 'reply', callback: 'callBack703', args: [null, true] }, '*');
-  }, appUrl);
+  await askInit(inner, 'callBack701', 'top');
+  await inner.evaluate(() =>
+    window.parent.postMessage({ hmj: 'reply', callback: 'callBack703', args: [null, true] }, '*'),
+  );
   // 702 from the layer's own page: answered
-  await frame.evaluate((app) => {
-    window.parent.postMessage(
-      { hmj: 'request', handlerName: 'init', args: [null, 'callBack702'] },
-      app,
-    );
-  }, appUrl);
+  await askInit(frame, 'callBack702');
   await expect.poll(() => frame.evaluate(() => (window as any).__heard)).toEqual([702]);
   // a request from the app's own window is not the layer's either
   await page.evaluate(() =>
     window.postMessage({ hmj: 'request', handlerName: 'init', args: [null, 'callBack701'] }, '*'),
   );
-  await frame.evaluate((app) => {
-    window.parent.postMessage(
-      { hmj: 'request', handlerName: 'init', args: [null, 'callBack702'] },
-      app,
-    );
-  }, appUrl);
+  await askInit(frame, 'callBack702');
   await expect.poll(() => frame.evaluate(() => (window as any).__heard)).toEqual([702, 702]);
 });
 
@@ -209,13 +219,12 @@ test('a load that fails while the layer shows: "加载失败", and "刷新" star
   page,
 }) => {
   await openApp(page, { phone: '13800138000' });
-  await nativeShow(page, '/pages/my/vip');
+  await openVip(page);
   await layerShown(page);
-  await expect(site(page).locator('#page-title')).toHaveText('会员中心');
 
   // the H5 site goes away and the page reloads
   await page.route(`${h5Url}/**`, (route) => route.abort('connectionrefused'));
-  const frame = page.frames().find((f) => f.url().startsWith(h5Url))!;
+  const frame = h5Frame(page);
   await frame.evaluate(() => location.reload());
   const overlay = page.getByTestId('web-load-error');
   await expect(overlay).toBeVisible();
@@ -230,8 +239,7 @@ test('a load that fails while the layer shows: "加载失败", and "刷新" star
   await expect(site(page).locator('#app')).toHaveAttribute('data-route', '/pages/test');
   expect(await page.locator(FRAME).getAttribute('src')).not.toBe(before);
   // the new web view is the bridge's now
-  await nativeShow(page, '/pages/my/vip');
-  await expect(site(page).locator('#page-title')).toHaveText('会员中心');
+  await openVip(page);
   await expect(page.getByTestId('tab-bar')).toBeAttached();
 });
 
@@ -242,11 +250,10 @@ test('the layer sent to another origin: a native entry and the back action load 
   const copy = await startH5Site({ port: 0, quiet: true });
   const foreign = copy.url.replace(/\/$/, '');
   const token = await openApp(page, { phone: '13800138000' });
-  await nativeShow(page, '/pages/my/vip');
+  await openVip(page);
   const h5 = site(page);
-  await expect(h5.locator('#page-title')).toHaveText('会员中心');
   const away = async () => {
-    const frame = page.frames().find((f) => f.url().startsWith(h5Url))!;
+    const frame = h5Frame(page);
     await frame.evaluate(
       (to) => location.replace(to),
       `${foreign}/?v=1#/pages/agentialMoney/agentialMoney`,
@@ -262,24 +269,12 @@ test('the layer sent to another origin: a native entry and the back action load 
   await away();
   await nativeShow(page, '/pages/index/hotList/hot99List');
   await expect(h5.locator('#page-title')).toHaveText('9.9爆款榜');
-  const frame = page.frames().find((f) => f.url().startsWith(h5Url))!;
+  const frame = h5Frame(page);
   expect(await frame.evaluate(() => localStorage.getItem('token'))).toBe(token);
 
   // the back action (the browser's back) while it holds the other page: hidden, H5 site parked
   await away();
-  // the browser steps the frame's own entries first, as a web view would; then the layer hides
-  const layer = page.getByTestId('web-layer');
-  await expect
-    .poll(
-      async () => {
-        if ((await layer.getAttribute('aria-hidden')) === 'true') return true;
-        await page.evaluate(() => history.back());
-        return false;
-      },
-      { intervals: [300] },
-    )
-    .toBe(true);
-  await layerHidden(page);
+  await backUntilLayerHides(page);
   await expect(h5.locator('#app')).toHaveAttribute('data-route', '/pages/test');
 
   // the other origin's storage holds nothing of the member's

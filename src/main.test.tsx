@@ -17,15 +17,13 @@ import { router } from './kit/router';
 import { deviceStore } from './kit/store';
 import { installAttributionSimulator } from './platform/openinstall/simulated';
 import { wechatSimulator } from './platform/wechat/simulated';
-import { startHarness, type Harness } from './testing/harness';
+import { withHarness } from './testing/setup';
 import { Text } from './kit/ui';
 
-let h: Harness;
+withHarness();
 beforeEach(() => {
-  h = startHarness();
   _testing.setResultOld('none');
 });
-afterEach(() => h.done());
 
 function Pushed() {
   return <Text testID="pushed-page">详情</Text>;

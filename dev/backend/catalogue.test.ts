@@ -1,15 +1,10 @@
 /** @jest-environment node */
 import { apiCall } from './apiCall';
-import { BackendHandle, startBackend } from './server';
+import { withBackend } from '../../src/testing/servers';
 
-let backend: BackendHandle;
+const backend = withBackend({ resetEachTest: false });
 const post = (path: string, body?: unknown, token?: string) =>
   apiCall(backend.url, 'POST', path, { body, token });
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, quiet: true });
-});
-afterAll(() => backend.close());
 
 interface Goods {
   id: number;

@@ -2,9 +2,9 @@
 // The fault modes that still answer JSON, and the HTML error page of another 5xx status.
 import { apiCall } from './apiCall';
 import { BAD_ITEM_KINDS, DRAWABLE_BAD_KINDS } from './faults';
-import { BackendHandle, startBackend } from './server';
+import { withBackend } from '../../src/testing/servers';
 
-let backend: BackendHandle;
+const backend = withBackend({ resetEachTest: false });
 const post = (path: string, body?: unknown, token?: string) =>
   apiCall(backend.url, 'POST', path, { body, token });
 const control = (body: unknown) => post('/__control/fault', body);
@@ -14,10 +14,6 @@ const EXCHANGE = '/group/ConvertGoods/Group_AppConvertGoodsList';
 const goodsQuery = { pageIndex: 1, pageSize: 20, type: '', goodsType: 1, subCategoryId: '' };
 const exchangeQuery = { id: '', keyWord: '', pageIndex: 1, pageSize: 20, type: 3 };
 
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, quiet: true });
-});
-afterAll(() => backend.close());
 afterEach(() => backend.state.clearFault());
 
 test.each([

@@ -1,16 +1,10 @@
 /** @jest-environment node */
 import { apiCall } from './apiCall';
-import { BackendHandle, startBackend } from './server';
+import { withBackend } from '../../src/testing/servers';
 
-let backend: BackendHandle;
+const backend = withBackend();
 const post = (path: string, body?: unknown, token?: string) =>
   apiCall(backend.url, 'POST', path, { body, token });
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, quiet: true });
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.state.reset());
 
 async function smsLogin(phone: string, extra: Record<string, unknown> = {}): Promise<string> {
   const sent = await post(`/base/Login/SendCode?userPhone=${phone}`);

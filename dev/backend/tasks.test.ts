@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { ApiReply, apiCall } from './apiCall';
-import { BackendHandle, startBackend } from './server';
+import { withBackend } from '../../src/testing/servers';
 
 // des.js ships no type declarations; these are the parts used here.
 interface DesCipher {
@@ -29,18 +29,12 @@ function appCipherText(fields: Record<string, unknown>, keyText: string): string
   return Buffer.from([...cbc.update(plain), ...cbc.final()]).toString('hex');
 }
 
-let backend: BackendHandle;
+const backend = withBackend();
 const post = (path: string, body?: unknown, token?: string) =>
   apiCall(backend.url, 'POST', path, { body, token });
 const get = (path: string, token?: string) => apiCall(backend.url, 'GET', path, { token });
 const coins = async (token: string): Promise<number> =>
   (await get('/group/UserAsset/UserAsset', token)).json.data.coin;
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, quiet: true });
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.state.reset());
 
 describe('task completion', () => {
   async function taskList(token: string) {

@@ -7,15 +7,14 @@ import { eventBus } from '../kit/events';
 import { UserChangeEvent } from '../kit/userChange';
 import { find } from '../kit/registry';
 import { systemSimulator } from '../platform/system/simulated';
-import { startHarness, type Harness } from '../testing/harness';
+import { withHarness } from '../testing/setup';
 import { FakeWeb } from '../testing/fakeWeb';
 import { registerBridgeTarget, unregisterBridgeTarget } from '../utils/jssdk/targets';
 import { setWebController } from '../utils/jssdk/webController';
 
-let h: Harness;
+withHarness();
 let web: FakeWeb;
 beforeEach(() => {
-  h = startHarness();
   web = new FakeWeb();
   setWebController(web);
 });
@@ -23,7 +22,6 @@ afterEach(() => {
   setWebController(null);
   unregisterBridgeTarget('share');
   unregisterBridgeTarget('reloadAssets');
-  h.done();
 });
 
 test('"init" answers (null,true)', () => {

@@ -8,19 +8,16 @@ import { find } from '../kit/registry';
 import { clipboardSimulator } from '../platform/clipboard/simulated';
 import { deviceInfoSimulator } from '../platform/device/simulated';
 import { linkSimulator } from '../platform/links/simulated';
-import { startHarness, type Harness } from '../testing/harness';
+import { withHarness } from '../testing/setup';
 import { desDecryptHex } from '../utils/cipher';
 import { FakeWeb } from '../testing/fakeWeb';
 import { registerBridgeTarget, unregisterBridgeTarget } from '../utils/jssdk/targets';
 
-let h: Harness;
+withHarness({ simulators: [clipboardSimulator, linkSimulator] });
 let web: FakeWeb;
 const originalUpdate = gates.updateModal;
 beforeEach(() => {
-  h = startHarness();
   web = new FakeWeb();
-  clipboardSimulator.reset();
-  linkSimulator.reset();
 });
 afterEach(() => {
   setAppOSForTests(null);
@@ -28,7 +25,6 @@ afterEach(() => {
   for (const t of ['reloadAssets', 'reloadTasks', 'doTask', 'serviceDialog'] as const) {
     unregisterBridgeTarget(t);
   }
-  h.done();
 });
 
 /** The text of a `(null,"TEXT")` reply. */

@@ -1,24 +1,12 @@
-import { startBackend, type BackendHandle } from '../../dev/backend/server';
 import { eventBus } from '../kit/events';
 import { UserChangeEvent } from '../kit/userChange';
 import { find } from '../kit/registry';
 import { deviceStore } from '../kit/store';
 import { delivered } from '../testing/wait';
-import { startHarness, type Harness } from '../testing/harness';
+import { withAppTest } from '../testing/setup';
 import { AssetsController } from './assets';
 
-let backend: BackendHandle;
-let h: Harness;
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, quiet: true });
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.state.reset();
-  h = startHarness({ apiBaseUrl: backend.url, ipLookupOrigin: 'http://127.0.0.1:9' });
-});
-afterEach(() => h.done());
+const { backend, restartHarness } = withAppTest();
 
 test('logged out: empty balances and no request; logged in: the balances', async () => {
   const assets = find(AssetsController);
@@ -34,8 +22,7 @@ test('logged out: empty balances and no request; logged in: the balances', async
 test('a dropped asset holder no longer follows login changes', async () => {
   const assets = find(AssetsController);
   const spy = jest.spyOn(assets, 'getData');
-  h.done();
-  h = startHarness({ apiBaseUrl: backend.url, ipLookupOrigin: 'http://127.0.0.1:9' });
+  restartHarness();
   const heard = delivered(UserChangeEvent);
   eventBus.fire(new UserChangeEvent());
   await heard;

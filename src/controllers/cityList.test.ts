@@ -1,8 +1,7 @@
-import { startBackend, type BackendHandle } from '../../dev/backend/server';
 import { find } from '../kit/registry';
 import { locationSimulator } from '../platform/location/simulated';
 import { permissionsSimulator } from '../platform/permissions/simulated';
-import { startHarness, type Harness } from '../testing/harness';
+import { withAppTest } from '../testing/setup';
 import { CityListController, cityTag, getCityPinYin, indexLetters } from './cityList';
 import { settled, until } from '../testing/wait';
 
@@ -56,20 +55,13 @@ describe('getCityPinYin', () => {
 });
 
 describe('CityListController', () => {
-  let backend: BackendHandle;
-  let h: Harness;
-  beforeAll(async () => {
-    backend = await startBackend({ port: 0, quiet: true });
+  const { backend } = withAppTest({
+    ipLookup: 'default',
+    simulators: [permissionsSimulator, locationSimulator],
   });
-  afterAll(() => backend.close());
   beforeEach(() => {
-    backend.state.reset();
-    permissionsSimulator.reset();
-    locationSimulator.reset();
     locationSimulator.delayMs = 0;
-    h = startHarness({ apiBaseUrl: backend.url });
   });
-  afterEach(() => h.done());
 
   test('locates first, then loads the whole list in one page, grouped', async () => {
     const list = find(CityListController);

@@ -1,30 +1,22 @@
-import { startBackend, type BackendHandle } from '../../dev/backend/server';
 import { captureLog } from '../kit/log';
 import { find } from '../kit/registry';
 import { locationSimulator } from '../platform/location/simulated';
 import { permissionsSimulator } from '../platform/permissions/simulated';
-import { startHarness, type Harness } from '../testing/harness';
+import { withAppTest } from '../testing/setup';
 import { settled, until } from '../testing/wait';
 import { GetGoodsCityController } from './goodsCity';
 
-let backend: BackendHandle;
-let h: Harness;
-let getData: jest.SpyInstance;
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, quiet: true });
+const { backend } = withAppTest({
+  ipLookup: 'default',
+  simulators: [permissionsSimulator, locationSimulator],
 });
-afterAll(() => backend.close());
+let getData: jest.SpyInstance;
 beforeEach(() => {
-  backend.state.reset();
-  permissionsSimulator.reset();
-  locationSimulator.reset();
   locationSimulator.delayMs = 0;
-  h = startHarness({ apiBaseUrl: backend.url });
   getData = jest.spyOn(GetGoodsCityController.prototype, 'getData');
 });
 afterEach(() => {
   getData.mockRestore();
-  h.done();
 });
 
 // every city request the holder made, settled

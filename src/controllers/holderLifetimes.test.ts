@@ -1,11 +1,10 @@
 // Holders dropped with a home shell (the network came back) stop following the event bus, and a
 // string of network returns leaves one subscription per live holder.
-import { startBackend, type BackendHandle } from '../../dev/backend/server';
 import { eventBus } from '../kit/events';
 import { UserChangeEvent } from '../kit/userChange';
 import { clearRegistry, find, type Service } from '../kit/registry';
 import { deviceStore } from '../kit/store';
-import { startHarness, type Harness } from '../testing/harness';
+import { withAppTest } from '../testing/setup';
 import { delivered, settled, until } from '../testing/wait';
 import { AssetsController } from './assets';
 import { MallOrderController } from './mallOrder';
@@ -15,24 +14,16 @@ import { UserInfoController } from './userInfo';
 
 type Reloading = Service & { getData(): Promise<void> };
 
-let backend: BackendHandle;
-let h: Harness;
+const { backend } = withAppTest();
 let token: string;
 
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, quiet: true });
-});
-afterAll(() => backend.close());
 beforeEach(() => {
-  backend.state.reset();
-  h = startHarness({ apiBaseUrl: backend.url, ipLookupOrigin: 'http://127.0.0.1:9' });
   token = backend.state.login('13800138000');
   deviceStore().setText('token', token);
 });
 afterEach(() => {
   reloads.forEach((spy) => spy.mockRestore());
   reloads = [];
-  h.done();
 });
 const watchReloads = (Holder: new () => Reloading) => {
   const spy = jest.spyOn(Holder.prototype, 'getData');

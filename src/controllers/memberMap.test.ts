@@ -1,27 +1,15 @@
-import { startBackend, type BackendHandle } from '../../dev/backend/server';
 import { eventBus } from '../kit/events';
 import { UserChangeEvent } from '../kit/userChange';
 import { find } from '../kit/registry';
 import { deviceStore } from '../kit/store';
-import { startHarness, type Harness } from '../testing/harness';
+import { withAppTest } from '../testing/setup';
 import { MallOrderController } from './mallOrder';
 import type { MemberMapController } from './memberMap';
 import { ProxyInfoController } from './proxyInfo';
 import { UserInfoController } from './userInfo';
 import { until } from '../testing/wait';
 
-let backend: BackendHandle;
-let h: Harness;
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, quiet: true });
-});
-afterAll(() => backend.close());
-beforeEach(() => {
-  backend.state.reset();
-  h = startHarness({ apiBaseUrl: backend.url, ipLookupOrigin: 'http://127.0.0.1:9' });
-});
-afterEach(() => h.done());
+const { backend } = withAppTest();
 
 const AGENT = '/base/User/GetAgentInfo';
 const ORDERS = '/shop/MallOrder/GetMallOrder';

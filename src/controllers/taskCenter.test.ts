@@ -1,28 +1,15 @@
-import { startBackend, type BackendHandle } from '../../dev/backend/server';
 import { eventBus } from '../kit/events';
 import { UserChangeEvent } from '../kit/userChange';
 import { find } from '../kit/registry';
-import { startFixtureServer, type FixtureServer } from '../testing/fixtureServer';
-import { startHarness, type Harness } from '../testing/harness';
+import { withBackend, withFixtureServer, withHarness, UNREACHABLE_ORIGIN } from '../testing/setup';
 import { AssetsController } from './assets';
 import { RuleController } from './rule';
 import { SignController } from './sign';
 import { TaskCenterController } from './taskCenter';
 import { until } from '../testing/wait';
 
-let backend: BackendHandle;
-let fixtures: FixtureServer;
-let h: Harness;
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, quiet: true });
-  fixtures = await startFixtureServer();
-});
-afterAll(async () => {
-  await backend.close();
-  await fixtures.close();
-});
-afterEach(() => h.done());
+const backend = withBackend();
+const fixtures = withFixtureServer();
 
 const taskReply = (vedioTasks: unknown[]) => ({
   body: JSON.stringify({
@@ -33,9 +20,8 @@ const taskReply = (vedioTasks: unknown[]) => ({
 });
 
 describe('against the substitute backend', () => {
-  beforeEach(() => {
-    backend.state.reset();
-    h = startHarness({ apiBaseUrl: backend.url, ipLookupOrigin: 'http://127.0.0.1:9' });
+  withHarness({
+    settings: () => ({ apiBaseUrl: backend.url, ipLookupOrigin: UNREACHABLE_ORIGIN }),
   });
 
   test('two video tasks of two gifts each: four strip items, all for the second task', async () => {
@@ -69,8 +55,8 @@ describe('against the substitute backend', () => {
 });
 
 describe('with canned replies', () => {
-  beforeEach(() => {
-    h = startHarness({ apiBaseUrl: fixtures.url, ipLookupOrigin: 'http://127.0.0.1:9' });
+  withHarness({
+    settings: () => ({ apiBaseUrl: fixtures.url, ipLookupOrigin: UNREACHABLE_ORIGIN }),
   });
 
   test('a reply without video tasks keeps the last video task id', async () => {

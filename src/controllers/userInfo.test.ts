@@ -1,7 +1,5 @@
 import axios from 'axios';
 
-import { startBackend, type BackendHandle } from '../../dev/backend/server';
-import { startIpLookup } from '../../dev/ipLookup';
 import { eventBus } from '../kit/events';
 import { UserChangeEvent } from '../kit/userChange';
 import { wireGates } from '../kit/gates';
@@ -9,14 +7,12 @@ import { clearRegistry, find } from '../kit/registry';
 import { router } from '../kit/router';
 import { deviceStore, rawStoreForTests } from '../kit/store';
 import { installAttributionSimulator } from '../platform/openinstall/simulated';
-import { startHarness, type Harness } from '../testing/harness';
+import { withAppTest } from '../testing/setup';
 import { HomeController } from './home';
 import { UserInfoController } from './userInfo';
 import { settled, until } from '../testing/wait';
 
-let backend: BackendHandle;
-let ip: { url: string; close(): Promise<void> };
-let h: Harness;
+const { backend, h, ip } = withAppTest({ ipLookup: 'server' });
 let events: number;
 let offEvents: () => void;
 let pops: jest.SpyInstance;
@@ -25,18 +21,8 @@ let pops: jest.SpyInstance;
 const controlIp = (route: string, body: unknown = {}) =>
   axios.post(`${new URL(ip.url).origin}/__control/${route}`, JSON.stringify(body));
 
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, quiet: true });
-  ip = await startIpLookup({ port: 0, quiet: true });
-});
-afterAll(async () => {
-  await backend.close();
-  await ip.close();
-});
 beforeEach(async () => {
-  backend.state.reset();
   await controlIp('reset');
-  h = startHarness({ apiBaseUrl: backend.url, ipLookupOrigin: new URL(ip.url).origin });
   events = 0;
   offEvents = eventBus.on(UserChangeEvent, () => (events += 1));
   pops = jest.spyOn(router, 'pop').mockImplementation(() => undefined);
@@ -45,7 +31,6 @@ afterEach(() => {
   // Every test waits for the record fetches it started: a late reply must not reach the next.
   offEvents();
   pops.mockRestore();
-  h.done();
 });
 
 const smsCode = async (phone: string) => {

@@ -1,7 +1,6 @@
 // A restart of the app: a new instance of every module, reading the same device storage. What
 // the app reported stored before is there after it, and the session it left is the one it finds.
-import { startBackend, type BackendHandle } from '../../dev/backend/server';
-import { startIpLookup } from '../../dev/ipLookup';
+import { withBackend, withIpLookup } from '../testing/servers';
 import { settled, until } from '../testing/wait';
 
 // The device's storage outlives the app's modules: one container per id for the whole file.
@@ -25,19 +24,10 @@ type App = {
   agreement: typeof import('../controllers/agreement');
 };
 
-let backend: BackendHandle;
-let ip: { url: string; close(): Promise<void> };
+const backend = withBackend();
+const ip = withIpLookup();
 
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, quiet: true });
-  ip = await startIpLookup({ port: 0, quiet: true });
-});
-afterAll(async () => {
-  await backend.close();
-  await ip.close();
-});
 beforeEach(() => {
-  backend.state.reset();
   mockDisk.clear();
 });
 

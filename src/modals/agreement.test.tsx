@@ -5,21 +5,19 @@ import { WebviewController } from '../controllers/webview';
 import { find } from '../kit/registry';
 import { router } from '../kit/router';
 import { deviceStore } from '../kit/store';
-import { startHarness, type Harness } from '../testing/harness';
+import { withHarness } from '../testing/setup';
 import { Agreement, checkAgreement } from './agreement';
 
-let h: Harness;
+withHarness();
 let dialogs: jest.SpyInstance;
 let pops: jest.SpyInstance;
 beforeEach(() => {
-  h = startHarness();
   dialogs = jest.spyOn(router, 'dialog');
   pops = jest.spyOn(router, 'pop').mockImplementation(() => undefined);
 });
 afterEach(() => {
   dialogs.mockRestore();
   pops.mockRestore();
-  h.done();
 });
 
 describe('checkAgreement', () => {

@@ -1,33 +1,24 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { startBackend, type BackendHandle } from '../../dev/backend/server';
 import { gates } from '../kit/gates';
 import { router } from '../kit/router';
 import { deviceStore } from '../kit/store';
-import { startHarness, type Harness } from '../testing/harness';
+import { withAppTest } from '../testing/setup';
 import { RedDialog, redPacketText, RewardModal } from './homeModal';
 import { until } from '../testing/wait';
 
-let backend: BackendHandle;
-let h: Harness;
+const { backend, h } = withAppTest();
 let dialogs: jest.SpyInstance;
 let pops: jest.SpyInstance;
 
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, quiet: true });
-});
-afterAll(() => backend.close());
 beforeEach(() => {
-  backend.state.reset();
-  h = startHarness({ apiBaseUrl: backend.url, ipLookupOrigin: 'http://127.0.0.1:9' });
   dialogs = jest.spyOn(router, 'dialog').mockImplementation(() => 'd1');
   pops = jest.spyOn(router, 'pop').mockImplementation(() => undefined);
 });
 afterEach(() => {
   dialogs.mockRestore();
   pops.mockRestore();
-  h.done();
 });
 
 test.each([

@@ -1,35 +1,26 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { startBackend, type BackendHandle } from '../../dev/backend/server';
 import { UserInfoController } from '../controllers/userInfo';
 import { setAppOSForTests } from '../kit/platform';
 import { find } from '../kit/registry';
 import { router } from '../kit/router';
 import { deviceStore } from '../kit/store';
 import { wechatSimulator } from '../platform/wechat/simulated';
-import { startHarness, type Harness } from '../testing/harness';
+import { withAppTest } from '../testing/setup';
 import { nextRequestServed } from '../testing/probe';
 import { Agreement } from './agreement';
 import { checkLogin, Login } from './login';
 
-let backend: BackendHandle;
-let h: Harness;
+const { backend, h } = withAppTest({ simulators: [wechatSimulator] });
 let pushes: jest.SpyInstance;
 let dialogs: jest.SpyInstance;
 let pops: jest.SpyInstance;
 
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, quiet: true });
-});
-afterAll(() => backend.close());
 beforeEach(() => {
-  backend.state.reset();
-  h = startHarness({ apiBaseUrl: backend.url, ipLookupOrigin: 'http://127.0.0.1:9' });
   pushes = jest.spyOn(router, 'push');
   dialogs = jest.spyOn(router, 'dialog');
   pops = jest.spyOn(router, 'pop').mockImplementation(() => undefined);
-  wechatSimulator.reset();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -37,7 +28,6 @@ afterEach(() => {
   pushes.mockRestore();
   dialogs.mockRestore();
   pops.mockRestore();
-  h.done();
 });
 
 const sendCodeRequests = () => backend.state.requestsTo('/base/Login/SendCode');

@@ -5,31 +5,22 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Text } from '../kit/ui';
 
-import { startBackend, type BackendHandle } from '../../dev/backend/server';
 import { setAppOSForTests } from '../kit/platform';
 import { isOpen, router } from '../kit/router';
 import { INSTALLER_TOAST, packageDownloaderSimulator } from '../platform/downloader/simulated';
 import { deviceStore } from '../kit/store';
-import { startHarness, type Harness } from '../testing/harness';
+import { withAppTest } from '../testing/setup';
 import { TestFrame } from '../testing/navigator';
 import { Agreement, checkAgreement } from './agreement';
 import { checkLogin, Login } from './login';
 import { openLoadingDialog } from './reward';
 import { Update, updateModal } from './update';
 
-let backend: BackendHandle;
-let h: Harness;
+const { backend, h } = withAppTest();
 
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, quiet: true });
-});
-afterAll(() => backend.close());
 beforeEach(() => {
-  backend.state.reset();
   backend.state.setUpdate(true);
-  h = startHarness({ apiBaseUrl: backend.url, ipLookupOrigin: 'http://127.0.0.1:9' });
 });
-afterEach(() => h.done());
 
 function Home() {
   return <Text>home</Text>;

@@ -3,7 +3,6 @@ import { runInAction } from 'mobx';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { startBackend, type BackendHandle } from '../../dev/backend/server';
 import { decryptTask } from '../../dev/backend/taskCipher';
 import { AssetsController } from '../controllers/assets';
 import { TaskCenterController } from '../controllers/taskCenter';
@@ -13,7 +12,7 @@ import { find } from '../kit/registry';
 import { router } from '../kit/router';
 import { deviceStore } from '../kit/store';
 import { adSdkSimulator } from '../platform/adsdk/simulated';
-import { startHarness, type Harness } from '../testing/harness';
+import { withAppTest } from '../testing/setup';
 import { nextRequestServed } from '../testing/probe';
 import {
   coinText,
@@ -26,22 +25,14 @@ import {
 } from './reward';
 import { until } from '../testing/wait';
 
-let backend: BackendHandle;
-let h: Harness;
+const { backend, h } = withAppTest({ simulators: [adSdkSimulator] });
 let dialogs: jest.SpyInstance;
 let pops: jest.SpyInstance;
 let reloads: jest.SpyInstance[];
 
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, quiet: true });
-});
-afterAll(() => backend.close());
 beforeEach(() => {
-  backend.state.reset();
-  adSdkSimulator.reset();
   adSdkSimulator.loadDelayMs = 0;
   adSdkSimulator.seconds = 0;
-  h = startHarness({ apiBaseUrl: backend.url, ipLookupOrigin: 'http://127.0.0.1:9' });
   dialogs = jest.spyOn(router, 'dialog').mockImplementation(() => 'd1');
   pops = jest.spyOn(router, 'pop').mockImplementation(() => undefined);
   reloads = [
@@ -56,7 +47,6 @@ afterEach(async () => {
   setAppOSForTests(null);
   dialogs.mockRestore();
   pops.mockRestore();
-  h.done();
 });
 
 const logIn = (phone = '13800138000') => {

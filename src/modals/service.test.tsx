@@ -3,24 +3,24 @@ import React from 'react';
 
 import { router } from '../kit/router';
 import { clipboardSimulator } from '../platform/clipboard/simulated';
-import { startHarness, type Harness } from '../testing/harness';
+import { withHarness } from '../testing/setup';
 import { FakeWeb } from '../testing/fakeWeb';
 import { ServiceDialog } from './service';
 
-let h: Harness;
+const { h } = withHarness({
+  settings: () => ({ serviceWeChat: 'hemuji-kefu' }),
+  simulators: [clipboardSimulator],
+});
 let pops: jest.SpyInstance;
 let dialogs: jest.SpyInstance;
 
 beforeEach(() => {
-  h = startHarness({ serviceWeChat: 'hemuji-kefu' });
-  clipboardSimulator.reset();
   pops = jest.spyOn(router, 'pop').mockImplementation(() => undefined);
   dialogs = jest.spyOn(router, 'dialog').mockImplementation(() => 'r1');
 });
 afterEach(() => {
   pops.mockRestore();
   dialogs.mockRestore();
-  h.done();
 });
 
 test.each([['service-copy'], ['service-account']])(

@@ -8,17 +8,16 @@ import { wireGates } from '../kit/gates';
 import { find } from '../kit/registry';
 import { router } from '../kit/router';
 import { SharePage } from '../pages/lazy';
-import { startHarness, type Harness } from '../testing/harness';
+import { withHarness } from '../testing/setup';
 import { share } from './share';
 
-let h: Harness;
+const { h } = withHarness();
 let pushes: jest.SpyInstance;
 let dialogs: jest.SpyInstance;
 let pops: jest.SpyInstance;
 let opened: jest.SpyInstance;
 
 beforeEach(() => {
-  h = startHarness();
   pushes = jest.spyOn(router, 'push').mockImplementation(() => 'p1');
   dialogs = jest.spyOn(router, 'dialog').mockImplementation(() => 'd1');
   pops = jest.spyOn(router, 'pop').mockImplementation(() => undefined);
@@ -26,7 +25,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   [pushes, dialogs, pops, opened].forEach((s) => s.mockRestore());
-  h.done();
 });
 
 const record = (userInfo: Record<string, unknown>) =>

@@ -1,14 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { startBackend, type BackendHandle } from '../../dev/backend/server';
 import { AssetsController } from '../controllers/assets';
 import { gates } from '../kit/gates';
 import { captureLog } from '../kit/log';
 import { router } from '../kit/router';
 import { deviceStore } from '../kit/store';
 import { adSdkSimulator } from '../platform/adsdk/simulated';
-import { startHarness, type Harness } from '../testing/harness';
+import { withAppTest } from '../testing/setup';
 import { nextRequestServed } from '../testing/probe';
 import { Agreement } from './agreement';
 import { Login } from './login';
@@ -16,23 +15,15 @@ import { Reward } from './reward';
 import { SignIn } from './signIn';
 import { until } from '../testing/wait';
 
-let backend: BackendHandle;
-let h: Harness;
+const { backend, h } = withAppTest({ simulators: [adSdkSimulator] });
 let dialogs: jest.SpyInstance;
 let pushes: jest.SpyInstance;
 let pops: jest.SpyInstance;
 let assetReloads: jest.SpyInstance;
 
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, quiet: true });
-});
-afterAll(() => backend.close());
 beforeEach(() => {
-  backend.state.reset();
-  adSdkSimulator.reset();
   adSdkSimulator.loadDelayMs = 0;
   adSdkSimulator.seconds = 0;
-  h = startHarness({ apiBaseUrl: backend.url, ipLookupOrigin: 'http://127.0.0.1:9' });
   dialogs = jest.spyOn(router, 'dialog').mockImplementation(() => 'd1');
   pushes = jest.spyOn(router, 'push').mockImplementation(() => 'p1');
   pops = jest.spyOn(router, 'pop').mockImplementation(() => undefined);
@@ -44,7 +35,6 @@ afterEach(async () => {
   dialogs.mockRestore();
   pushes.mockRestore();
   pops.mockRestore();
-  h.done();
 });
 
 const logIn = (phone = '13800138000') => {

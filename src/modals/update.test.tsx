@@ -2,34 +2,27 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Linking } from 'react-native';
 
-import { startBackend, type BackendHandle } from '../../dev/backend/server';
 import { config, setConfigForTests } from '../config';
 import { setAppOSForTests } from '../kit/platform';
 import { router } from '../kit/router';
 import { INSTALLER_TOAST, packageDownloaderSimulator } from '../platform/downloader/simulated';
-import { startHarness, type Harness } from '../testing/harness';
+import { withAppTest } from '../testing/setup';
 import { progressLabel } from '../widgets/liquidProgress';
 import { readUpdate, resetUpdateDialogForTests, Update, updateModal } from './update';
 
-let backend: BackendHandle;
-let h: Harness;
+const { backend, h } = withAppTest({
+  ipLookup: 'default',
+  simulators: [packageDownloaderSimulator],
+});
 let dialogs: jest.SpyInstance;
 
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, quiet: true });
-});
-afterAll(() => backend.close());
 beforeEach(() => {
-  backend.state.reset();
-  packageDownloaderSimulator.reset();
   resetUpdateDialogForTests();
-  h = startHarness({ apiBaseUrl: backend.url });
   dialogs = jest.spyOn(router, 'dialog');
 });
 afterEach(() => {
   dialogs.mockRestore();
   setAppOSForTests(null);
-  h.done();
 });
 
 const info = { versionName: '1.3.10', packUrl: 'http://127.0.0.1:1/download/hemuji-1.3.10.apk' };

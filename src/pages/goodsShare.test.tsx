@@ -8,7 +8,7 @@ import { find } from '../kit/registry';
 import { router } from '../kit/router';
 import { gallerySimulator } from '../platform/gallery/simulated';
 import { wechatSimulator } from '../platform/wechat/simulated';
-import { startHarness, type Harness } from '../testing/harness';
+import { withHarness } from '../testing/setup';
 import { settled } from '../testing/wait';
 import { FakeWeb } from '../testing/fakeWeb';
 import { GoodsShare as GoodsShareScreen } from './lazy';
@@ -32,18 +32,18 @@ const GOODS = {
   markingPrice: '59.90',
 };
 
-let h: Harness;
+const { h } = withHarness({
+  settings: () => ({ inviteUrlPrefix: 'http://127.0.0.1:4104/#/?id=' }),
+  simulators: [gallerySimulator, wechatSimulator],
+});
 let web: FakeWeb;
 let dialogs: jest.SpyInstance;
 let pops: jest.SpyInstance;
 let actions: jest.SpyInstance[];
 
 beforeEach(() => {
-  h = startHarness({ inviteUrlPrefix: 'http://127.0.0.1:4104/#/?id=' });
   capture.mockReset();
   capture.mockResolvedValue(PNG_BASE64);
-  gallerySimulator.reset();
-  wechatSimulator.reset();
   web = new FakeWeb();
   dialogs = jest.spyOn(router, 'dialog').mockImplementation(() => 'r1');
   pops = jest.spyOn(router, 'pop').mockImplementation(() => undefined);
@@ -59,7 +59,6 @@ afterEach(() => {
   actions.forEach((spy) => spy.mockRestore());
   dialogs.mockRestore();
   pops.mockRestore();
-  h.done();
 });
 
 /** A page calls FL.shareImageDraw; the dialog it asks for is drawn and its poster laid out. */

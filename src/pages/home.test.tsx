@@ -7,14 +7,13 @@ import { wireGates } from '../kit/gates';
 import { setAppOSForTests } from '../kit/platform';
 import { find } from '../kit/registry';
 import { deviceStore } from '../kit/store';
-import { startHarness, type Harness } from '../testing/harness';
+import { withHarness } from '../testing/setup';
 import { HomePage } from './home';
 
-let h: Harness;
+withHarness();
 let signIns: number;
 let reloads: jest.SpyInstance;
 beforeEach(() => {
-  h = startHarness();
   signIns = 0;
   wireGates({ signIn: () => (signIns += 1), updateModal: async () => undefined });
   reloads = jest.spyOn(UserInfoController.prototype, 'getUserInfo').mockResolvedValue();
@@ -22,7 +21,6 @@ beforeEach(() => {
 afterEach(() => {
   reloads.mockRestore();
   setAppOSForTests(null);
-  h.done();
 });
 
 test.each([

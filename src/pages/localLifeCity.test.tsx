@@ -1,34 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { startBackend, type BackendHandle } from '../../dev/backend/server';
 import { GetGoodsCityController } from '../controllers/goodsCity';
 import { find } from '../kit/registry';
 import { router } from '../kit/router';
 import { locationSimulator } from '../platform/location/simulated';
 import { permissionsSimulator } from '../platform/permissions/simulated';
-import { startHarness, type Harness } from '../testing/harness';
+import { withAppTest } from '../testing/setup';
 import { LocalLifeCityPage } from './localLifeCity';
 import { until } from '../testing/wait';
 
-let backend: BackendHandle;
-let h: Harness;
+withAppTest({ ipLookup: 'default', simulators: [permissionsSimulator, locationSimulator] });
 let pops: jest.SpyInstance;
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, quiet: true });
-});
-afterAll(() => backend.close());
 beforeEach(() => {
-  backend.state.reset();
-  permissionsSimulator.reset();
-  locationSimulator.reset();
   locationSimulator.delayMs = 0;
-  h = startHarness({ apiBaseUrl: backend.url });
   pops = jest.spyOn(router, 'pop').mockImplementation(() => undefined);
 });
 afterEach(() => {
   pops.mockRestore();
-  h.done();
 });
 
 test('choosing a city updates 当前城市 at once and leaves the page', async () => {

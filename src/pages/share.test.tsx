@@ -9,7 +9,7 @@ import { find } from '../kit/registry';
 import { clipboardSimulator } from '../platform/clipboard/simulated';
 import { gallerySimulator } from '../platform/gallery/simulated';
 import { wechatSimulator } from '../platform/wechat/simulated';
-import { startHarness, type Harness } from '../testing/harness';
+import { withHarness } from '../testing/setup';
 import { settled } from '../testing/wait';
 import { invitationLink, SharePage, SharePageState } from './share';
 
@@ -21,20 +21,18 @@ const PNG_BASE64 = 'iVBORw0KGgoAAQ==';
 const PNG_BYTES = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0x01];
 const POSTER = { width: 375, height: 594.75 };
 
-let h: Harness;
+const { h } = withHarness({
+  settings: () => ({ inviteUrlPrefix: 'http://127.0.0.1:4104/#/?id=' }),
+  simulators: [gallerySimulator, wechatSimulator, clipboardSimulator],
+});
 
 beforeEach(() => {
-  h = startHarness({ inviteUrlPrefix: 'http://127.0.0.1:4104/#/?id=' });
   capture.mockReset();
   capture.mockResolvedValue(PNG_BASE64);
-  gallerySimulator.reset();
-  wechatSimulator.reset();
-  clipboardSimulator.reset();
   runInAction(() => {
     find(UserInfoController).userInfo = { isVip: 1, shareCode: 'HM8K2Q', avatar: '' };
   });
 });
-afterEach(() => h.done());
 
 // every share and save tapped so far has run to its end
 const actionsDone = (spies: jest.SpyInstance[]) =>

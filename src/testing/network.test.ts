@@ -1,26 +1,17 @@
-import { startBackend, type BackendHandle } from '../../dev/backend/server';
 import { find } from '../kit/registry';
 import { deviceStore } from '../kit/store';
 import { AssetsController } from '../controllers/assets';
-import { startHarness, type Harness } from './harness';
+import { withAppTest } from './setup';
 import { until } from './wait';
 import { quiet, requestsInFlight, stopTrackingRequests, trackRequests } from './network';
 
-let backend: BackendHandle;
-let h: Harness;
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, quiet: true });
-});
-afterAll(() => backend.close());
+const { backend } = withAppTest();
 beforeEach(() => {
-  backend.state.reset();
-  h = startHarness({ apiBaseUrl: backend.url, ipLookupOrigin: 'http://127.0.0.1:9' });
   trackRequests();
 });
 afterEach(() => {
   stopTrackingRequests();
   backend.state.release();
-  h.done();
 });
 
 test('a request of a holder counts until its reply is handled; quiet waits for it', async () => {

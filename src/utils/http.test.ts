@@ -6,21 +6,11 @@ import { UserChangeEvent } from '../kit/userChange';
 import { captureLog } from '../kit/log';
 import { find } from '../kit/registry';
 import { deviceStore } from '../kit/store';
-import { startFixtureServer, type FixtureServer } from '../testing/fixtureServer';
-import { startHarness, type Harness } from '../testing/harness';
+import { withFixtureServer, withHarness } from '../testing/setup';
 import { EnvelopeError, http, options, ReplyFormatError } from './http';
 
-let server: FixtureServer;
-let h: Harness;
-
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  h = startHarness({ apiBaseUrl: server.url });
-});
-afterEach(() => h.done());
+const server = withFixtureServer();
+const { h } = withHarness({ settings: () => ({ apiBaseUrl: server.url }) });
 
 const json = (o: unknown) => ({ body: JSON.stringify(o) });
 

@@ -1,5 +1,4 @@
-import { startBackend, type BackendHandle } from '../../dev/backend/server';
-import { startHarness, type Harness } from '../testing/harness';
+import { withAppTest } from '../testing/setup';
 import { FooterPagedList, hasMorePages, RefreshController, StatusPagedList } from './paging';
 import { until } from '../testing/wait';
 
@@ -31,17 +30,7 @@ test.each([
 });
 
 describe('paged lists against the backend', () => {
-  let backend: BackendHandle;
-  let h: Harness;
-  beforeAll(async () => {
-    backend = await startBackend({ port: 0, quiet: true });
-  });
-  afterAll(() => backend.close());
-  beforeEach(() => {
-    backend.state.reset();
-    h = startHarness({ apiBaseUrl: backend.url });
-  });
-  afterEach(() => h.done());
+  const { backend, h } = withAppTest({ ipLookup: 'default' });
 
   const GOODS = '/group/Group/GetGroupList';
   const pagesAsked = () =>

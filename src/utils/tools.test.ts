@@ -3,8 +3,7 @@ import { execFileSync } from 'child_process';
 import { setAppOSForTests } from '../kit/platform';
 import { deviceStore } from '../kit/store';
 import { deviceInfoSimulator } from '../platform/device/simulated';
-import { startFixtureServer, type FixtureServer } from '../testing/fixtureServer';
-import { startHarness, type Harness } from '../testing/harness';
+import { withFixtureServer, withHarness } from '../testing/setup';
 import { desDecryptHex, desEncryptHex } from './cipher';
 import { des, getIp, intervalClick, myDebounce } from './tools';
 import '../controllers/userInfo';
@@ -56,14 +55,12 @@ test('myDebounce fires at 550 ms for calls at 0, 100 and 250 ms', () => {
 });
 
 describe('des', () => {
-  let h: Harness;
+  withHarness();
   beforeEach(() => {
-    h = startHarness();
     deviceStore().setText('token', '5f2c9a7e1b3d4c6a8e0f');
   });
   afterEach(() => {
     setAppOSForTests(null);
-    h.done();
   });
 
   test.each([
@@ -112,16 +109,8 @@ describe('des', () => {
 });
 
 describe('getIp', () => {
-  let server: FixtureServer;
-  let h: Harness;
-  beforeAll(async () => {
-    server = await startFixtureServer();
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    h = startHarness({ ipLookupOrigin: server.url });
-  });
-  afterEach(() => h.done());
+  const server = withFixtureServer();
+  withHarness({ settings: () => ({ ipLookupOrigin: server.url }) });
 
   test('takes the object out of the JavaScript assignment', async () => {
     server.reply('/cityjson', {

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { WebviewController } from '../controllers/webview';
 import { find } from '../kit/registry';
-import { startHarness, type Harness } from '../testing/harness';
+import { withHarness } from '../testing/setup';
 import { bonusLine } from '../pages/homeTabs/index/explosionHot';
 import { GoodsItem, LocalGoodsItem } from './goodsItem';
 import { distanceText, firstPicture, groupLines, numberText, priceOf } from './goodsText';
@@ -75,16 +75,14 @@ test.each([
 });
 
 describe('card taps', () => {
-  let h: Harness;
+  withHarness();
   let shown: string[];
   beforeEach(() => {
-    h = startHarness();
     shown = [];
     jest.spyOn(find(WebviewController), 'show').mockImplementation(async (path) => {
       shown.push(path);
     });
   });
-  afterEach(() => h.done());
 
   const local = {
     id: 3001,

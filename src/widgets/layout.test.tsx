@@ -10,19 +10,18 @@ import { captureLog } from '../kit/log';
 import { find, isRegistered } from '../kit/registry';
 import { Text } from '../kit/ui';
 import { systemSimulator } from '../platform/system/simulated';
-import { startHarness, type Harness } from '../testing/harness';
+import { withHarness } from '../testing/setup';
 import { webController } from '../utils/jssdk/webController';
 import { Layout } from './layout';
 import { fakeWebViews, type FakeWebViewRecord } from '../testing/fakeWebView';
 import { until } from '../testing/wait';
 
-let h: Harness;
+const { h } = withHarness();
 let pressBack: () => boolean;
 let updateChecks: unknown[];
 const originalUpdate = gates.updateModal;
 
 beforeEach(() => {
-  h = startHarness();
   fakeWebViews.length = 0;
   updateChecks = [];
   wireGates({ updateModal: async (opts) => void updateChecks.push(opts) });
@@ -34,7 +33,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
   wireGates({ updateModal: originalUpdate });
-  h.done();
 });
 
 // hidden layers are queried too: visibility is what the tests check

@@ -18,6 +18,29 @@ interface Picture {
 const shadow = (cx: number, cy: number, rx: number, ry = rx * 0.16): string =>
   `<ellipse cx="${cx}" cy="${cy}" rx="${rx}" ry="${ry}" fill="#000" opacity="0.13" filter="url(#soft)"/>`;
 
+/** Gradient stops written as "offset colour" pairs: "0 #ff6b5e, 0.7 #d8232a, 1 #9e1018". */
+const stops = (list: string): string =>
+  list
+    .split(',')
+    .map((pair) => pair.trim().split(' '))
+    .map(([offset, color]) => `<stop offset="${offset}" stop-color="${color}"/>`)
+    .join('');
+
+/** Which way a linear gradient runs: left to right, top to bottom, or corner to corner. */
+const LINEAR = {
+  across: 'x1="0" x2="1"',
+  down: 'x1="0" y1="0" x2="0" y2="1"',
+  diagonal: 'x1="0" y1="0" x2="1" y2="1"',
+} as const;
+
+/** A linear gradient named `id`, for a `<defs>` block. */
+const linear = (id: string, way: keyof typeof LINEAR, list: string): string =>
+  `<linearGradient id="${id}" ${LINEAR[way]}>${stops(list)}</linearGradient>`;
+
+/** A radial gradient named `id` lit from (cx, cy): the round fruits and dishes. */
+const radial = (id: string, [cx, cy, r]: [number, number, number], list: string): string =>
+  `<radialGradient id="${id}" cx="${cx}" cy="${cy}" r="${r}">${stops(list)}</radialGradient>`;
+
 /** A product on a soft gradient with a few light dots and a label pill at the bottom. */
 function product(name: string, label: string, bg: [string, string], art: string): Picture {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">
@@ -49,7 +72,7 @@ const PRODUCTS: Picture[] = [
     'apple',
     '红富士苹果',
     ['#ffe3e0', '#ffc7b8'],
-    `<defs><radialGradient id="a" cx="0.35" cy="0.35" r="0.75"><stop offset="0" stop-color="#ff6b5e"/><stop offset="0.7" stop-color="#d8232a"/><stop offset="1" stop-color="#9e1018"/></radialGradient></defs>
+    `<defs>${radial('a', [0.35, 0.35, 0.75], '0 #ff6b5e, 0.7 #d8232a, 1 #9e1018')}</defs>
     ${shadow(200, 300, 95)}
     <path d="M200 120 C150 88 92 118 98 190 C104 262 150 304 182 296 C193 293 207 293 218 296 C250 304 296 262 302 190 C308 118 250 88 200 120 Z" fill="url(#a)"/>
     <path d="M198 122 C196 104 200 88 210 74" stroke="#6b3b1f" stroke-width="9" stroke-linecap="round" fill="none"/>
@@ -61,7 +84,7 @@ const PRODUCTS: Picture[] = [
     'orange',
     '赣南脐橙',
     ['#fff1d6', '#ffd59a'],
-    `<defs><radialGradient id="o" cx="0.35" cy="0.32" r="0.8"><stop offset="0" stop-color="#ffc04a"/><stop offset="0.75" stop-color="#f58a07"/><stop offset="1" stop-color="#d46a00"/></radialGradient></defs>
+    `<defs>${radial('o', [0.35, 0.32, 0.8], '0 #ffc04a, 0.75 #f58a07, 1 #d46a00')}</defs>
     ${shadow(185, 300, 100)}
     <circle cx="175" cy="200" r="98" fill="url(#o)"/>
     <g fill="#d97800" opacity="0.35"><circle cx="140" cy="220" r="3"/><circle cx="200" cy="240" r="3"/><circle cx="170" cy="260" r="3"/><circle cx="220" cy="200" r="3"/><circle cx="130" cy="180" r="3"/></g>
@@ -75,7 +98,7 @@ const PRODUCTS: Picture[] = [
     'grapes',
     '阳光玫瑰',
     ['#eef8df', '#cfeab0'],
-    `<defs><radialGradient id="g" cx="0.35" cy="0.3" r="0.8"><stop offset="0" stop-color="#e6f7a8"/><stop offset="0.7" stop-color="#9ccc3c"/><stop offset="1" stop-color="#6b9a1e"/></radialGradient></defs>
+    `<defs>${radial('g', [0.35, 0.3, 0.8], '0 #e6f7a8, 0.7 #9ccc3c, 1 #6b9a1e')}</defs>
     ${shadow(200, 306, 70)}
     <path d="M200 96 C198 80 204 70 214 62" stroke="#7a5a2e" stroke-width="7" fill="none" stroke-linecap="round"/>
     <path d="M206 86 C228 58 272 62 282 76 C262 100 228 102 206 86 Z" fill="#6bb33f"/>
@@ -115,7 +138,7 @@ const PRODUCTS: Picture[] = [
     'strawberry',
     '丹东草莓',
     ['#ffe6ec', '#ffc2cf'],
-    `<defs><radialGradient id="s" cx="0.4" cy="0.3" r="0.8"><stop offset="0" stop-color="#ff5a6e"/><stop offset="1" stop-color="#c4102c"/></radialGradient></defs>
+    `<defs>${radial('s', [0.4, 0.3, 0.8], '0 #ff5a6e, 1 #c4102c')}</defs>
     ${shadow(200, 304, 110)}
     <g transform="translate(-50 10) rotate(-12 200 200)">
       <path d="M200 290 C150 260 120 200 132 160 C142 128 178 122 200 134 C222 122 258 128 268 160 C280 200 250 260 200 290 Z" fill="url(#s)"/>
@@ -145,7 +168,7 @@ const PRODUCTS: Picture[] = [
     'cherry',
     '智利车厘子',
     ['#fde3e6', '#f3b7c0'],
-    `<defs><radialGradient id="c" cx="0.35" cy="0.3" r="0.8"><stop offset="0" stop-color="#e0303f"/><stop offset="0.8" stop-color="#8c0b1d"/><stop offset="1" stop-color="#5e0612"/></radialGradient></defs>
+    `<defs>${radial('c', [0.35, 0.3, 0.8], '0 #e0303f, 0.8 #8c0b1d, 1 #5e0612')}</defs>
     ${shadow(200, 306, 120)}
     <path d="M146 232 C160 160 196 110 232 84" stroke="#5b7d2a" stroke-width="6" fill="none" stroke-linecap="round"/>
     <path d="M262 236 C256 170 246 120 232 84" stroke="#5b7d2a" stroke-width="6" fill="none" stroke-linecap="round"/>
@@ -193,8 +216,8 @@ const PRODUCTS: Picture[] = [
     'lipstick',
     '丝绒口红',
     ['#ffe4ef', '#f9bfd6'],
-    `<defs><linearGradient id="gold" x1="0" x2="1"><stop offset="0" stop-color="#b8862f"/><stop offset="0.5" stop-color="#f7dc8d"/><stop offset="1" stop-color="#a8761f"/></linearGradient>
-    <linearGradient id="red" x1="0" x2="1"><stop offset="0" stop-color="#a3122f"/><stop offset="0.5" stop-color="#e8375a"/><stop offset="1" stop-color="#8f0f28"/></linearGradient></defs>
+    `<defs>${linear('gold', 'across', '0 #b8862f, 0.5 #f7dc8d, 1 #a8761f')}
+    ${linear('red', 'across', '0 #a3122f, 0.5 #e8375a, 1 #8f0f28')}</defs>
     ${shadow(200, 306, 80)}
     <g transform="rotate(-10 200 200)">
       <rect x="160" y="206" width="80" height="96" rx="8" fill="#1f1a24"/>
@@ -208,7 +231,7 @@ const PRODUCTS: Picture[] = [
     'cream',
     '保湿面霜',
     ['#e8f7f6', '#bfe6e3'],
-    `<defs><linearGradient id="j" x1="0" x2="1"><stop offset="0" stop-color="#dff3f1"/><stop offset="0.5" stop-color="#ffffff"/><stop offset="1" stop-color="#cbe7e4"/></linearGradient></defs>
+    `<defs>${linear('j', 'across', '0 #dff3f1, 0.5 #ffffff, 1 #cbe7e4')}</defs>
     ${shadow(200, 304, 120)}
     <rect x="96" y="190" width="208" height="110" rx="26" fill="url(#j)"/>
     <rect x="90" y="136" width="220" height="62" rx="18" fill="#38a3a5"/>
@@ -221,7 +244,7 @@ const PRODUCTS: Picture[] = [
     'shampoo',
     '氨基酸洗发水',
     ['#eaf3ff', '#c9dcfb'],
-    `<defs><linearGradient id="b" x1="0" x2="1"><stop offset="0" stop-color="#7aa7f5"/><stop offset="0.45" stop-color="#b3cdfb"/><stop offset="1" stop-color="#5f8de6"/></linearGradient></defs>
+    `<defs>${linear('b', 'across', '0 #7aa7f5, 0.45 #b3cdfb, 1 #5f8de6')}</defs>
     ${shadow(200, 306, 90)}
     <rect x="134" y="132" width="132" height="172" rx="34" fill="url(#b)"/>
     <rect x="176" y="104" width="48" height="32" rx="6" fill="#e8eef9"/>
@@ -245,7 +268,7 @@ const PRODUCTS: Picture[] = [
     'phone',
     '5G智能手机',
     ['#e9e6ff', '#c4bdf6'],
-    `<defs><linearGradient id="scr" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#7f5af0"/><stop offset="1" stop-color="#2cb1bc"/></linearGradient></defs>
+    `<defs>${linear('scr', 'diagonal', '0 #7f5af0, 1 #2cb1bc')}</defs>
     ${shadow(200, 318, 80)}
     <rect x="130" y="58" width="140" height="262" rx="26" fill="#1b1b25"/>
     <rect x="138" y="66" width="124" height="246" rx="20" fill="url(#scr)"/>
@@ -266,7 +289,7 @@ const PRODUCTS: Picture[] = [
     'ricecooker',
     '智能电饭煲',
     ['#fff3e6', '#fbd9b4'],
-    `<defs><linearGradient id="rc" x1="0" x2="1"><stop offset="0" stop-color="#e9e9ee"/><stop offset="0.5" stop-color="#ffffff"/><stop offset="1" stop-color="#d6d6de"/></linearGradient></defs>
+    `<defs>${linear('rc', 'across', '0 #e9e9ee, 0.5 #ffffff, 1 #d6d6de')}</defs>
     ${shadow(200, 306, 120)}
     <rect x="90" y="150" width="220" height="150" rx="46" fill="url(#rc)"/>
     <path d="M96 160 C100 106 300 106 304 160 Z" fill="#c9c9d3"/>
@@ -292,7 +315,7 @@ const PRODUCTS: Picture[] = [
     'tea',
     '龙井茶礼盒',
     ['#eef6e6', '#c9e3b4'],
-    `<defs><linearGradient id="t" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#3f8f4c"/><stop offset="1" stop-color="#25653a"/></linearGradient></defs>
+    `<defs>${linear('t', 'down', '0 #3f8f4c, 1 #25653a')}</defs>
     ${shadow(200, 306, 130)}
     <path d="M80 130 L260 130 L320 100 L140 100 Z" fill="#5aa867"/>
     <path d="M260 130 L320 100 L320 266 L260 300 Z" fill="#1f5a30"/>
@@ -306,7 +329,7 @@ const PRODUCTS: Picture[] = [
     'oil',
     '压榨山茶油',
     ['#fff8dc', '#f7e2a0'],
-    `<defs><linearGradient id="oil" x1="0" x2="1"><stop offset="0" stop-color="#e0a100"/><stop offset="0.45" stop-color="#ffd54a"/><stop offset="1" stop-color="#c98a00"/></linearGradient></defs>
+    `<defs>${linear('oil', 'across', '0 #e0a100, 0.45 #ffd54a, 1 #c98a00')}</defs>
     ${shadow(200, 310, 90)}
     <path d="M160 118 L240 118 L262 160 L262 296 C262 306 254 312 244 312 L156 312 C146 312 138 306 138 296 L138 160 Z" fill="url(#oil)" opacity="0.95"/>
     <rect x="170" y="88" width="60" height="34" rx="6" fill="#b84d1c"/>
@@ -330,7 +353,7 @@ const PRODUCTS: Picture[] = [
     'cookies',
     '黄油曲奇',
     ['#fff0e0', '#f6d3ad'],
-    `<defs><radialGradient id="ck" cx="0.4" cy="0.35" r="0.8"><stop offset="0" stop-color="#f2c27b"/><stop offset="1" stop-color="#c98a3d"/></radialGradient></defs>
+    `<defs>${radial('ck', [0.4, 0.35, 0.8], '0 #f2c27b, 1 #c98a3d')}</defs>
     ${shadow(200, 304, 130)}
     ${[
       [140, 230, 62],
@@ -452,7 +475,7 @@ const PRODUCTS: Picture[] = [
     'bubbletea',
     '招牌奶茶',
     ['#fbeee4', '#eed0b8'],
-    `<defs><linearGradient id="bt" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#e7c9a9"/><stop offset="1" stop-color="#b98356"/></linearGradient></defs>
+    `<defs>${linear('bt', 'down', '0 #e7c9a9, 1 #b98356')}</defs>
     ${shadow(200, 312, 80)}
     <line x1="214" y1="50" x2="196" y2="150" stroke="#ff6f91" stroke-width="14" stroke-linecap="round"/>
     <path d="M130 136 L270 136 L252 304 C251 310 246 314 240 314 L160 314 C154 314 149 310 148 304 Z" fill="url(#bt)"/>

@@ -2,35 +2,26 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Keyboard } from 'react-native';
 
-import { startBackend, type BackendHandle } from '../../../dev/backend/server';
 import { EXCHANGE_GOODS } from '../../../dev/backend/catalogue';
 import { AssetsController } from '../../controllers/assets';
 import { HomeController } from '../../controllers/home';
 import { WebviewController } from '../../controllers/webview';
 import { wireGates } from '../../kit/gates';
 import { find, isRegistered } from '../../kit/registry';
-import { startHarness, type Harness } from '../../testing/harness';
+import { withAppTest } from '../../testing/setup';
 import { ExchangePage } from './exchange';
 import { _ListState, EXCHANGE_ENDPOINT } from './exchange/listState';
 import { nextRequestServed } from '../../testing/probe';
 import { until } from '../../testing/wait';
 
-let backend: BackendHandle;
-let h: Harness;
+const { backend } = withAppTest();
 let shows: jest.SpyInstance;
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, quiet: true });
-});
-afterAll(() => backend.close());
 beforeEach(() => {
-  backend.state.reset();
-  h = startHarness({ apiBaseUrl: backend.url, ipLookupOrigin: 'http://127.0.0.1:9' });
   wireGates({ signIn: () => undefined, updateModal: async () => undefined });
   shows = jest.spyOn(WebviewController.prototype, 'show').mockResolvedValue();
 });
 afterEach(() => {
   shows.mockRestore();
-  h.done();
 });
 
 const bodies = () =>

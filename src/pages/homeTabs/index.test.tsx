@@ -1,34 +1,26 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { startBackend, type BackendHandle } from '../../../dev/backend/server';
 import { BaiduLocationController } from '../../controllers/baiduLocation';
 import { isRegistered } from '../../kit/registry';
 import { locationSimulator } from '../../platform/location/simulated';
 import { permissionsSimulator } from '../../platform/permissions/simulated';
-import { startHarness, type Harness } from '../../testing/harness';
+import { withAppTest } from '../../testing/setup';
 import { quiet, stopTrackingRequests, trackRequests } from '../../testing/network';
 import { until } from '../../testing/wait';
 import { HomeIndexPage } from './index';
 
-let backend: BackendHandle;
-let h: Harness;
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, quiet: true });
+const { backend } = withAppTest({
+  ipLookup: 'default',
+  simulators: [permissionsSimulator, locationSimulator],
 });
-afterAll(() => backend.close());
 beforeEach(() => {
-  backend.state.reset();
-  permissionsSimulator.reset();
-  locationSimulator.reset();
   locationSimulator.delayMs = 0;
-  h = startHarness({ apiBaseUrl: backend.url });
   trackRequests();
 });
 afterEach(() => {
   jest.useRealTimers();
   stopTrackingRequests();
-  h.done();
 });
 
 const goodsPages = () =>

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { startBackend, type BackendHandle } from '../../../dev/backend/server';
 import { decryptTask } from '../../../dev/backend/taskCipher';
 import { UserInfoController } from '../../controllers/userInfo';
 import { WebviewController } from '../../controllers/webview';
@@ -11,29 +10,21 @@ import { deviceStore } from '../../kit/store';
 import { Reward } from '../../modals/reward';
 import { SignIn } from '../../modals/signIn';
 import { adSdkSimulator } from '../../platform/adsdk/simulated';
-import { startHarness, type Harness } from '../../testing/harness';
+import { withAppTest } from '../../testing/setup';
 import { quiet, stopTrackingRequests, trackRequests } from '../../testing/network';
 import { RefreshList } from '../../widgets/refreshList';
 import { SharePage } from '../lazy';
 import { MoneyPage } from './money';
 
-let backend: BackendHandle;
-let h: Harness;
+const { backend } = withAppTest({ simulators: [adSdkSimulator] });
 let dialogs: jest.SpyInstance;
 let pushes: jest.SpyInstance;
 let pops: jest.SpyInstance;
 let opened: jest.SpyInstance;
 
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, quiet: true });
-});
-afterAll(() => backend.close());
 beforeEach(() => {
-  backend.state.reset();
-  adSdkSimulator.reset();
   adSdkSimulator.loadDelayMs = 0;
   adSdkSimulator.seconds = 0;
-  h = startHarness({ apiBaseUrl: backend.url, ipLookupOrigin: 'http://127.0.0.1:9' });
   dialogs = jest.spyOn(router, 'dialog').mockImplementation(() => 'd1');
   pushes = jest.spyOn(router, 'push').mockImplementation(() => 'p1');
   pops = jest.spyOn(router, 'pop').mockImplementation(() => undefined);
@@ -45,7 +36,6 @@ afterEach(async () => {
   await act(() => quiet());
   stopTrackingRequests();
   [dialogs, pushes, pops, opened].forEach((s) => s.mockRestore());
-  h.done();
 });
 
 const PATHS = {

@@ -6,8 +6,6 @@ import {
   getByGestureTestId,
 } from 'react-native-gesture-handler/jest-utils';
 
-import { startBackend, type BackendHandle } from '../../../dev/backend/server';
-import { startIpLookup } from '../../../dev/ipLookup';
 import { MallOrderController } from '../../controllers/mallOrder';
 import { ProxyInfoController } from '../../controllers/proxyInfo';
 import { UserInfoController } from '../../controllers/userInfo';
@@ -18,36 +16,23 @@ import { deviceStore } from '../../kit/store';
 import { Login } from '../../modals/login';
 import { ServiceDialog } from '../../modals/service';
 import { clipboardSimulator } from '../../platform/clipboard/simulated';
-import { startHarness, type Harness } from '../../testing/harness';
+import { withAppTest } from '../../testing/setup';
 import { MyPage, startMy } from './my';
 import { quiet, stopTrackingRequests, trackRequests } from '../../testing/network';
 import { until } from '../../testing/wait';
 
-let backend: BackendHandle;
-let ip: { url: string; close(): Promise<void> };
-let h: Harness;
+const { backend, h } = withAppTest({
+  ipLookup: 'server',
+  simulators: [clipboardSimulator],
+  settings: () => ({ shellMarker: 'hmjapp' }),
+});
 let shows: jest.SpyInstance;
 let pushes: jest.SpyInstance;
 let dialogs: jest.SpyInstance;
 
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, quiet: true });
-  ip = await startIpLookup({ port: 0, quiet: true });
-});
-afterAll(async () => {
-  await backend.close();
-  await ip.close();
-});
 beforeEach(() => {
-  backend.state.reset();
-  h = startHarness({
-    apiBaseUrl: backend.url,
-    ipLookupOrigin: new URL(ip.url).origin,
-    shellMarker: 'hmjapp',
-  });
   // consent given: a login check opens the login page
   deviceStore().setText('agreement', '1000');
-  clipboardSimulator.reset();
   shows = jest.spyOn(WebviewController.prototype, 'show').mockResolvedValue();
   pushes = jest.spyOn(router, 'push').mockImplementation(() => 'r1');
   dialogs = jest.spyOn(router, 'dialog').mockImplementation(() => 'r2');
@@ -58,7 +43,6 @@ afterEach(() => {
   shows.mockRestore();
   pushes.mockRestore();
   dialogs.mockRestore();
-  h.done();
 });
 
 // every request of the page answered and its reply drawn

@@ -6,25 +6,16 @@ import {
 } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
 
-import { startBackend, type BackendHandle } from '../../../../dev/backend/server';
-import { startHarness, type Harness } from '../../../testing/harness';
+import { withAppTest } from '../../../testing/setup';
 import { quiet, stopTrackingRequests, trackRequests } from '../../../testing/network';
 import { CategoryGoodsList, FeaturedGoodsList, startFeaturedList } from './goodsLists';
 
-let backend: BackendHandle;
-let h: Harness;
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, quiet: true });
-});
-afterAll(() => backend.close());
+const { backend } = withAppTest({ ipLookup: 'default' });
 beforeEach(() => {
-  backend.state.reset();
-  h = startHarness({ apiBaseUrl: backend.url });
   trackRequests();
 });
 afterEach(() => {
   stopTrackingRequests();
-  h.done();
 });
 
 const GOODS = '/group/Group/GetGroupList';

@@ -2,31 +2,22 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
 
-import { startBackend, type BackendHandle } from '../../../../dev/backend/server';
 import { UserInfoController } from '../../../controllers/userInfo';
 import { wireGates } from '../../../kit/gates';
 import { find } from '../../../kit/registry';
 import { router } from '../../../kit/router';
-import { startHarness, type Harness } from '../../../testing/harness';
+import { withAppTest } from '../../../testing/setup';
 import { TaskCenterState } from './taskCenterState';
 import { TaskGroups } from './taskGroups';
 
-let backend: BackendHandle;
-let h: Harness;
+const { backend } = withAppTest();
 let pops: jest.SpyInstance;
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, quiet: true });
-});
-afterAll(() => backend.close());
 beforeEach(() => {
-  backend.state.reset();
-  h = startHarness({ apiBaseUrl: backend.url, ipLookupOrigin: 'http://127.0.0.1:9' });
   wireGates({ signIn: () => undefined, updateModal: async () => undefined });
   pops = jest.spyOn(router, 'pop').mockImplementation(() => undefined);
 });
 afterEach(() => {
   pops.mockRestore();
-  h.done();
 });
 
 const groups = () => screen.queryAllByTestId(/^task-group-/).map((n) => n.props.testID);

@@ -2,7 +2,6 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { runInAction } from 'mobx';
 import React from 'react';
 
-import { startBackend, type BackendHandle } from '../../../../dev/backend/server';
 import { decryptTask } from '../../../../dev/backend/taskCipher';
 import { AssetsController } from '../../../controllers/assets';
 import { TaskCenterController, type TaskRecord } from '../../../controllers/taskCenter';
@@ -16,31 +15,22 @@ import { Login } from '../../../modals/login';
 import { SharePage } from '../../lazy';
 import { adSdkSimulator } from '../../../platform/adsdk/simulated';
 import { alipaySimulator } from '../../../platform/alipay/simulated';
-import { startHarness, type Harness } from '../../../testing/harness';
+import { withAppTest } from '../../../testing/setup';
 import { TaskList } from './taskList';
 import { authCodeOf, buttonLabel } from './taskActions';
 import { quiet, stopTrackingRequests, trackRequests } from '../../../testing/network';
 import { until } from '../../../testing/wait';
 
-let backend: BackendHandle;
-let h: Harness;
+const { backend, h } = withAppTest({ simulators: [adSdkSimulator, alipaySimulator] });
 let shows: jest.SpyInstance;
 let pushes: jest.SpyInstance;
 let dialogs: jest.SpyInstance;
 let pops: jest.SpyInstance;
 let reloads: jest.SpyInstance[];
 
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, quiet: true });
-});
-afterAll(() => backend.close());
 beforeEach(() => {
-  backend.state.reset();
-  adSdkSimulator.reset();
   adSdkSimulator.loadDelayMs = 0;
   adSdkSimulator.seconds = 0;
-  alipaySimulator.reset();
-  h = startHarness({ apiBaseUrl: backend.url, ipLookupOrigin: 'http://127.0.0.1:9' });
   shows = jest.spyOn(WebviewController.prototype, 'show').mockResolvedValue();
   pushes = jest.spyOn(router, 'push').mockImplementation(() => 'p1');
   dialogs = jest.spyOn(router, 'dialog').mockImplementation(() => 'd1');
@@ -58,7 +48,6 @@ afterEach(async () => {
   await Promise.all(reloads.flatMap((spy) => spy.mock.results.map((r) => r.value)));
   reloads.forEach((spy) => spy.mockRestore());
   [shows, pushes, dialogs, pops].forEach((spy) => spy.mockRestore());
-  h.done();
 });
 
 // the tap's work has ended: each video it started has sent its reward or its error, and every
