@@ -12,7 +12,6 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { config, ConfigError } from './config';
-// eslint-disable-next-line import/no-duplicates -- see the loads by name below
 import { UserInfoController } from './controllers/userInfo';
 import { whenIdle } from './kit/idle';
 import { log } from './kit/log';
@@ -32,28 +31,13 @@ import { openDeviceStore } from './kit/store';
 import { watchBrowserBack } from './kit/systemBack';
 import { ToastHost } from './kit/toast';
 import { Text } from './kit/ui';
-// Modules that register gates, log masks or bridge targets when they load. Requires are inlined
-// (a module loads at the first use of what it exports), so these are loaded here, by name.
-import './controllers/assets';
-import './controllers/taskCenter';
-// eslint-disable-next-line import/no-duplicates -- loaded here for its gates, used below by name
-import './controllers/userInfo';
-import './pages/goodsShareEntry';
-import './modals/homeModal';
-import './modals/login';
-import './modals/reward';
-import './modals/service';
-import './modals/share';
-import './modals/signIn';
-import './modals/update';
 import { HomePage } from './pages/home';
 import { startFeaturedList } from './pages/homeTabs/index/goodsLists';
 import { NoNetworkPage } from './pages/noNetwork';
 import { installAttribution, type AttributionData } from './platform/openinstall';
 import { system } from './platform/system';
 import { distinctResponses, wechat, type WeChatResponse } from './platform/wechat';
-import './utils/ad';
-import { setTempDirectory } from './utils/tools';
+import { wireApp } from './wiring';
 
 export type Connectivity = 'wifi' | 'mobile' | 'none';
 
@@ -227,10 +211,10 @@ export async function main(): Promise<void> {
     registerRootComponent(() => <ConfigErrorScreen message={message} />);
     return;
   }
+  wireApp();
   // the animation decoder's bytes (the player's code waits for the first animation)
   prepareAnimations();
   void _initWeChat();
-  setTempDirectory().catch((e) => log('temporary directory unavailable', e));
   await openDeviceStore();
   if (isAndroid()) {
     system.makeStatusBarTransparent();

@@ -10,9 +10,9 @@ import { FakeWeb } from '../testing/fakeWeb';
 import {
   registerBridgeTarget,
   unregisterBridgeTarget,
-  type RewardVideoCallbacks,
+  type PageVideoEvents,
   type ShareImageDrawRequest,
-} from '../utils/jssdk/targets';
+} from './targets';
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 
@@ -184,14 +184,10 @@ describe('"showRewardVideoAd"', () => {
   });
 
   test.each([
-    ['the reward', (c: RewardVideoCallbacks) => c.onReward({ id: 'v-9' }), '(null,"v-9")'],
-    [
-      'an error',
-      (c: RewardVideoCallbacks) => c.onError({ message: '无广告填充' }),
-      '("无广告填充")',
-    ],
+    ['the reward', (c: PageVideoEvents) => c.onReward({ id: 'v-9' }), '(null,"v-9")'],
+    ['an error', (c: PageVideoEvents) => c.onError({ message: '无广告填充' }), '("无广告填充")'],
   ])('wired: %s answers the page', (_, event, reply) => {
-    let callbacks: RewardVideoCallbacks | null = null;
+    let callbacks: PageVideoEvents | null = null;
     const units: string[] = [];
     registerBridgeTarget('showRewardVideoAd', (adId, c) => {
       units.push(adId);

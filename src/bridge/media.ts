@@ -9,7 +9,7 @@ import { wechat, type WeChatImage } from '../platform/wechat';
 import { decodeBase64 } from '../utils/jssdk/base64';
 import { errorText } from '../utils/jssdk/jsLiteral';
 import { replies } from '../utils/jssdk/replies';
-import { bridgeTarget } from '../utils/jssdk/targets';
+import { bridgeTarget } from './targets';
 import type { BridgeHandler } from '../utils/jssdk/webController';
 import { isPlainObject, objectOf, optionalInt } from './requestData';
 

@@ -1,5 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
+import { AssetsController } from '../controllers/assets';
 import { HomeController } from '../controllers/home';
 import { UserInfoController } from '../controllers/userInfo';
 import { WebviewController } from '../controllers/webview';
@@ -9,7 +10,7 @@ import { find } from '../kit/registry';
 import { systemSimulator } from '../platform/system/simulated';
 import { startHarness, type Harness } from '../testing/harness';
 import { FakeWeb } from '../testing/fakeWeb';
-import { registerBridgeTarget, unregisterBridgeTarget } from '../utils/jssdk/targets';
+import { registerBridgeTarget, unregisterBridgeTarget } from './targets';
 import { setWebController } from '../utils/jssdk/webController';
 
 let h: Harness;
@@ -22,7 +23,6 @@ beforeEach(() => {
 afterEach(() => {
   setWebController(null);
   unregisterBridgeTarget('share');
-  unregisterBridgeTarget('reloadAssets');
   h.done();
 });
 
@@ -69,16 +69,11 @@ test('"logout": session ended and announced, the page\'s copy cleared, layer hid
 });
 
 describe('"goToMy"', () => {
-  test('until the asset reload is wired it fails with a clear text and changes nothing', () => {
-    find(WebviewController).index = 1;
-    const cb = web.call('goToMy');
-    expect(web.repliesTo(cb)).toEqual(['("功能暂未开放")']);
-    expect(find(WebviewController).index).toBe(1);
-  });
-
-  test('wired: home tab, assets reloaded, layer hidden, the opened-from-native flag kept', () => {
+  test('home tab, assets reloaded, layer hidden, the opened-from-native flag kept', () => {
     let reloads = 0;
-    registerBridgeTarget('reloadAssets', () => (reloads += 1));
+    jest.spyOn(find(AssetsController), 'getData').mockImplementation(async () => {
+      reloads += 1;
+    });
     const layer = find(WebviewController);
     layer.index = 1;
     layer.openedFromNative = true;

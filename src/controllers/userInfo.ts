@@ -3,8 +3,8 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 
 import { eventBus } from '../kit/events';
 import { UserChangeEvent } from '../kit/userChange';
-import { gates, wireGates } from '../kit/gates';
-import { addLogSecret, log, rememberLogSecret } from '../kit/log';
+import { gates } from '../kit/gates';
+import { log, rememberLogSecret } from '../kit/log';
 import { find, type Service } from '../kit/registry';
 import { router } from '../kit/router';
 import { deviceStore, type DeviceStore } from '../kit/store';
@@ -213,15 +213,11 @@ function liveSession(seq: number): UserInfoController {
   return find(UserInfoController);
 }
 
-addLogSecret(() => {
+/** The stored token, for the log's mask ("" while the store is not open). */
+export function storedToken(): string {
   try {
     return deviceStore().getText('token');
   } catch {
     return '';
   }
-});
-
-wireGates({
-  sessionToken: () => find(UserInfoController).token,
-  localLogout: () => find(UserInfoController).loginOut(),
-});
+}

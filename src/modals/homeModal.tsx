@@ -2,7 +2,6 @@
 import React from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
-import { wireGates } from '../kit/gates';
 import { log } from '../kit/log';
 import { router } from '../kit/router';
 import { dialogBarrier, Text } from '../kit/ui';
@@ -62,7 +61,10 @@ export function RewardModal({ text }: { text: string }) {
   );
 }
 
-wireGates({ openRedPacket: () => router.dialog(RedDialog) });
+/** The red-packet dialog over the current screen. */
+export function showRedPacket(): void {
+  router.dialog(RedDialog);
+}
 
 const styles = StyleSheet.create({
   // the reward dialogs dim a little more

@@ -14,7 +14,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { UserInfoController } from '../controllers/userInfo';
-import { wireGates } from '../kit/gates';
 import { log } from '../kit/log';
 import { isAndroid } from '../kit/platform';
 import { find } from '../kit/registry';
@@ -48,8 +47,6 @@ export function checkLogin(): void {
     throw new Interruption('not Login');
   });
 }
-
-wireGates({ checkLogin });
 
 export type ButtonState = 'normal' | 'busy' | 'success';
 

@@ -8,7 +8,6 @@ import {
   MethodChannel,
   type BannerCreationParams,
 } from '../platform/adsdk';
-import { registerBridgeTarget } from './jssdk/targets';
 
 export const AD_METHOD_CHANNEL = 'com.mob.adsdk/method';
 export const AD_EVENT_CHANNEL_PREFIX = 'com.mob.adsdk/event_';
@@ -117,11 +116,3 @@ export function loggedCallbacks(
   }
   return out;
 }
-
-// The web page bridge passes the page's own unit id and answers with the first reward or error.
-registerBridgeTarget('showRewardVideoAd', (adId, callbacks) => {
-  AdSdk.showRewardVideoAd(adId, {
-    onReward: (id) => callbacks.onReward({ id }),
-    onError: (_id, _code, message) => callbacks.onError({ message }),
-  });
-});
