@@ -4,7 +4,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { eventBus } from '../kit/events';
 import { UserChangeEvent } from '../kit/userChange';
 import { log } from '../kit/log';
-import { find, type Service } from '../kit/registry';
+import { type Service } from '../kit/registry';
 import { envelopeOf, http } from '../utils/http';
 import { listOf, mapOf } from './replyShapes';
 

@@ -6,7 +6,6 @@ import { gates } from '../kit/gates';
 import { log } from '../kit/log';
 import { isAndroid } from '../kit/platform';
 import { deviceInfo } from '../platform/device';
-import { system } from '../platform/system';
 import { DES_IV, desEncryptHex } from './cipher';
 
 /** The public network address of the caller, as the IP-lookup service reports it. */
