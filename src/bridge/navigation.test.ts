@@ -54,7 +54,7 @@ test('"logout": session ended and announced, the page\'s copy cleared, layer hid
   user.store.setText('token', 'tk-logout');
   const layer = find(WebviewController);
   layer.index = 1;
-  find(HomeController).index = 4;
+  find(HomeController).tab = 'my';
   let changes = 0;
   const off = eventBus.on(UserChangeEvent, () => (changes += 1));
   const cb = web.call('logout');
@@ -64,7 +64,7 @@ test('"logout": session ended and announced, the page\'s copy cleared, layer hid
   expect(layer.index).toBe(0);
   // the page's stored session goes before the page is parked
   expect(web.ops).toEqual([{ op: 'clearSession' }, { op: 'redirect', url: '/pages/test' }]);
-  expect(find(HomeController).index).toBe(0);
+  expect(find(HomeController).tab).toBe('home');
   expect(web.repliesTo(cb)).toEqual([]);
 });
 
@@ -77,9 +77,9 @@ describe('"goToMy"', () => {
     const layer = find(WebviewController);
     layer.index = 1;
     layer.openedFromNative = true;
-    find(HomeController).index = 2;
+    find(HomeController).tab = 'local';
     const cb = web.call('goToMy');
-    expect(find(HomeController).index).toBe(0);
+    expect(find(HomeController).tab).toBe('home');
     expect(reloads).toBe(1);
     expect(layer.index).toBe(0);
     expect(layer.openedFromNative).toBe(true);

@@ -36,7 +36,7 @@ export const logout: BridgeHandler = ([, callback], web) => {
   try {
     find(UserInfoController).loginOut();
     find(WebviewController).hide();
-    find(HomeController).onChange(0);
+    find(HomeController).onChange('home');
   } catch (e) {
     web.reply(callback, replies.fail(errorText(e)));
   }
@@ -44,7 +44,7 @@ export const logout: BridgeHandler = ([, callback], web) => {
 
 export const goToMy: BridgeHandler = ([, callback], web) => {
   try {
-    find(HomeController).onChange(0);
+    find(HomeController).onChange('home');
     start(find(AssetsController).getData(), 'asset reload');
     // the opened-from-native flag stays set
     find(WebviewController).hide();

@@ -6,13 +6,11 @@ import { UserChangeEvent } from '../kit/userChange';
 import { gates } from '../kit/gates';
 import { log, rememberLogSecret } from '../kit/log';
 import { find, type Service } from '../kit/registry';
-import { router } from '../kit/router';
 import { deviceStore, type DeviceStore } from '../kit/store';
 import { installAttribution } from '../platform/openinstall';
 import { envelopeOf, http } from '../utils/http';
 import { webController } from '../utils/jssdk/webController';
 import { getIp, myDebounce } from '../utils/tools';
-import { HomeController } from './home';
 
 export type UserRecord = Record<string, unknown>;
 export type LoginParams = Record<string, unknown>;
@@ -129,8 +127,6 @@ export class UserInfoController implements Service {
     tokenVersion.set(tokenVersion.get() + 1);
     this.start(this.getUserInfo());
     eventBus.fire(new UserChangeEvent());
-    find(HomeController).onChange(0);
-    router.pop();
   }
 
   async getUserInfo(): Promise<void> {

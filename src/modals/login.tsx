@@ -1,6 +1,7 @@
 // The login check and the login page (SMS code; WeChat on Android; phone binding after WeChat).
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import React, { useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -86,6 +87,17 @@ function LoginButton({
   );
 }
 
+// The page closes itself once the member is logged in, whichever way the login came (inside the
+// page's function its name is the unwrapped component, so this stands outside it).
+function closeOnLogin(user: UserInfoController): () => void {
+  return reaction(
+    () => user.isLogin,
+    (loggedIn) => {
+      if (loggedIn) router.dismiss(Login);
+    },
+  );
+}
+
 export const Login = observer(function Login() {
   const user = find(UserInfoController);
   const insets = useSafeAreaInsets();
@@ -95,6 +107,7 @@ export const Login = observer(function Login() {
   const isBind = user.isBind;
   // a new code field, with its countdown at 0, for each mode
   const countdown = useMemo(() => new Countdown(), [isBind]); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => closeOnLogin(user), [user]);
 
   const sendCode = async () => {
     form.save();
