@@ -1,10 +1,7 @@
 // Process entry and the app frame.
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
@@ -25,6 +22,7 @@ import {
   onNavigatorReady,
   routeEntry,
   router,
+  RouteScreen,
   type RootParams,
 } from './kit/router';
 import { openDeviceStore } from './kit/store';
@@ -135,13 +133,6 @@ const theme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: '#C4201E' },
 };
-
-function RouteScreen({ route }: NativeStackScreenProps<RootParams>) {
-  const entry = routeEntry((route.params as { id: string } | undefined)?.id ?? '');
-  if (!entry) return null;
-  const Component = entry.component;
-  return <Component {...entry.props} />;
-}
 
 /** The app frame. */
 export function MyApp() {
