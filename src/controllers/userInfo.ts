@@ -116,10 +116,6 @@ export class UserInfoController implements Service {
     live.applyToken(token, seq);
   }
 
-  setToken(token: string): void {
-    this.applyToken(token, (sessionSeq += 1));
-  }
-
   private applyToken(token: string, seq: number): void {
     appliedSeq = seq;
     rememberLogSecret(token);

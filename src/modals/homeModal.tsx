@@ -20,7 +20,7 @@ export function redPacketText(data: unknown): string {
 export async function openRedPacket(): Promise<void> {
   router.pop();
   const reply = await http().post('/base/user/GetGiveMoney');
-  router.dialog(RewardModal, { text: redPacketText(envelopeOf(reply).data) });
+  router.dialog(RedPacketResult, { text: redPacketText(envelopeOf(reply).data) });
 }
 
 export function RedDialog() {
@@ -43,7 +43,7 @@ export function RedDialog() {
 }
 
 /** The red packet's result card; tapping it does nothing, the close icon closes it. */
-export function RewardModal({ text }: { text: string }) {
+export function RedPacketResult({ text }: { text: string }) {
   return (
     <View style={styles.barrier} testID="red-packet-result">
       <ImageBackground
