@@ -5,7 +5,7 @@
 //   of the dialogs and pages above them — the login check, the update check, the sign-in, the
 //   red packet — and the session token the HTTP client reads;
 // - bridge targets (bridge/targets): what the web page bridge asks of the screens above it (the
-//   task dialog, the service and poster dialogs, the invitation entry) and of the ad gateway;
+//   task dialog, the service and poster dialogs, the invitation entry);
 // - the event bus (kit/events): announcements with any number of listeners (the member changed).
 // Everything here is a full set: a gate or a target added to its interface fails to compile
 // until it is wired here.
@@ -23,7 +23,6 @@ import { share } from './modals/share';
 import { SignIn } from './modals/signIn';
 import { updateModal } from './modals/update';
 import { GoodsShare } from './pages/lazy';
-import { AdSdk } from './utils/ad';
 
 const gateProviders: Gates = {
   sessionToken: () => find(UserInfoController).token,
@@ -37,12 +36,6 @@ const gateProviders: Gates = {
 const bridgeTargets: BridgeTargets = {
   doTask: (taskId) => doTask(taskId),
   serviceDialog: openServiceDialog,
-  // the page passes its own unit id and is answered by the first reward or error
-  showRewardVideoAd: (adId, events) =>
-    AdSdk.showRewardVideoAd(adId, {
-      onReward: (id) => events.onReward({ id }),
-      onError: (_id, _code, message) => events.onError({ message }),
-    }),
   // the poster's code loads on first use
   shareImageDraw: (request) => router.dialog(GoodsShare, { request }),
   share,

@@ -1,5 +1,5 @@
 // What some handlers call lives in the screens above the bridge (the task dialog, the service
-// and poster dialogs, the invitation entry) and in the ad SDK's gateway. The app's wiring
+// and poster dialogs, the invitation entry). The app's wiring
 // registers each target once; until then the handler answers "功能暂未开放" where it has a
 // failure reply, and logs where it has none.
 import { log } from '../kit/log';
@@ -18,19 +18,11 @@ export interface ShareImageDrawRequest {
   customImg: string;
 }
 
-/** The two events of a page's rewarded video that answer the page. */
-export interface PageVideoEvents {
-  onReward(event: { id: string }): void;
-  onError(event: { message: string }): void;
-}
-
 export interface BridgeTargets {
   /** The task completion with a task id and no video id. */
   doTask: (taskId: string) => unknown;
   /** The customer-service dialog over the current screen. */
   serviceDialog: () => void;
-  /** A rewarded video on an ad unit. */
-  showRewardVideoAd: (adId: string, events: PageVideoEvents) => void;
   /** The goods share poster dialog. */
   shareImageDraw: (request: ShareImageDrawRequest) => void;
   /** The invitation entry (the invitation page or the VIP prompt). */
@@ -43,7 +35,6 @@ export type BridgeTargetName = keyof BridgeTargets;
 export const bridgeTargetNames = Object.keys({
   doTask: true,
   serviceDialog: true,
-  showRewardVideoAd: true,
   shareImageDraw: true,
   share: true,
 } satisfies Record<BridgeTargetName, true>) as BridgeTargetName[];
