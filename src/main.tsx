@@ -202,6 +202,7 @@ export async function main(): Promise<void> {
     registerRootComponent(() => <ConfigErrorScreen message={message} />);
     return;
   }
+  // every gate and bridge target, before anything can ask for one
   wireApp();
   // the animation decoder's bytes (the player's code waits for the first animation)
   prepareAnimations();
