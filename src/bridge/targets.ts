@@ -1,7 +1,6 @@
 // What some handlers call lives in the screens above the bridge (the task dialog, the service
-// and poster dialogs, the invitation entry). The app's wiring
-// registers each target once; until then the handler answers "功能暂未开放" where it has a
-// failure reply, and logs where it has none.
+// and poster dialogs, the invitation entry). The app's wiring registers each target once; until
+// then the handler answers "功能暂未开放" where it has a failure reply, and logs where it has none.
 import { log } from '../kit/log';
 import type { BridgeArgs, WebController } from '../utils/jssdk/webController';
 

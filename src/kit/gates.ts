@@ -1,5 +1,5 @@
 // Seams between layers: lower layers (the HTTP client, the session) reach what the screens and
-// holders above them provide, without importing them. Each is wired once by its owner.
+// holders above them provide, without importing them. All are wired at once by the app's wiring.
 import { log } from './log';
 
 export interface Gates {
