@@ -2,6 +2,35 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Texts must not grow with the system font size: use the kit's Text and TextInput.
+const kitText = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Use Text and TextInput from src/kit/ui (text scale pinned to 1.0).',
+};
+
+/** Shipped files of these folders never import from the folders above them. */
+function layer(files, above) {
+  return {
+    files,
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [kitText],
+          patterns: [
+            {
+              regex: `^(\\.\\./)+(${above.join('|')})(/|$)`,
+              message: 'A lower layer reaches what is above it through a gate or a bridge target.',
+            },
+          ],
+        },
+      ],
+    },
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -21,19 +50,15 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
-      // Texts must not grow with the system font size: use the kit's Text and TextInput.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use Text and TextInput from src/kit/ui (text scale pinned to 1.0).',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [kitText] }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
+  // Arrows point down: screens → the bridge → holders → kit, platform and utils.
+  layer(
+    ['src/kit/**', 'src/platform/**', 'src/utils/**'],
+    ['controllers', 'bridge', 'widgets', 'modals', 'pages', 'wiring'],
+  ),
+  layer(['src/controllers/**'], ['bridge', 'widgets', 'modals', 'pages', 'wiring']),
+  layer(['src/bridge/**'], ['widgets', 'modals', 'pages', 'wiring']),
 ]);

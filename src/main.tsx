@@ -1,10 +1,7 @@
 // Process entry and the app frame.
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
@@ -12,7 +9,6 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { config, ConfigError } from './config';
-// eslint-disable-next-line import/no-duplicates -- see the loads by name below
 import { UserInfoController } from './controllers/userInfo';
 import { whenIdle } from './kit/idle';
 import { log } from './kit/log';
@@ -26,34 +22,20 @@ import {
   onNavigatorReady,
   routeEntry,
   router,
+  RouteScreen,
   type RootParams,
 } from './kit/router';
 import { openDeviceStore } from './kit/store';
 import { watchBrowserBack } from './kit/systemBack';
 import { ToastHost } from './kit/toast';
 import { Text } from './kit/ui';
-// Modules that register gates, log masks or bridge targets when they load. Requires are inlined
-// (a module loads at the first use of what it exports), so these are loaded here, by name.
-import './controllers/assets';
-import './controllers/taskCenter';
-// eslint-disable-next-line import/no-duplicates -- loaded here for its gates, used below by name
-import './controllers/userInfo';
-import './pages/goodsShareEntry';
-import './modals/homeModal';
-import './modals/login';
-import './modals/reward';
-import './modals/service';
-import './modals/share';
-import './modals/signIn';
-import './modals/update';
 import { HomePage } from './pages/home';
 import { startFeaturedList } from './pages/homeTabs/index/goodsLists';
 import { NoNetworkPage } from './pages/noNetwork';
 import { installAttribution, type AttributionData } from './platform/openinstall';
 import { system } from './platform/system';
 import { distinctResponses, wechat, type WeChatResponse } from './platform/wechat';
-import './utils/ad';
-import { setTempDirectory } from './utils/tools';
+import { wireApp } from './wiring';
 
 export type Connectivity = 'wifi' | 'mobile' | 'none';
 
@@ -152,13 +134,6 @@ const theme: Theme = {
   colors: { ...DefaultTheme.colors, primary: '#C4201E' },
 };
 
-function RouteScreen({ route }: NativeStackScreenProps<RootParams>) {
-  const entry = routeEntry((route.params as { id: string } | undefined)?.id ?? '');
-  if (!entry) return null;
-  const Component = entry.component;
-  return <Component {...entry.props} />;
-}
-
 /** The app frame. */
 export function MyApp() {
   const [home] = useState(() => initialEntry(HomePage));
@@ -227,10 +202,11 @@ export async function main(): Promise<void> {
     registerRootComponent(() => <ConfigErrorScreen message={message} />);
     return;
   }
+  // every gate and bridge target, before anything can ask for one
+  wireApp();
   // the animation decoder's bytes (the player's code waits for the first animation)
   prepareAnimations();
   void _initWeChat();
-  setTempDirectory().catch((e) => log('temporary directory unavailable', e));
   await openDeviceStore();
   if (isAndroid()) {
     system.makeStatusBarTransparent();

@@ -4,15 +4,15 @@ import { setAppOSForTests } from '../kit/platform';
 import { gallerySimulator } from '../platform/gallery/simulated';
 import { imageCropperSimulator, SAMPLE_JPEG_BASE64 } from '../platform/imageCropper/simulated';
 import { imagePickerSimulator } from '../platform/imagePicker/simulated';
+import { adSdkSimulator } from '../platform/adsdk/simulated';
 import { wechatSimulator } from '../platform/wechat/simulated';
 import { encodeBase64 } from '../utils/jssdk/base64';
 import { FakeWeb } from '../testing/fakeWeb';
 import {
   registerBridgeTarget,
   unregisterBridgeTarget,
-  type RewardVideoCallbacks,
   type ShareImageDrawRequest,
-} from '../utils/jssdk/targets';
+} from './targets';
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 
@@ -27,7 +27,6 @@ beforeEach(() => {
 afterEach(() => {
   setAppOSForTests(null);
   unregisterBridgeTarget('shareImageDraw');
-  unregisterBridgeTarget('showRewardVideoAd');
 });
 
 describe('"ShareImageToWeChat"', () => {
@@ -178,28 +177,24 @@ describe('"shareImageDraw"', () => {
 });
 
 describe('"showRewardVideoAd"', () => {
-  test('not wired yet: ("功能暂未开放")', () => {
-    const cb = web.call('showRewardVideoAd', { adId: 'rv1' });
-    expect(web.repliesTo(cb)).toEqual(['("功能暂未开放")']);
-  });
-
   test.each([
-    ['the reward', (c: RewardVideoCallbacks) => c.onReward({ id: 'v-9' }), '(null,"v-9")'],
+    ['the reward', [{ event: 'onReward', id: 'v-9' }], '(null,"v-9")'],
+    ['an error', [{ event: 'onError', id: 'v', code: 1, message: '无广告填充' }], '("无广告填充")'],
     [
-      'an error',
-      (c: RewardVideoCallbacks) => c.onError({ message: '无广告填充' }),
-      '("无广告填充")',
+      'a played video',
+      ['onAdLoad', 'onAdShow', 'onVideoComplete', 'onReward', 'onAdClose'].map((event) => ({
+        event,
+        id: 'v-7',
+      })),
+      '(null,"v-7")',
     ],
-  ])('wired: %s answers the page', (_, event, reply) => {
-    let callbacks: RewardVideoCallbacks | null = null;
-    const units: string[] = [];
-    registerBridgeTarget('showRewardVideoAd', (adId, c) => {
-      units.push(adId);
-      callbacks = c;
-    });
-    const cb = web.call('showRewardVideoAd', { adId: 'rv1' });
-    event(callbacks!);
-    expect(units).toEqual(['rv1']);
+  ])("%s answers the page once, on the page's own unit", (_, events, reply) => {
+    adSdkSimulator.reset();
+    adSdkSimulator.autoPlay = false;
+    const cb = web.call('showRewardVideoAd', { adId: 'page-unit-3' });
+    const shows = adSdkSimulator.calls.filter((c) => c.method === 'showRewardVideoAd');
+    expect(shows.map((c) => c.args.unitId)).toEqual(['page-unit-3']);
+    for (const event of events) adSdkSimulator.emit(adSdkSimulator.lastChannelId!, event);
     expect(web.repliesTo(cb)).toEqual([reply]);
   });
 });

@@ -6,10 +6,11 @@ import { gallery } from '../platform/gallery';
 import { imageCropper, type CropRequest } from '../platform/imageCropper';
 import { imagePicker } from '../platform/imagePicker';
 import { wechat, type WeChatImage } from '../platform/wechat';
+import { AdSdk } from '../utils/ad';
 import { decodeBase64 } from '../utils/jssdk/base64';
 import { errorText } from '../utils/jssdk/jsLiteral';
 import { replies } from '../utils/jssdk/replies';
-import { bridgeTarget } from '../utils/jssdk/targets';
+import { bridgeTarget } from './targets';
 import type { BridgeHandler } from '../utils/jssdk/webController';
 import { isPlainObject, objectOf, optionalInt } from './requestData';
 
@@ -135,16 +136,9 @@ export const imageCropperHandler: BridgeHandler = async ([, callback], web) => {
 export const showRewardVideoAd: BridgeHandler = ([data, callback], web) => {
   const adId = objectOf(data, '广告参数').adId;
   if (typeof adId !== 'string') throw new TypeError('adId不是文本');
-  let show;
-  try {
-    show = bridgeTarget('showRewardVideoAd');
-  } catch (e) {
-    web.reply(callback, replies.fail(errorText(e)));
-    return;
-  }
-  // the first of the two events answers; a later one finds the callback gone
-  show(adId, {
-    onReward: (event) => web.reply(callback, replies.okText(String(event.id))),
-    onError: (event) => web.reply(callback, replies.fail(String(event.message))),
+  // the page's own unit; the first of the two events answers, a later one finds the callback gone
+  AdSdk.showRewardVideoAd(adId, {
+    onReward: (id) => web.reply(callback, replies.okText(id)),
+    onError: (_id, _code, message) => web.reply(callback, replies.fail(message)),
   });
 };

@@ -1,5 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
+import { AssetsController } from '../controllers/assets';
 import { HomeController } from '../controllers/home';
 import { UserInfoController } from '../controllers/userInfo';
 import { WebviewController } from '../controllers/webview';
@@ -9,7 +10,7 @@ import { find } from '../kit/registry';
 import { systemSimulator } from '../platform/system/simulated';
 import { withHarness } from '../testing/setup';
 import { FakeWeb } from '../testing/fakeWeb';
-import { registerBridgeTarget, unregisterBridgeTarget } from '../utils/jssdk/targets';
+import { registerBridgeTarget, unregisterBridgeTarget } from './targets';
 import { setWebController } from '../utils/jssdk/webController';
 
 withHarness();
@@ -21,7 +22,6 @@ beforeEach(() => {
 afterEach(() => {
   setWebController(null);
   unregisterBridgeTarget('share');
-  unregisterBridgeTarget('reloadAssets');
 });
 
 test('"init" answers (null,true)', () => {
@@ -52,7 +52,7 @@ test('"logout": session ended and announced, the page\'s copy cleared, layer hid
   user.store.setText('token', 'tk-logout');
   const layer = find(WebviewController);
   layer.index = 1;
-  find(HomeController).index = 4;
+  find(HomeController).tab = 'my';
   let changes = 0;
   const off = eventBus.on(UserChangeEvent, () => (changes += 1));
   const cb = web.call('logout');
@@ -62,27 +62,22 @@ test('"logout": session ended and announced, the page\'s copy cleared, layer hid
   expect(layer.index).toBe(0);
   // the page's stored session goes before the page is parked
   expect(web.ops).toEqual([{ op: 'clearSession' }, { op: 'redirect', url: '/pages/test' }]);
-  expect(find(HomeController).index).toBe(0);
+  expect(find(HomeController).tab).toBe('home');
   expect(web.repliesTo(cb)).toEqual([]);
 });
 
 describe('"goToMy"', () => {
-  test('until the asset reload is wired it fails with a clear text and changes nothing', () => {
-    find(WebviewController).index = 1;
-    const cb = web.call('goToMy');
-    expect(web.repliesTo(cb)).toEqual(['("功能暂未开放")']);
-    expect(find(WebviewController).index).toBe(1);
-  });
-
-  test('wired: home tab, assets reloaded, layer hidden, the opened-from-native flag kept', () => {
+  test('home tab, assets reloaded, layer hidden, the opened-from-native flag kept', () => {
     let reloads = 0;
-    registerBridgeTarget('reloadAssets', () => (reloads += 1));
+    jest.spyOn(find(AssetsController), 'getData').mockImplementation(async () => {
+      reloads += 1;
+    });
     const layer = find(WebviewController);
     layer.index = 1;
     layer.openedFromNative = true;
-    find(HomeController).index = 2;
+    find(HomeController).tab = 'local';
     const cb = web.call('goToMy');
-    expect(find(HomeController).index).toBe(0);
+    expect(find(HomeController).tab).toBe('home');
     expect(reloads).toBe(1);
     expect(layer.index).toBe(0);
     expect(layer.openedFromNative).toBe(true);

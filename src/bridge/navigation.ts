@@ -1,4 +1,5 @@
 // Handlers that move between the web page layer and the native screens, and end the session.
+import { AssetsController } from '../controllers/assets';
 import { HomeController } from '../controllers/home';
 import { UserInfoController } from '../controllers/userInfo';
 import { WebviewController } from '../controllers/webview';
@@ -6,7 +7,7 @@ import { log } from '../kit/log';
 import { find } from '../kit/registry';
 import { errorText } from '../utils/jssdk/jsLiteral';
 import { replies } from '../utils/jssdk/replies';
-import { bridgeTarget, hasBridgeTarget } from '../utils/jssdk/targets';
+import { bridgeTarget, hasBridgeTarget } from './targets';
 import type { BridgeHandler } from '../utils/jssdk/webController';
 import { isPlainObject, start } from './requestData';
 
@@ -35,7 +36,7 @@ export const logout: BridgeHandler = ([, callback], web) => {
   try {
     find(UserInfoController).loginOut();
     find(WebviewController).hide();
-    find(HomeController).onChange(0);
+    find(HomeController).onChange('home');
   } catch (e) {
     web.reply(callback, replies.fail(errorText(e)));
   }
@@ -43,9 +44,8 @@ export const logout: BridgeHandler = ([, callback], web) => {
 
 export const goToMy: BridgeHandler = ([, callback], web) => {
   try {
-    const reloadAssets = bridgeTarget('reloadAssets');
-    find(HomeController).onChange(0);
-    start(reloadAssets(), 'asset reload');
+    find(HomeController).onChange('home');
+    start(find(AssetsController).getData(), 'asset reload');
     // the opened-from-native flag stays set
     find(WebviewController).hide();
   } catch (e) {

@@ -1,5 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
+import { AssetsController } from '../controllers/assets';
+import { TaskCenterController } from '../controllers/taskCenter';
 import { UserInfoController } from '../controllers/userInfo';
 import { gates, wireGates } from '../kit/gates';
 import { captureLog } from '../kit/log';
@@ -11,7 +13,7 @@ import { linkSimulator } from '../platform/links/simulated';
 import { withHarness } from '../testing/setup';
 import { desDecryptHex } from '../utils/cipher';
 import { FakeWeb } from '../testing/fakeWeb';
-import { registerBridgeTarget, unregisterBridgeTarget } from '../utils/jssdk/targets';
+import { registerBridgeTarget, unregisterBridgeTarget } from './targets';
 
 withHarness({ simulators: [clipboardSimulator, linkSimulator] });
 let web: FakeWeb;
@@ -22,7 +24,7 @@ beforeEach(() => {
 afterEach(() => {
   setAppOSForTests(null);
   wireGates({ updateModal: originalUpdate });
-  for (const t of ['reloadAssets', 'reloadTasks', 'doTask', 'serviceDialog'] as const) {
+  for (const t of ['doTask', 'serviceDialog'] as const) {
     unregisterBridgeTarget(t);
   }
 });
@@ -137,8 +139,13 @@ test('"update" runs the check that shows its no-update notice; no reply', () => 
 });
 
 describe('handlers whose targets are wired later', () => {
-  test.each(['reTask', 'doTask'])('"%s" unwired: ("功能暂未开放")', (name) => {
-    const cb = web.call(name, '12');
+  beforeEach(() => {
+    unregisterBridgeTarget('doTask');
+    unregisterBridgeTarget('serviceDialog');
+  });
+
+  test('"doTask" unwired: ("功能暂未开放")', () => {
+    const cb = web.call('doTask', '12');
     expect(web.repliesTo(cb)).toEqual(['("功能暂未开放")']);
   });
 
@@ -155,8 +162,12 @@ describe('handlers whose targets are wired later', () => {
     jest
       .spyOn(find(UserInfoController), 'getUserInfo')
       .mockImplementation(async () => void calls.push('user'));
-    registerBridgeTarget('reloadAssets', () => calls.push('assets'));
-    registerBridgeTarget('reloadTasks', () => calls.push('tasks'));
+    jest
+      .spyOn(find(AssetsController), 'getData')
+      .mockImplementation(async () => void calls.push('assets'));
+    jest
+      .spyOn(find(TaskCenterController), 'getData')
+      .mockImplementation(async () => void calls.push('tasks'));
     registerBridgeTarget('doTask', (id) => calls.push(['task', id]));
     registerBridgeTarget('serviceDialog', () => calls.push('service'));
     const callbacks = [web.call('reTask'), web.call('doTask', 'task-3'), web.call('kfDialog')];

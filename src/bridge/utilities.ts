@@ -1,5 +1,7 @@
 // Handlers that give pages small services of the app: encryption, other apps, the clipboard,
 // the update check, the customer-service dialog and task actions.
+import { AssetsController } from '../controllers/assets';
+import { TaskCenterController } from '../controllers/taskCenter';
 import { UserInfoController } from '../controllers/userInfo';
 import { gates } from '../kit/gates';
 import { log } from '../kit/log';
@@ -12,7 +14,7 @@ import { linkDecision, schemeOf } from '../utils/navigationPolicy';
 import { DES_IV, desEncryptHex } from '../utils/cipher';
 import { errorText } from '../utils/jssdk/jsLiteral';
 import { replies } from '../utils/jssdk/replies';
-import { bridgeTarget } from '../utils/jssdk/targets';
+import { bridgeTarget } from './targets';
 import type { BridgeHandler } from '../utils/jssdk/webController';
 import { objectOf, start } from './requestData';
 
@@ -86,11 +88,9 @@ export const kfDialog: BridgeHandler = () => {
 
 export const reTask: BridgeHandler = ([, callback], web) => {
   try {
-    const reloadAssets = bridgeTarget('reloadAssets');
-    const reloadTasks = bridgeTarget('reloadTasks');
     start(find(UserInfoController).getUserInfo(), 'user record reload');
-    start(reloadAssets(), 'asset reload');
-    start(reloadTasks(), 'task reload');
+    start(find(AssetsController).getData(), 'asset reload');
+    start(find(TaskCenterController).getData(), 'task reload');
   } catch (e) {
     web.reply(callback, replies.fail(errorText(e)));
   }

@@ -1,6 +1,4 @@
 // The member's asset balances (coins and the rest), reloaded on every login and logout.
-import { find } from '../kit/registry';
-import { registerBridgeTarget } from '../utils/jssdk/targets';
 import { MemberMapController } from './memberMap';
 import { mapOf } from './replyShapes';
 
@@ -13,5 +11,3 @@ export class AssetsController extends MemberMapController {
     return mapOf(data, 'UserAsset');
   }
 }
-
-registerBridgeTarget('reloadAssets', () => find(AssetsController).getData());

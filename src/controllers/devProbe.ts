@@ -43,8 +43,9 @@ const holders: Record<string, Holder> = {
   HotController,
 };
 
-/** The holders that reload on `UserChangeEvent`. */
+/** The holders that listen to `UserChangeEvent` (the home tabs' holder selects the home tab). */
 const userChangeHolders = [
+  HomeController,
   AssetsController,
   TaskCenterController,
   ProxyInfoController,

@@ -4,9 +4,8 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { eventBus } from '../kit/events';
 import { UserChangeEvent } from '../kit/userChange';
 import { log } from '../kit/log';
-import { find, type Service } from '../kit/registry';
+import { type Service } from '../kit/registry';
 import { envelopeOf, http } from '../utils/http';
-import { registerBridgeTarget } from '../utils/jssdk/targets';
 import { listOf, mapOf } from './replyShapes';
 
 export type TaskRecord = Record<string, unknown>;
@@ -66,5 +65,3 @@ export class TaskCenterController implements Service {
     this.welfareTask = listOf(data.welfareTasks);
   }
 }
-
-registerBridgeTarget('reloadTasks', () => find(TaskCenterController).getData());

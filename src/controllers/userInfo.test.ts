@@ -41,8 +41,8 @@ const smsCode = async (phone: string) => {
 const loginBodies = () => backend.state.requestsTo('/base/Login/LoginV2').map((r) => r.body);
 
 describe('SMS login', () => {
-  test('stores the token, announces it, shows the home tab, closes the page and loads the record', async () => {
-    find(HomeController).index = 2;
+  test('stores the token, announces it, shows the home tab and loads the record', async () => {
+    find(HomeController).tab = 'local';
     const user = find(UserInfoController);
     await user.login({
       provider: 'sms',
@@ -52,8 +52,8 @@ describe('SMS login', () => {
 
     expect(deviceStore().getText('token')).toMatch(/^[0-9a-f]{16,}$/);
     expect(user.isLogin).toBe(true);
-    expect(find(HomeController).index).toBe(0);
-    expect(pops).toHaveBeenCalledTimes(1);
+    // the home holder hears the login and selects the home tab
+    await until(() => find(HomeController).tab === 'home');
     await until(() => user.userInfo.userPhone === '13800138000');
     expect(events).toBe(1);
     expect(user.userInfo).toMatchObject({ isVip: 1, level: 3 });
@@ -111,7 +111,6 @@ describe('WeChat login', () => {
     const user = find(UserInfoController);
     await user.wxLogin({ provider: 'wechat', appId: 'wx5d1f0a8c3e2b7469', code: 'wx-linked-1' });
     expect(user.isLogin).toBe(true);
-    expect(pops).toHaveBeenCalledTimes(1);
     await until(() => user.userInfo.userPhone === '13800138000');
   });
 });

@@ -3,16 +3,14 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 
 import { eventBus } from '../kit/events';
 import { UserChangeEvent } from '../kit/userChange';
-import { gates, wireGates } from '../kit/gates';
-import { addLogSecret, log, rememberLogSecret } from '../kit/log';
+import { gates } from '../kit/gates';
+import { log, rememberLogSecret } from '../kit/log';
 import { find, type Service } from '../kit/registry';
-import { router } from '../kit/router';
 import { deviceStore, type DeviceStore } from '../kit/store';
 import { installAttribution } from '../platform/openinstall';
 import { envelopeOf, http } from '../utils/http';
 import { webController } from '../utils/jssdk/webController';
 import { getIp, myDebounce } from '../utils/tools';
-import { HomeController } from './home';
 
 export type UserRecord = Record<string, unknown>;
 export type LoginParams = Record<string, unknown>;
@@ -118,10 +116,6 @@ export class UserInfoController implements Service {
     live.applyToken(token, seq);
   }
 
-  setToken(token: string): void {
-    this.applyToken(token, (sessionSeq += 1));
-  }
-
   private applyToken(token: string, seq: number): void {
     appliedSeq = seq;
     rememberLogSecret(token);
@@ -129,8 +123,6 @@ export class UserInfoController implements Service {
     tokenVersion.set(tokenVersion.get() + 1);
     this.start(this.getUserInfo());
     eventBus.fire(new UserChangeEvent());
-    find(HomeController).onChange(0);
-    router.pop();
   }
 
   async getUserInfo(): Promise<void> {
@@ -213,15 +205,11 @@ function liveSession(seq: number): UserInfoController {
   return find(UserInfoController);
 }
 
-addLogSecret(() => {
+/** The stored token, for the log's mask ("" while the store is not open). */
+export function storedToken(): string {
   try {
     return deviceStore().getText('token');
   } catch {
     return '';
   }
-});
-
-wireGates({
-  sessionToken: () => find(UserInfoController).token,
-  localLogout: () => find(UserInfoController).loginOut(),
-});
+}

@@ -1,5 +1,5 @@
 // Seams between layers: lower layers (the HTTP client, the session) reach what the screens and
-// holders above them provide, without importing them. Each is wired once by its owner.
+// holders above them provide, without importing them. All are wired at once by the app's wiring.
 import { log } from './log';
 
 export interface Gates {
@@ -17,7 +17,8 @@ export interface Gates {
   signIn(): void;
 }
 
-export const gates: Gates = {
+// What each gate does until it is wired: nothing harmful, and a log line.
+const fallbacks: Gates = {
   sessionToken: () => '',
   localLogout: () => log('gates: no session holder to log out'),
   // Until the login page is wired every member-only action is interrupted.
@@ -37,6 +38,18 @@ export const gates: Gates = {
   },
 };
 
+export const gates: Gates = { ...fallbacks };
+
 export function wireGates(patch: Partial<Gates>): void {
   Object.assign(gates, patch);
+}
+
+/** The gates still on their fallback (none once the app is wired). */
+export function unwiredGates(): (keyof Gates)[] {
+  return (Object.keys(fallbacks) as (keyof Gates)[]).filter((k) => gates[k] === fallbacks[k]);
+}
+
+/** Puts every gate back on its fallback. */
+export function resetGatesForTests(): void {
+  Object.assign(gates, fallbacks);
 }

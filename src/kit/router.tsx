@@ -5,7 +5,7 @@ import {
   StackActions,
   CommonActions,
 } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import React, { useState, type ComponentType } from 'react';
 
 import { log } from './log';
 
@@ -34,6 +34,10 @@ const record = new Map<string, RouteEntry>();
 let seq = 0;
 // Actions asked for before the navigator is mounted, with the route each one adds.
 let pending: { id?: string; resets?: boolean; action: () => void }[] = [];
+// Routes seen on the navigator's stack: one that leaves it (a pop, a close, the system's back) is
+// forgotten, with its props.
+const shown = new Set<string>();
+let unfollow: (() => void) | null = null;
 
 export interface OpenOptions {
   animated?: boolean;
@@ -69,8 +73,21 @@ function whenReady(action: () => void, id?: string, resets = false): void {
   else pending.push({ id, resets, action });
 }
 
+function forgetClosed(): void {
+  const onStack = new Set((navigationRef.getRootState()?.routes ?? []).map(idOf));
+  for (const id of shown) {
+    if (onStack.has(id)) continue;
+    shown.delete(id);
+    record.delete(id);
+  }
+  for (const id of onStack) shown.add(id);
+}
+
 /** Called by the app frame once the navigator is mounted. */
 export function onNavigatorReady(): void {
+  unfollow?.();
+  unfollow = navigationRef.addListener('state', forgetClosed);
+  forgetClosed();
   const actions = pending;
   pending = [];
   for (const { action } of actions) action();
@@ -98,6 +115,7 @@ export function isOpen(component: ComponentType<any>): boolean {
 export function resetRouterForTests(): void {
   pending = [];
   record.clear();
+  shown.clear();
 }
 
 export function routeEntry(id: string): RouteEntry | undefined {
@@ -161,8 +179,10 @@ export const router = {
   close(id: string) {
     if (!navigationRef.isReady()) {
       const waiting = pending.findIndex((p) => p.id === id);
-      if (waiting >= 0) pending.splice(waiting, 1);
-      else router.pop();
+      if (waiting >= 0) {
+        pending.splice(waiting, 1);
+        record.delete(id);
+      } else router.pop();
       return;
     }
     const state = navigationRef.getRootState();
@@ -198,11 +218,17 @@ export const router = {
   },
 };
 
-/** Empties the router's record of routes (kept: routes still on the stack). */
-export function clearRouteRecord(keep: string[] = []): void {
-  for (const id of [...record.keys()]) if (!keep.includes(id)) record.delete(id);
-}
-
 export function routeRecordSize(): number {
   return record.size;
+}
+
+/**
+ * The screen of one route. It keeps the entry it was first drawn with: a route forgotten as it
+ * closes still draws while it animates away.
+ */
+export function RouteScreen({ route }: { route: { params?: object } }) {
+  const [entry] = useState(() => record.get(idOf(route)));
+  if (!entry) return null;
+  const Component = entry.component;
+  return <Component {...entry.props} />;
 }

@@ -47,6 +47,7 @@ async function startApp(): Promise<App> {
       apiBaseUrl: backend.url,
       ipLookupOrigin: new URL(ip.url).origin,
     });
+    require('../wiring').wireApp();
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
   await app.store.openDeviceStore();

@@ -5,7 +5,7 @@ import { gates } from '../kit/gates';
 import { router } from '../kit/router';
 import { deviceStore } from '../kit/store';
 import { withAppTest } from '../testing/setup';
-import { RedDialog, redPacketText, RewardModal } from './homeModal';
+import { RedDialog, redPacketText, RedPacketResult } from './homeModal';
 import { until } from '../testing/wait';
 
 const { backend, h } = withAppTest();
@@ -42,7 +42,7 @@ test('tapping the packet closes it, takes the money and shows the result card', 
   fireEvent.press(screen.getByTestId('red-packet-open'));
   expect(pops).toHaveBeenCalledTimes(1);
   await until(() => dialogs.mock.calls.length === 1);
-  expect(dialogs.mock.calls[0]).toEqual([RewardModal, { text: '天天领红包：500.00' }]);
+  expect(dialogs.mock.calls[0]).toEqual([RedPacketResult, { text: '天天领红包：500.00' }]);
   expect(backend.state.member('13800138000')!.isGetMoney).toBe(0);
 });
 
@@ -56,7 +56,7 @@ test('an error reply shows its toast and no result card', async () => {
 });
 
 test('the result card does nothing when tapped; its close icon closes it', () => {
-  render(<RewardModal text="天天领红包：500.00" />);
+  render(<RedPacketResult text="天天领红包：500.00" />);
   fireEvent.press(screen.getByText('天天领红包：500.00'));
   expect(pops).not.toHaveBeenCalled();
   fireEvent.press(screen.getByTestId('dialog-close'));

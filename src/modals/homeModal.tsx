@@ -2,7 +2,6 @@
 import React from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
-import { wireGates } from '../kit/gates';
 import { log } from '../kit/log';
 import { router } from '../kit/router';
 import { dialogBarrier, Text } from '../kit/ui';
@@ -21,7 +20,7 @@ export function redPacketText(data: unknown): string {
 export async function openRedPacket(): Promise<void> {
   router.pop();
   const reply = await http().post('/base/user/GetGiveMoney');
-  router.dialog(RewardModal, { text: redPacketText(envelopeOf(reply).data) });
+  router.dialog(RedPacketResult, { text: redPacketText(envelopeOf(reply).data) });
 }
 
 export function RedDialog() {
@@ -44,7 +43,7 @@ export function RedDialog() {
 }
 
 /** The red packet's result card; tapping it does nothing, the close icon closes it. */
-export function RewardModal({ text }: { text: string }) {
+export function RedPacketResult({ text }: { text: string }) {
   return (
     <View style={styles.barrier} testID="red-packet-result">
       <ImageBackground
@@ -62,7 +61,10 @@ export function RewardModal({ text }: { text: string }) {
   );
 }
 
-wireGates({ openRedPacket: () => router.dialog(RedDialog) });
+/** The red-packet dialog over the current screen. */
+export function showRedPacket(): void {
+  router.dialog(RedDialog);
+}
 
 const styles = StyleSheet.create({
   // the reward dialogs dim a little more

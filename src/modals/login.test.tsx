@@ -16,11 +16,13 @@ const { backend, h } = withAppTest({ simulators: [wechatSimulator] });
 let pushes: jest.SpyInstance;
 let dialogs: jest.SpyInstance;
 let pops: jest.SpyInstance;
+let dismisses: jest.SpyInstance;
 
 beforeEach(() => {
   pushes = jest.spyOn(router, 'push');
   dialogs = jest.spyOn(router, 'dialog');
   pops = jest.spyOn(router, 'pop').mockImplementation(() => undefined);
+  dismisses = jest.spyOn(router, 'dismiss');
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -28,6 +30,7 @@ afterEach(() => {
   pushes.mockRestore();
   dialogs.mockRestore();
   pops.mockRestore();
+  dismisses.mockRestore();
 });
 
 const sendCodeRequests = () => backend.state.requestsTo('/base/Login/SendCode');
@@ -108,7 +111,29 @@ describe('the login page', () => {
     fireEvent.press(screen.getByText('登录'));
     expect(await screen.findByTestId('login-success')).toBeTruthy();
     expect(find(UserInfoController).isLogin).toBe(true);
-    expect(pops).toHaveBeenCalledTimes(1);
+    // the page closes itself, once
+    expect(dismisses.mock.calls).toEqual([[Login]]);
+  });
+
+  test('a WeChat login answered outside the page closes it too; a failed login leaves it open', async () => {
+    render(<Login />);
+    await act(() =>
+      find(UserInfoController).wxLogin({
+        provider: 'wechat',
+        appId: 'wx5d1f0a8c3e2b7469',
+        code: 'wx-new-1',
+      }),
+    );
+    // an unlinked account needs the phone first: the page stays
+    expect(dismisses).not.toHaveBeenCalled();
+    await act(() =>
+      find(UserInfoController).wxLogin({
+        provider: 'wechat',
+        appId: 'wx5d1f0a8c3e2b7469',
+        code: 'wx-linked-1',
+      }),
+    );
+    expect(dismisses.mock.calls).toEqual([[Login]]);
   });
 
   test('bind mode after an unlinked WeChat login: its texts, no WeChat row, the code sent along', async () => {

@@ -1,6 +1,7 @@
 // The login check and the login page (SMS code; WeChat on Android; phone binding after WeChat).
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import React, { useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -14,7 +15,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { UserInfoController } from '../controllers/userInfo';
-import { wireGates } from '../kit/gates';
 import { log } from '../kit/log';
 import { isAndroid } from '../kit/platform';
 import { find } from '../kit/registry';
@@ -48,8 +48,6 @@ export function checkLogin(): void {
     throw new Interruption('not Login');
   });
 }
-
-wireGates({ checkLogin });
 
 export type ButtonState = 'normal' | 'busy' | 'success';
 
@@ -89,6 +87,17 @@ function LoginButton({
   );
 }
 
+// The page closes itself once the member is logged in, whichever way the login came (inside the
+// page's function its name is the unwrapped component, so this stands outside it).
+function closeOnLogin(user: UserInfoController): () => void {
+  return reaction(
+    () => user.isLogin,
+    (loggedIn) => {
+      if (loggedIn) router.dismiss(Login);
+    },
+  );
+}
+
 export const Login = observer(function Login() {
   const user = find(UserInfoController);
   const insets = useSafeAreaInsets();
@@ -98,6 +107,7 @@ export const Login = observer(function Login() {
   const isBind = user.isBind;
   // a new code field, with its countdown at 0, for each mode
   const countdown = useMemo(() => new Countdown(), [isBind]); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => closeOnLogin(user), [user]);
 
   const sendCode = async () => {
     form.save();

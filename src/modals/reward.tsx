@@ -17,7 +17,6 @@ import { sp, w } from '../kit/units';
 import { BannerView } from '../platform/adsdk/bannerView';
 import { AdSdk, loggedCallbacks, REWARD_VIDEO_UNIT } from '../utils/ad';
 import { envelopeOf, http } from '../utils/http';
-import { registerBridgeTarget } from '../utils/jssdk/targets';
 import { des } from '../utils/tools';
 import { LoadingDialog } from '../widgets/loadingDialog';
 
@@ -183,8 +182,6 @@ export function watchVideoForTask(taskId: string | null): void {
     }),
   );
 }
-
-registerBridgeTarget('doTask', (taskId) => doTask(taskId));
 
 const styles = StyleSheet.create({
   // the reward dialogs dim a little more

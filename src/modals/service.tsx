@@ -9,7 +9,6 @@ import { showToast } from '../kit/toast';
 import { dialogBarrier, Text } from '../kit/ui';
 import { h, sp, w } from '../kit/units';
 import { clipboard } from '../platform/clipboard';
-import { registerBridgeTarget } from '../utils/jssdk/targets';
 
 export function ServiceDialog() {
   const account = config().serviceWeChat;
@@ -55,9 +54,10 @@ export function ServiceDialog() {
   );
 }
 
-registerBridgeTarget('serviceDialog', () => {
+/** The customer-service dialog over the current screen. */
+export function openServiceDialog(): void {
   router.dialog(ServiceDialog);
-});
+}
 
 const styles = StyleSheet.create({
   barrier: dialogBarrier,

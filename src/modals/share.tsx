@@ -9,8 +9,6 @@ import { find } from '../kit/registry';
 import { router } from '../kit/router';
 import { dialogBarrier, Text } from '../kit/ui';
 import { SharePage } from '../pages/lazy';
-import { registerBridgeTarget } from '../utils/jssdk/targets';
-import { navigatorKey } from '../utils/tools';
 
 export const VIP_PATH = '/pages/my/vip';
 
@@ -20,7 +18,7 @@ export function share(): void {
     router.push(SharePage);
     return;
   }
-  showConfirmDialog(navigatorKey, () => {
+  showConfirmDialog(() => {
     find(WebviewController)
       .show(VIP_PATH)
       .catch((e) => log('vip page', e));
@@ -28,8 +26,8 @@ export function share(): void {
 }
 
 /** The upgrade prompt over the app's current page. */
-export function showConfirmDialog(context: typeof navigatorKey, confirm: () => void): void {
-  log('upgrade prompt over', context.isReady() ? context.getCurrentRoute()?.name : 'start-up');
+export function showConfirmDialog(confirm: () => void): void {
+  log('upgrade prompt over', router.topName() ?? 'start-up');
   router.dialog(ConfirmDialog, { confirm });
 }
 
@@ -64,8 +62,6 @@ function ConfirmDialog({ confirm }: { confirm: () => void }) {
     </View>
   );
 }
-
-registerBridgeTarget('share', share);
 
 const styles = StyleSheet.create({
   barrier: dialogBarrier,

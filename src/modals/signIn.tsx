@@ -3,7 +3,6 @@ import React from 'react';
 
 import { AssetsController } from '../controllers/assets';
 import { SignController } from '../controllers/sign';
-import { wireGates } from '../kit/gates';
 import { log } from '../kit/log';
 import { find } from '../kit/registry';
 import { router } from '../kit/router';
@@ -65,5 +64,3 @@ function SignInDialog({ lines }: { lines: string[] }) {
 
 /** The sign-in dialog, with the sign-in and its bonus video. */
 export const SignIn = Object.assign(SignInDialog, { signIn, showRewardVideoAd });
-
-wireGates({ signIn: () => SignIn.signIn() });

@@ -5,7 +5,6 @@ import React, { useEffect, useState } from 'react';
 import { ImageBackground, Linking, Pressable, StyleSheet, View } from 'react-native';
 
 import { APP_NAME, APP_VERSION, config, isSecureDownload } from '../config';
-import { wireGates } from '../kit/gates';
 import { log } from '../kit/log';
 import { isAndroid, isWeb } from '../kit/platform';
 import { isOpen, resetRouterForTests, router } from '../kit/router';
@@ -51,8 +50,6 @@ export async function updateModal({ isShowNoUpdate = false }: { isShowNoUpdate?:
   if (isOpen(Update)) return;
   router.dialog(Update, { data: info });
 }
-
-wireGates({ updateModal });
 
 /** What a failed download says; the downloader's own reason when it gives one. */
 export function downloadFailureText(e: unknown): string {

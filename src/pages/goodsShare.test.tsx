@@ -13,7 +13,6 @@ import { settled } from '../testing/wait';
 import { FakeWeb } from '../testing/fakeWeb';
 import { GoodsShare as GoodsShareScreen } from './lazy';
 import { EXPLANATION, GoodsShare, GoodsShareState } from './goodsShare';
-import './goodsShareEntry';
 
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 

@@ -21,7 +21,7 @@ import { Text } from '../kit/ui';
 import { h, sp, w } from '../kit/units';
 import { invitationLink } from './share';
 import { replies } from '../utils/jssdk/replies';
-import type { ShareImageDrawRequest } from '../utils/jssdk/targets';
+import type { ShareImageDrawRequest } from '../bridge/targets';
 import type { BridgeArgs, WebController } from '../utils/jssdk/webController';
 import {
   capturePng,

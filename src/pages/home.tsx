@@ -4,7 +4,7 @@ import React, { useState, type ComponentType } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HomeController } from '../controllers/home';
+import { HomeController, type TabName } from '../controllers/home';
 import { isAndroid } from '../kit/platform';
 import { find } from '../kit/registry';
 import { tapProps } from '../kit/tap';
@@ -17,6 +17,7 @@ import { MoneyPage } from './homeTabs/money';
 import { MyPage, startMy } from './homeTabs/my';
 
 export interface TabItem {
+  name: TabName;
   label: string;
   icon: ImageSourcePropType;
   selectedIcon: ImageSourcePropType;
@@ -25,36 +26,41 @@ export interface TabItem {
 
 const items = {
   home: {
+    name: 'home',
     label: '首页',
     icon: require('../../assets/images/index.png'),
     selectedIcon: require('../../assets/images/index_.png'),
     page: HomeIndexPage,
   },
   exchange: {
+    name: 'exchange',
     label: '兑换',
     icon: require('../../assets/images/exchange.png'),
     selectedIcon: require('../../assets/images/exchange_.png'),
     page: ExchangePage,
   },
   local: {
+    name: 'local',
     label: '本地生活',
     icon: require('../../assets/images/local.png'),
     selectedIcon: require('../../assets/images/local_.png'),
     page: LocalLifePage,
   },
   earn: {
+    name: 'earn',
     label: '赚赚',
     icon: require('../../assets/images/get.png'),
     selectedIcon: require('../../assets/images/get_.png'),
     page: MoneyPage,
   },
   my: {
+    name: 'my',
     label: '我的',
     icon: require('../../assets/images/my.png'),
     selectedIcon: require('../../assets/images/my_.png'),
     page: MyPage,
   },
-} satisfies Record<string, TabItem>;
+} satisfies { [K in TabName]: TabItem & { name: K } };
 
 /** The tabs in order: the earn tab exists on Android only. */
 export function tabItems(): TabItem[] {
@@ -74,12 +80,12 @@ const TabBar = observer(function TabBar({ home, tabs }: { home: HomeController; 
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tab-bar">
       {tabs.map((tab, i) => {
-        const selected = home.index === i;
+        const selected = home.tab === tab.name;
         return (
           <Pressable
-            key={tab.label}
+            key={tab.name}
             style={styles.item}
-            {...tapProps(`tab-${i}`, () => home.onChange(i))}
+            {...tapProps(`tab-${i}`, () => home.onChange(tab.name))}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
             aria-selected={selected}
@@ -106,11 +112,11 @@ export const HomePage = observer(function HomePage() {
     startMy();
     return tabItems();
   });
-  const Page = tabs[home.index]?.page ?? tabs[0].page;
+  const Page = tabs.find((tab) => tab.name === home.tab)?.page ?? tabs[0].page;
   return (
     <Layout>
       <View style={styles.page} testID="home-page">
-        <View style={styles.body} key={home.index}>
+        <View style={styles.body} key={home.tab}>
           <Page />
         </View>
         <TabBar home={home} tabs={tabs} />

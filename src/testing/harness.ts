@@ -1,5 +1,5 @@
-// Shared set-up of holder and client tests: an empty device store and registry, toasts and
-// login checks recorded.
+// Shared set-up of holder and client tests: the app wired, an empty device store and registry,
+// toasts and login checks recorded.
 import { setConfigForTests, type AppConfig } from '../config';
 import { gates, wireGates } from '../kit/gates';
 import { clearRegistry } from '../kit/registry';
@@ -7,6 +7,7 @@ import { resetDeviceStoreForTests } from '../kit/store';
 import { onToast } from '../kit/toast';
 import { resetAgreementGateForTests } from '../modals/agreement';
 import { resetLoginGateForTests } from '../modals/login';
+import { wireApp } from '../wiring';
 
 export interface Harness {
   toasts: string[];
@@ -20,6 +21,7 @@ export function startHarness(settings: Partial<AppConfig> = {}): Harness {
   resetAgreementGateForTests();
   resetLoginGateForTests();
   setConfigForTests(settings);
+  wireApp();
   const h: Harness = { toasts: [], loginChecks: 0, done: () => {} };
   const offToast = onToast((m) => h.toasts.push(m));
   const original = gates.checkLogin;

@@ -1,27 +1,17 @@
 // A bare app frame for tests: the router's stack in a navigator, without the home shell.
 import { NavigationContainer } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useState, type ComponentType } from 'react';
 
 import {
   initialEntry,
   navigationRef,
   onNavigatorReady,
-  routeEntry,
+  RouteScreen,
   type RootParams,
 } from '../kit/router';
 
 const Stack = createNativeStackNavigator<RootParams>();
-
-function RouteScreen({ route }: NativeStackScreenProps<RootParams>) {
-  const entry = routeEntry((route.params as { id: string } | undefined)?.id ?? '');
-  if (!entry) return null;
-  const Component = entry.component;
-  return <Component {...entry.props} />;
-}
 
 export function TestFrame({ first }: { first: ComponentType<any> }) {
   const [home] = useState(() => initialEntry(first));

@@ -3,11 +3,11 @@ import { waitFor } from '@testing-library/react-native';
 import { adSdkSimulator } from '../platform/adsdk/simulated';
 import { Dimensions } from 'react-native';
 
-import { AdSdk, dispatchAdEvent, type RewardVideoCallbacks } from './ad';
+import { AdSdk, dispatchAdEvent, type AdVideoCallbacks } from './ad';
 
 type Seen = [string, ...unknown[]];
 
-function recorder(seen: Seen[]): Required<RewardVideoCallbacks> {
+function recorder(seen: Seen[]): Required<AdVideoCallbacks> {
   return {
     onAdClick: (id) => seen.push(['onAdClick', id]),
     onAdClose: (id) => seen.push(['onAdClose', id]),
@@ -129,6 +129,56 @@ test('a failing video sends only "onError" with the scripted code and message', 
   AdSdk.showRewardVideoAd('rv1', recorder(seen));
   await waitFor(() => expect(seen.length).toBeGreaterThan(0));
   expect(seen).toEqual([['onError', expect.any(String), 40020, '暂无广告']]);
+});
+
+describe("a video's listener goes with its last event", () => {
+  const played = ['onAdLoad', 'onAdShow', 'onVideoComplete', 'onReward', 'onAdClose'];
+  test.each<[string, string[], number]>([
+    ['a played video, at its close', played, 0],
+    ['a video that fails to load, at its error', ['onError'], 0],
+    [
+      'a video that fails while showing, at its close',
+      ['onAdLoad', 'onAdShow', 'onError', 'onAdClose'],
+      0,
+    ],
+    ['a video that failed while showing, until its close', ['onAdLoad', 'onAdShow', 'onError'], 1],
+    ['a video still playing', ['onAdLoad', 'onAdShow'], 1],
+  ])('%s', (_, events, left) => {
+    const seen: Seen[] = [];
+    AdSdk.showRewardVideoAd('rv1', recorder(seen));
+    expect(adSdkSimulator.listenerCount()).toBe(1);
+    const id = adSdkSimulator.lastChannelId!;
+    for (const event of events) adSdkSimulator.emit(id, { event, id: 'v', code: 1, message: 'm' });
+    expect(seen.map((s) => s[0])).toEqual(events);
+    expect(adSdkSimulator.listenerCount()).toBe(left);
+  });
+
+  test('ten videos in a row leave no listener behind', async () => {
+    adSdkSimulator.autoPlay = true;
+    adSdkSimulator.loadDelayMs = 0;
+    adSdkSimulator.seconds = 0;
+    for (let i = 0; i < 10; i += 1) {
+      const seen: Seen[] = [];
+      AdSdk.showRewardVideoAd('rv1', recorder(seen));
+      await waitFor(() => expect(seen.at(-1)?.[0]).toBe('onAdClose'));
+    }
+    expect(adSdkSimulator.listenerCount()).toBe(0);
+  });
+
+  test('events the SDK sent before the listener was up end the video too', () => {
+    const seen: Seen[] = [];
+    // a first video, ended, tells which channel the next one takes
+    AdSdk.showRewardVideoAd('rv1');
+    adSdkSimulator.emit(adSdkSimulator.lastChannelId!, { event: 'onError', id: 'a' });
+    expect(adSdkSimulator.listenerCount()).toBe(0);
+    // the channel's events are held until the app listens on it
+    const next = adSdkSimulator.lastChannelId! + 1;
+    adSdkSimulator.emit(next, { event: 'onError', id: 'v', code: 2, message: '无广告' });
+    AdSdk.showRewardVideoAd('rv1', recorder(seen));
+    expect(adSdkSimulator.lastChannelId).toBe(next);
+    expect(seen).toEqual([['onError', 'v', 2, '无广告']]);
+    expect(adSdkSimulator.listenerCount()).toBe(0);
+  });
 });
 
 test.each([

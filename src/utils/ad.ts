@@ -8,7 +8,6 @@ import {
   MethodChannel,
   type BannerCreationParams,
 } from '../platform/adsdk';
-import { registerBridgeTarget } from './jssdk/targets';
 
 export const AD_METHOD_CHANNEL = 'com.mob.adsdk/method';
 export const AD_EVENT_CHANNEL_PREFIX = 'com.mob.adsdk/event_';
@@ -17,7 +16,7 @@ export const REWARD_VIDEO_UNIT = 'rv1';
 /** The reward dialog's banner (Android). */
 export const BANNER_UNIT = 'b1';
 
-export interface RewardVideoCallbacks {
+export interface AdVideoCallbacks {
   onAdClick?(id: string): void;
   onAdClose?(id: string): void;
   onAdLoad?(id: string): void;
@@ -45,7 +44,7 @@ const intOf = (v: unknown): number =>
   typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : Number.parseInt(textOf(v), 10) || 0;
 
 /** Hands one event of a request's channel to the callback it names; others are dropped. */
-export function dispatchAdEvent(event: unknown, callbacks: RewardVideoCallbacks): void {
+export function dispatchAdEvent(event: unknown, callbacks: AdVideoCallbacks): void {
   if (event === null || typeof event !== 'object' || Array.isArray(event)) return;
   const map = event as Record<string, unknown>;
   const name = EVENT_NAMES.find((n) => n === map.event);
@@ -75,13 +74,30 @@ export class AdSdk {
   }
 
   /** Requests a rewarded video; everything else arrives through the callbacks. */
-  static showRewardVideoAd(unitId: string, callbacks: RewardVideoCallbacks = {}): void {
+  static showRewardVideoAd(unitId: string, callbacks: AdVideoCallbacks = {}): void {
     AdSdk._channelId += 1;
     const channelId = AdSdk._channelId;
     AdSdk.send('showRewardVideoAd', { _channelId: channelId, unitId });
-    new EventChannel(AD_EVENT_CHANNEL_PREFIX + channelId, adSdkNative).receiveBroadcastStream(
-      (event) => dispatchAdEvent(event, callbacks),
-    );
+    // The channel is this video's alone: its listener goes with the video's last event (the
+    // close of a shown video, or the error of one that never showed).
+    let shown = false;
+    let ended = false;
+    let cancel: (() => void) | null = null;
+    cancel = new EventChannel(
+      AD_EVENT_CHANNEL_PREFIX + channelId,
+      adSdkNative,
+    ).receiveBroadcastStream((event) => {
+      if (ended) return;
+      dispatchAdEvent(event, callbacks);
+      const name = (event as { event?: unknown } | null)?.event;
+      if (name === 'onAdShow') shown = true;
+      if (name === 'onAdClose' || (name === 'onError' && !shown)) {
+        ended = true;
+        cancel?.();
+      }
+    });
+    // events held for the channel can end the video before the listener's cancel is known
+    if (ended) cancel();
   }
 
   /** The member the ads are shown to (null when nobody is logged in). */
@@ -97,11 +113,8 @@ export class AdSdk {
 }
 
 /** Every event of a video, written to the console log. */
-export function loggedCallbacks(
-  prefix: string,
-  callbacks: RewardVideoCallbacks,
-): RewardVideoCallbacks {
-  const out: RewardVideoCallbacks = {};
+export function loggedCallbacks(prefix: string, callbacks: AdVideoCallbacks): AdVideoCallbacks {
+  const out: AdVideoCallbacks = {};
   for (const name of EVENT_NAMES) {
     if (name === 'onError') {
       out.onError = (id, code, message) => {
@@ -117,11 +130,3 @@ export function loggedCallbacks(
   }
   return out;
 }
-
-// The web page bridge passes the page's own unit id and answers with the first reward or error.
-registerBridgeTarget('showRewardVideoAd', (adId, callbacks) => {
-  AdSdk.showRewardVideoAd(adId, {
-    onReward: (id) => callbacks.onReward({ id }),
-    onError: (_id, _code, message) => callbacks.onError({ message }),
-  });
-});

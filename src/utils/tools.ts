@@ -5,24 +5,8 @@ import { config } from '../config';
 import { gates } from '../kit/gates';
 import { log } from '../kit/log';
 import { isAndroid } from '../kit/platform';
-import { navigationRef } from '../kit/router';
 import { deviceInfo } from '../platform/device';
-import { system } from '../platform/system';
 import { DES_IV, desEncryptHex } from './cipher';
-
-/** The app-wide navigator key. */
-export const navigatorKey = navigationRef;
-
-let tempDirectory: string | undefined;
-
-/** Looks up the app's temporary directory once, at start-up. */
-export async function setTempDirectory(): Promise<void> {
-  tempDirectory = await system.temporaryDirectory();
-}
-
-export function getTempDirectory(): string | undefined {
-  return tempDirectory;
-}
 
 /** The public network address of the caller, as the IP-lookup service reports it. */
 export async function getIp(): Promise<Record<string, unknown>> {

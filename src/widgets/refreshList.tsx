@@ -39,7 +39,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { isWeb } from '../kit/platform';
-import { customFooter, FOOTER_HEIGHT } from '../utils/footer';
+import { customFooter, FOOTER_HEIGHT } from './customFooter';
 import type { RefreshController } from '../utils/paging';
 import { KeepAliveScope, recycledRows } from './keepAlive';
 

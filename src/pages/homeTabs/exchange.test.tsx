@@ -167,15 +167,15 @@ describe('the exchange tab', () => {
 
   test('the shortcuts: "赚拼团券" selects the home tab, "兑换记录" opens the exchange records', async () => {
     const home = find(HomeController);
-    home.onChange(1);
+    home.onChange('exchange');
     render(<ExchangePage />);
     expect(isRegistered(AssetsController)).toBe(true);
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     fireEvent.press(screen.getByText('兑换记录'));
     expect(shows.mock.calls.map((c) => c[0])).toEqual(['/pages/my/myOrder/myOrder2?type=6']);
-    expect(home.index).toBe(1);
+    expect(home.tab).toBe('exchange');
     fireEvent.press(screen.getByText('赚拼团券'));
-    expect(home.index).toBe(0);
+    expect(home.tab).toBe('home');
     expect(dismiss).toHaveBeenCalledTimes(2);
     dismiss.mockRestore();
     await screen.findByTestId('exchange-goods-2001');

@@ -125,6 +125,13 @@ export class AdSdkSimulator implements AdSdkNative {
     for (const listener of [...set]) listener(event);
   }
 
+  /** How many listeners the app has on all event channels. */
+  listenerCount(): number {
+    let count = 0;
+    for (const set of this.listeners.values()) count += set.size;
+    return count;
+  }
+
   /** The member closes the video on screen. */
   closeVideo(): void {
     this.current?.close();

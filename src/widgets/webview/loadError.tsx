@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BrokenNetwork } from '../brokenNetwork';
 
-export function Error({ onRefresh }: { onRefresh: () => void }) {
+export function LoadError({ onRefresh }: { onRefresh: () => void }) {
   return (
     <View style={styles.overlay} testID="web-load-error">
       <BrokenNetwork

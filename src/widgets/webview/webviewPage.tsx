@@ -9,7 +9,7 @@ import { log } from '../../kit/log';
 import { addJavaScriptHandler } from '../../bridge/addJavaScriptHandler';
 import { setWebController, type WebController } from '../../utils/jssdk/webController';
 import { INITIAL_PATH } from './address';
-import { Error as LoadError } from './loadError';
+import { LoadError } from './loadError';
 import { HostWebView } from './hostWebView';
 
 export function WebviewPage({ layerIndex }: { layerIndex?: number }) {

@@ -16,7 +16,7 @@ export const EXCHANGE_RECORDS_PATH = '/pages/my/myOrder/myOrder2?type=6';
 
 function toHomeTab() {
   Keyboard.dismiss();
-  find(HomeController).onChange(0);
+  find(HomeController).onChange('home');
 }
 
 function openRecords() {

@@ -37,7 +37,11 @@ test('logged out the novice group begins with the log-in item; after a login it 
   ]);
   expect(within(screen.getByTestId('task-group-1')).queryByText('新人登录奖励')).toBeNull();
 
-  act(() => find(UserInfoController).setToken(backend.state.login('13800138000')));
+  backend.state.sendSmsCode('13800138000');
+  const checkCode = backend.state.lastSmsCode('13800138000')!;
+  await act(() =>
+    find(UserInfoController).login({ provider: 'sms', userPhone: '13800138000', checkCode }),
+  );
   expect(screen.queryByText('新人登录奖励')).toBeNull();
   expect(within(screen.getByTestId('task-group-0')).getByText('实名认证')).toBeTruthy();
 });

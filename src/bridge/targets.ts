@@ -1,9 +1,8 @@
-// What some handlers call lives in screens and holders built elsewhere (assets, tasks, the
-// ad SDK, the service and poster dialogs, the invitation entry). Each registers its target here
-// once; until then the handler answers "功能暂未开放" where it has a failure reply, and logs
-// where it has none.
-import { log } from '../../kit/log';
-import type { BridgeArgs, WebController } from './webController';
+// What some handlers call lives in the screens above the bridge (the task dialog, the service
+// and poster dialogs, the invitation entry). The app's wiring registers each target once; until
+// then the handler answers "功能暂未开放" where it has a failure reply, and logs where it has none.
+import { log } from '../kit/log';
+import type { BridgeArgs, WebController } from '../utils/jssdk/webController';
 
 /** The goods share poster's inputs, as the "shareImageDraw" handler read them. */
 export interface ShareImageDrawRequest {
@@ -18,22 +17,11 @@ export interface ShareImageDrawRequest {
   customImg: string;
 }
 
-export interface RewardVideoCallbacks {
-  onReward(event: { id: string }): void;
-  onError(event: { message: string }): void;
-}
-
 export interface BridgeTargets {
-  /** `getData` of the asset holder (started, not awaited). */
-  reloadAssets: () => unknown;
-  /** `getData` of the task centre holder. */
-  reloadTasks: () => unknown;
   /** The task completion with a task id and no video id. */
   doTask: (taskId: string) => unknown;
   /** The customer-service dialog over the current screen. */
   serviceDialog: () => void;
-  /** A rewarded video on an ad unit. */
-  showRewardVideoAd: (adId: string, callbacks: RewardVideoCallbacks) => void;
   /** The goods share poster dialog. */
   shareImageDraw: (request: ShareImageDrawRequest) => void;
   /** The invitation entry (the invitation page or the VIP prompt). */
@@ -42,10 +30,23 @@ export interface BridgeTargets {
 
 export type BridgeTargetName = keyof BridgeTargets;
 
+/** Every target name, checked against the interface. */
+export const bridgeTargetNames = Object.keys({
+  doTask: true,
+  serviceDialog: true,
+  shareImageDraw: true,
+  share: true,
+} satisfies Record<BridgeTargetName, true>) as BridgeTargetName[];
+
 /** The failure text while a target is not wired. */
 export const NOT_AVAILABLE = '功能暂未开放';
 
 const targets: Partial<BridgeTargets> = {};
+
+/** Wires every target at once. */
+export function registerBridgeTargets(all: BridgeTargets): void {
+  Object.assign(targets, all);
+}
 
 /** Wires what a handler calls. */
 export function registerBridgeTarget<K extends BridgeTargetName>(
@@ -77,4 +78,9 @@ export function bridgeTarget<K extends BridgeTargetName>(name: K): BridgeTargets
 
 export function hasBridgeTarget(name: BridgeTargetName): boolean {
   return targets[name] !== undefined;
+}
+
+/** The targets nobody has registered (none once the app is wired). */
+export function missingBridgeTargets(): BridgeTargetName[] {
+  return bridgeTargetNames.filter((name) => !hasBridgeTarget(name));
 }

@@ -3,7 +3,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Text } from '../kit/ui';
-import type { FooterState } from './paging';
+import type { FooterState } from '../utils/paging';
 
 export const FOOTER_HEIGHT = 60;
 
