@@ -7,6 +7,8 @@ interface Tables {
   simplified: Map<string, string>;
   words: Map<string, string>;
   phrases: Map<string, string>;
+  /** The first characters of the phrases (as written) and of the words (simplified). */
+  starts: Set<string>;
   /** The most characters a word or phrase has. */
   longest: number;
 }
@@ -22,26 +24,42 @@ function pairs(text: string): Map<string, string> {
 
 function load(): Tables {
   let longest = 1;
+  const starts = new Set<string>();
   const entries = (text: string): Map<string, string> => {
     const map = new Map<string, string>();
     for (const [, word, letter] of text.matchAll(/([^A-Z]+)([A-Z])/g)) {
       map.set(word, letter);
-      longest = Math.max(longest, Array.from(word).length);
+      const chars = Array.from(word);
+      starts.add(chars[0]);
+      longest = Math.max(longest, chars.length);
     }
     return map;
   };
   const words = entries(WORDS);
   const phrases = entries(PHRASES);
-  return { others: pairs(OTHERS), simplified: pairs(SIMPLIFIED), words, phrases, longest };
+  return { others: pairs(OTHERS), simplified: pairs(SIMPLIFIED), words, phrases, starts, longest };
 }
 
 /** The letter of the longest entry the characters start with. */
 function longestEntry(entries: Map<string, string>, chars: string[]): string | undefined {
-  for (let n = chars.length; n >= 2; n--) {
-    const letter = entries.get(chars.slice(0, n).join(''));
+  let prefix = '';
+  const prefixes: string[] = [];
+  for (const char of chars) prefixes.push((prefix += char));
+  for (let n = prefixes.length; n >= 2; n--) {
+    const letter = entries.get(prefixes[n - 1]);
     if (letter !== undefined) return letter;
   }
   return undefined;
+}
+
+/** The letter of a single character (already in simplified form). */
+function letterOf(t: Tables, first: string): string {
+  const code = first.codePointAt(0) ?? 0;
+  if (code >= FIRST && code <= LAST) {
+    const letter = LETTERS[code - FIRST];
+    if (letter !== NONE) return letter;
+  }
+  return t.others.get(first) ?? first.toUpperCase();
 }
 
 /**
@@ -51,6 +69,10 @@ function longestEntry(entries: Map<string, string>, chars: string[]): string | u
 export function pinyinInitial(name: string): string {
   if (name === '') return '';
   const t = (tables ??= load());
+  // Most names start with a character that begins no word: its own letter, without the lookups.
+  const head = String.fromCodePoint(name.codePointAt(0) ?? 0);
+  const simple = t.simplified.get(head) ?? head;
+  if (!t.starts.has(head) && !t.starts.has(simple)) return letterOf(t, simple);
   const written: string[] = [];
   for (const char of name) {
     written.push(char);
@@ -61,11 +83,5 @@ export function pinyinInitial(name: string): string {
   const chars = written.map((char) => t.simplified.get(char) ?? char);
   const word = longestEntry(t.words, chars);
   if (word !== undefined) return word;
-  const first = chars[0];
-  const code = first.codePointAt(0) ?? 0;
-  if (code >= FIRST && code <= LAST) {
-    const letter = LETTERS[code - FIRST];
-    if (letter !== NONE) return letter;
-  }
-  return t.others.get(first) ?? first.toUpperCase();
+  return letterOf(t, chars[0]);
 }
