@@ -1,7 +1,8 @@
 // City page: in Chromium against the web build, from the tap on the city chip of the local-life
 // tab to the city list drawn with its rows mounted, with 3,000 cities vs the catalogue's own. The
-// page asks for the list once the location fix is in: that wait is reported apart, and the ratio
-// is of the work after it (the list's request, its grouping and its drawing).
+// page asks for the list once the location fix is in: that wait is reported apart, as is the
+// request (the substitute backend making the grown list); the ratio is of the app's own work from
+// the reply's arrival (decoding it, grouping the cities by letter, drawing the list).
 import type { Browser } from '@playwright/test';
 
 import { CITIES } from '../dev/backend/catalogue';
@@ -10,7 +11,7 @@ import { startPreview } from './servers';
 import { median, round, type Bench } from './types';
 
 const BIG = 3000;
-const RUNS = 7;
+const RUNS = 9;
 
 const PROBE = `window.__name = function (f) { return f; };
 (() => {
@@ -107,7 +108,9 @@ export const cityBench: Bench = {
     const of = (count: number) => {
       const s = samples.get(count)!;
       return {
-        work: median(s.map((t) => t.drawn - t.sent)),
+        work: median(s.map((t) => t.drawn - t.reply)),
+        request: median(s.map((t) => t.reply - t.sent)),
+        asked: median(s.map((t) => t.drawn - t.sent)),
         total: median(s.map((t) => t.drawn - t.tap)),
         fix: median(s.map((t) => t.sent - t.tap)),
         rows: median(s.map((t) => t.rows)),
@@ -123,9 +126,11 @@ export const cityBench: Bench = {
         target: '≤ 1.3',
         met: ratio <= 1.3,
         detail:
-          `list asked for to list drawn ${big.work.toFixed(0)} ms with ${BIG} cities ` +
+          `list's reply to list drawn ${big.work.toFixed(0)} ms with ${BIG} cities ` +
           `(${big.rows} rows mounted) vs ${small.work.toFixed(0)} ms with ${CITIES.length} ` +
-          `(${small.rows}); tap to drawn ${big.total.toFixed(0)} vs ${small.total.toFixed(0)} ms, ` +
+          `(${small.rows}); the request ${big.request.toFixed(0)} vs ${small.request.toFixed(0)} ms ` +
+          `(asked for to drawn ${big.asked.toFixed(0)} vs ${small.asked.toFixed(0)} ms, ` +
+          `${round(big.asked / small.asked, 2)}); tap to drawn ${big.total.toFixed(0)} vs ${small.total.toFixed(0)} ms, ` +
           `of which the location fix ${big.fix.toFixed(0)} vs ${small.fix.toFixed(0)} ms; ` +
           `median of ${RUNS}`,
       },

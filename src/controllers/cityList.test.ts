@@ -1,3 +1,4 @@
+import { cityNames } from '../../bench/cityNames';
 import { find } from '../kit/registry';
 import { locationSimulator } from '../platform/location/simulated';
 import { permissionsSimulator } from '../platform/permissions/simulated';
@@ -51,6 +52,27 @@ describe('getCityPinYin', () => {
     expect(
       getCityPinYin([null, 'x', { cityCode: '1' }, { city: '杭州' }]).map((e) => e.tag),
     ).toEqual(['H']);
+  });
+  test('a long list: every city once, groups in letter order, each in reply order under one header', () => {
+    const names = ['@热门', '#其他', '9号城', ...cityNames(3000)];
+    const list = getCityPinYin(cities(...names));
+    expect(list.map((e) => e.data.city).sort()).toEqual([...names].sort());
+    const letters = indexLetters(list);
+    expect(new Set(letters).size).toBe(letters.length);
+    expect(letters[0]).toBe('@');
+    expect(letters[letters.length - 1]).toBe('#');
+    expect(letters.slice(1, -1)).toEqual([...letters.slice(1, -1)].sort());
+    for (const letter of letters) {
+      const group = list.filter((e) => e.tag === letter);
+      const at = list.indexOf(group[0]);
+      // the group is one run, headed once, in the order the reply gave
+      expect(list.slice(at, at + group.length)).toEqual(group);
+      expect(group.map((e) => e.showHeader)).toEqual(group.map((_, i) => i === 0));
+      expect(group.map((e) => Number(e.data.cityCode))).toEqual(
+        group.map((e) => Number(e.data.cityCode)).sort((a, b) => a - b),
+      );
+      expect(group.every((e) => cityTag(String(e.data.city)) === letter)).toBe(true);
+    }
   });
 });
 

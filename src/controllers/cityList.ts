@@ -25,27 +25,33 @@ export function cityTag(city: string): string {
   return pinyinInitial(city.trim());
 }
 
-const compareTags = (a: CityModal, b: CityModal): number => {
-  if (a.tag === '@' || b.tag === '#') return -1;
-  if (a.tag === '#' || b.tag === '@') return 1;
-  return a.tag < b.tag ? -1 : a.tag > b.tag ? 1 : 0;
+const compareTags = (a: string, b: string): number => {
+  if (a === '@' || b === '#') return -1;
+  if (a === '#' || b === '@') return 1;
+  return a < b ? -1 : a > b ? 1 : 0;
 };
 
-/** The city records as the sorted, grouped list of the city page. */
+/**
+ * The city records as the sorted, grouped list of the city page. One pass files each city under
+ * its letter (a group keeps the reply's order); only the few letters are sorted.
+ */
 export function getCityPinYin(records: unknown[]): CityModal[] {
-  const entries: CityModal[] = [];
+  const groups = new Map<string, CityModal[]>();
   for (const record of records) {
     if (record === null || typeof record !== 'object' || Array.isArray(record)) continue;
     const data = record as CityRecord;
     const tag = cityTag(typeof data.city === 'string' ? data.city : '');
     // A city without a name has no letter to be found under.
     if (tag === '') continue;
-    entries.push({ data, tag, showHeader: false });
+    const group = groups.get(tag);
+    const entry = { data, tag, showHeader: group === undefined };
+    if (group) group.push(entry);
+    else groups.set(tag, [entry]);
   }
-  entries.sort(compareTags);
-  entries.forEach((entry, i) => {
-    entry.showHeader = i === 0 || entries[i - 1].tag !== entry.tag;
-  });
+  const entries: CityModal[] = [];
+  for (const tag of [...groups.keys()].sort(compareTags)) {
+    for (const entry of groups.get(tag)!) entries.push(entry);
+  }
   return entries;
 }
 

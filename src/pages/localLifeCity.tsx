@@ -88,7 +88,7 @@ export const LocalLifeCityPage = observer(function LocalLifeCityPage() {
   const insets = useSafeAreaInsets();
   const listRef = useRef<FlashListRef<Row>>(null);
   const { rows, headers } = useMemo(() => cityRows(cities.data), [cities.data]);
-  const letters = indexLetters(cities.data);
+  const letters = useMemo(() => indexLetters(cities.data), [cities.data]);
 
   const choose = (entry: CityModal) => {
     find(GetGoodsCityController).setData(entry.data);
