@@ -2,7 +2,7 @@
 import { find } from '../kit/registry';
 import { registerBridgeTarget } from '../utils/jssdk/targets';
 import { MemberMapController } from './memberMap';
-import { mapOf } from './replyShapes';
+import { requireRecord } from '../api/read';
 
 export class AssetsController extends MemberMapController {
   protected readonly path = '/group/UserAsset/UserAsset';
@@ -10,7 +10,7 @@ export class AssetsController extends MemberMapController {
 
   // a reply without a map is a failure here: the balances shown stay
   protected read(data: unknown): Record<string, unknown> {
-    return mapOf(data, 'UserAsset');
+    return requireRecord(data, 'UserAsset');
   }
 }
 

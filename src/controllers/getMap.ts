@@ -5,7 +5,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { log } from '../kit/log';
 import type { Service } from '../kit/registry';
 import { envelopeOf, http } from '../utils/http';
-import { mapOf } from './replyShapes';
+import { requireRecord } from '../api/read';
 
 export abstract class GetMapController implements Service {
   data: Record<string, unknown> = {};
@@ -28,7 +28,7 @@ export abstract class GetMapController implements Service {
     try {
       const reply = await http().get(this.path);
       if (mine !== this.asked) return;
-      this.setData(mapOf(envelopeOf(reply).data, this.path));
+      this.setData(requireRecord(envelopeOf(reply).data, this.path));
     } catch (e) {
       log(this.path, 'failed', e);
     }

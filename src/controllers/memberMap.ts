@@ -6,8 +6,8 @@ import { eventBus } from '../kit/events';
 import { UserChangeEvent } from '../kit/userChange';
 import { log } from '../kit/log';
 import { find, type Service } from '../kit/registry';
+import { recordOrEmpty } from '../api/read';
 import { envelopeOf, http } from '../utils/http';
-import { ReplyShapeError } from './replyShapes';
 import { UserInfoController } from './userInfo';
 
 export abstract class MemberMapController implements Service {
@@ -55,19 +55,10 @@ export abstract class MemberMapController implements Service {
 
   /** The map of a reply's `data`: none reads as empty, another kind of value is an error. */
   protected read(data: unknown): Record<string, unknown> {
-    return mapOrEmpty(data, this.path);
+    return recordOrEmpty(data, this.path);
   }
 
   private setData(data: Record<string, unknown>): void {
     this.data = data;
   }
-}
-
-/** The reply's map, the empty map when it has none; another kind of value is an error. */
-function mapOrEmpty(value: unknown, what: string): Record<string, unknown> {
-  if (value === undefined || value === null) return {};
-  if (typeof value !== 'object' || Array.isArray(value)) {
-    throw new ReplyShapeError(`${what}: data is not an object`);
-  }
-  return value as Record<string, unknown>;
 }

@@ -7,7 +7,7 @@ import { log } from '../kit/log';
 import { find, type Service } from '../kit/registry';
 import { envelopeOf, http } from '../utils/http';
 import { registerBridgeTarget } from '../utils/jssdk/targets';
-import { listOf, mapOf } from './replyShapes';
+import { listOf, requireRecord } from '../api/read';
 
 export type TaskRecord = Record<string, unknown>;
 
@@ -46,7 +46,7 @@ export class TaskCenterController implements Service {
   async getData(): Promise<void> {
     try {
       const reply = await http().post('/group/Task/GetNewTaskList');
-      this.apply(mapOf(envelopeOf(reply).data, 'GetNewTaskList'));
+      this.apply(requireRecord(envelopeOf(reply).data, 'GetNewTaskList'));
     } catch (e) {
       log('task list request failed', e);
     }

@@ -26,6 +26,7 @@ import { Text } from '../kit/ui';
 import { sp, w } from '../kit/units';
 import { clipboard } from '../platform/clipboard';
 import { capturePng, savePngToGallery, sharePngToWeChat } from '../utils/posterShare';
+import { shownText } from '../utils/values';
 import { InvitePill } from '../widgets/invitePill';
 import { QrCode } from '../widgets/qrCode';
 
@@ -44,12 +45,9 @@ export const POSTER_DESIGNS: readonly PosterDesign[] = [
 const POSTER_IMAGE = { width: 1500, height: 2378 };
 export const POSTER_HEIGHT_UNITS = 1189.5;
 
-const textOf = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-
 /** The member's invitation link: the landing page's prefix and the share code. */
 export function invitationLink(shareCode: unknown): string {
-  return config().inviteUrlPrefix + textOf(shareCode);
+  return config().inviteUrlPrefix + shownText(shareCode);
 }
 
 interface Size {
@@ -121,7 +119,7 @@ export const CardView = observer(function CardView({
 }) {
   const height = w(POSTER_HEIGHT_UNITS);
   const scale = Math.min(1, width / POSTER_IMAGE.width, height / POSTER_IMAGE.height);
-  const shareCode = textOf(user.userInfo.shareCode);
+  const shareCode = shownText(user.userInfo.shareCode);
   return (
     <View
       ref={mark}
@@ -142,7 +140,7 @@ export const CardView = observer(function CardView({
         <QrCode value={invitationLink(user.userInfo.shareCode)} size={w(176)} />
       </View>
       <InvitePill
-        avatar={textOf(user.userInfo.avatar)}
+        avatar={shownText(user.userInfo.avatar)}
         shareCode={shareCode}
         style={styles.bottom}
         avatarTestID="avatar"
@@ -153,7 +151,7 @@ export const CardView = observer(function CardView({
 
 const ShareBody = observer(function ShareBody({ state }: { state: SharePageState }) {
   const { width } = useWindowDimensions();
-  const shareCode = textOf(state.user.userInfo.shareCode);
+  const shareCode = shownText(state.user.userInfo.shareCode);
   const copy = () => {
     clipboard
       .setText(shareCode)

@@ -9,6 +9,7 @@ import { navigationRef } from '../kit/router';
 import { deviceInfo } from '../platform/device';
 import { system } from '../platform/system';
 import { DES_IV, desEncryptHex } from './cipher';
+import { isPlainObject } from './values';
 
 /** The app-wide navigator key. */
 export const navigatorKey = navigationRef;
@@ -38,10 +39,8 @@ export async function getIp(): Promise<Record<string, unknown>> {
   const inner = text.slice(start + 1, end);
   log('ip', inner);
   const value: unknown = JSON.parse(`{${inner}}`);
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-    throw new Error('IP lookup reply is not an object');
-  }
-  return value as Record<string, unknown>;
+  if (!isPlainObject(value)) throw new Error('IP lookup reply is not an object');
+  return value;
 }
 
 /** Encrypts a map of request fields with the session token (and on Android the device). */

@@ -3,12 +3,12 @@ import { action, makeObservable, observableRef } from 'mobx';
 
 import { log } from '../../kit/log';
 import type { Service } from '../../kit/registry';
+import { isPlainObject } from '../../api/read';
 import { envelopeOf, http } from '../../utils/http';
 
 export type Category = Record<string, unknown> & { id: unknown; name: unknown };
 
-const isCategory = (v: unknown): v is Category =>
-  v !== null && typeof v === 'object' && !Array.isArray(v) && 'id' in v;
+const isCategory = (v: unknown): v is Category => isPlainObject(v) && 'id' in v;
 
 export class CategoryController implements Service {
   list: Category[] = [];

@@ -13,6 +13,7 @@ import { Text } from '../../../kit/ui';
 import { h, sp, w } from '../../../kit/units';
 import { checkLogin } from '../../../modals/login';
 import { clipboard } from '../../../platform/clipboard';
+import { shownText } from '../../../utils/values';
 import { Avatar } from '../../../widgets/avatar';
 import { GoldOre } from '../../../widgets/goldOre';
 import { openPage } from '../index/open';
@@ -21,9 +22,6 @@ import { useShown } from './useShown';
 
 export const MESSAGE_PAGE = '/pages/my/message/message';
 export const SETTINGS_PAGE = '/m-subpack/base/pages/setting/index?type=';
-
-const textOf = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 
 function FlatIcon({
   source,
@@ -73,11 +71,11 @@ function SettingsIcon() {
 }
 
 const MemberBlock = observer(function MemberBlock({ user }: { user: UserInfoController }) {
-  const userName = useShown(() => textOf(user.userInfo.userName));
-  const userPhone = useShown(() => textOf(user.userInfo.userPhone));
+  const userName = useShown(() => shownText(user.userInfo.userName));
+  const userPhone = useShown(() => shownText(user.userInfo.userPhone));
   const level = useShown(() => user.userInfo.level);
   const isVip = useShown(() => user.userInfo.isVip);
-  const shareCode = useShown(() => textOf(user.userInfo.shareCode));
+  const shareCode = useShown(() => shownText(user.userInfo.shareCode));
   const onPress = () => {
     try {
       checkLogin();
@@ -124,7 +122,7 @@ const MemberBlock = observer(function MemberBlock({ user }: { user: UserInfoCont
 
 export const MyHeader = observer(function MyHeader({ user }: { user: UserInfoController }) {
   const insets = useSafeAreaInsets();
-  const avatar = useShown(() => textOf(user.userInfo.avatar));
+  const avatar = useShown(() => shownText(user.userInfo.avatar));
   const isVip = useShown(() => user.userInfo.isVip);
   return (
     <LinearGradient
