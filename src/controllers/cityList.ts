@@ -3,12 +3,12 @@ import { action, makeObservable, observableRef } from 'mobx';
 
 import { log } from '../kit/log';
 import type { Service } from '../kit/registry';
-import { envelopeOf, http } from '../utils/http';
+import { fetchGoodsCities, type CityRecord } from '../api/cities';
 import { getLocation } from '../utils/location';
 import { pinyinInitial } from '../utils/pinyinInitials';
-import type { CityRecord } from './goodsCity';
 
-export interface CityModal {
+/** One city of the city page's list, with its group letter. */
+export interface CityRow {
   data: CityRecord;
   /** The group letter. */
   tag: string;
@@ -25,15 +25,15 @@ export function cityTag(city: string): string {
   return pinyinInitial(city.trim());
 }
 
-const compareTags = (a: CityModal, b: CityModal): number => {
+const compareTags = (a: CityRow, b: CityRow): number => {
   if (a.tag === '@' || b.tag === '#') return -1;
   if (a.tag === '#' || b.tag === '@') return 1;
   return a.tag < b.tag ? -1 : a.tag > b.tag ? 1 : 0;
 };
 
 /** The city records as the sorted, grouped list of the city page. */
-export function getCityPinYin(records: unknown[]): CityModal[] {
-  const entries: CityModal[] = [];
+export function getCityPinYin(records: unknown[]): CityRow[] {
+  const entries: CityRow[] = [];
   for (const record of records) {
     if (record === null || typeof record !== 'object' || Array.isArray(record)) continue;
     const data = record as CityRecord;
@@ -50,12 +50,12 @@ export function getCityPinYin(records: unknown[]): CityModal[] {
 }
 
 /** The index letters: the distinct tags in list order. */
-export function indexLetters(list: CityModal[]): string[] {
+export function indexLetters(list: CityRow[]): string[] {
   return list.filter((entry) => entry.showHeader).map((entry) => entry.tag);
 }
 
 export class CityListController implements Service {
-  data: CityModal[] = [];
+  data: CityRow[] = [];
 
   constructor() {
     makeObservable(this, { data: observableRef, setList: action });
@@ -68,12 +68,10 @@ export class CityListController implements Service {
   }
 
   async getData(): Promise<void> {
-    const reply = await http().post('/base/City/GetGoodsCityList', { pageIndex: 1, pageSize: 999 });
-    const list = envelopeOf(reply).list;
-    this.setList(getCityPinYin(Array.isArray(list) ? list : []));
+    this.setList(getCityPinYin(await fetchGoodsCities()));
   }
 
-  setList(list: CityModal[]): void {
+  setList(list: CityRow[]): void {
     this.data = list;
   }
 }
