@@ -164,7 +164,7 @@ const QrBox = observer(function QrBox({
 }) {
   return (
     <View style={[styles.qrBox, style]} testID="goods-share-qr">
-      <QrCode value={invitationLink(user.userInfo.shareCode)} size={size} />
+      <QrCode value={invitationLink(user.member.shareCode)} size={size} />
     </View>
   );
 });
@@ -208,7 +208,7 @@ function GoodsPicture({ url }: { url: string }) {
 const GoodsPoster = observer(function GoodsPoster({ state }: { state: GoodsShareState }) {
   const { width } = useWindowDimensions();
   const goods = goodsTexts(state.goodsInfo);
-  const info = state.user.userInfo;
+  const info = state.user.member;
   return (
     <View
       ref={state.mark}
@@ -236,14 +236,14 @@ const GoodsPoster = observer(function GoodsPoster({ state }: { state: GoodsShare
         <View style={styles.memberLeft}>
           <View style={styles.memberLine}>
             <Avatar
-              url={shownText(info.avatar)}
+              url={info.avatar}
               size={w(140)}
               radius={w(70)}
               fallbackRadius={w(20)}
               testID="goods-share-avatar"
             />
             <Text style={styles.userName} numberOfLines={1}>
-              {shownText(info.userName)}
+              {info.userName}
             </Text>
           </View>
           <Text style={styles.slogan}>新一代娱乐社交电商</Text>
@@ -259,7 +259,7 @@ const GoodsPoster = observer(function GoodsPoster({ state }: { state: GoodsShare
 });
 
 const InvitePoster = observer(function InvitePoster({ state }: { state: GoodsShareState }) {
-  const info = state.user.userInfo;
+  const info = state.user.member;
   return (
     <View
       ref={state.mark}
@@ -271,8 +271,8 @@ const InvitePoster = observer(function InvitePoster({ state }: { state: GoodsSha
       <Image source={require('../../assets/images/activeShare.png')} style={INVITE_IMAGE} />
       <QrBox user={state.user} size={w(176)} style={[styles.atBottom, styles.inviteQr]} />
       <InvitePill
-        avatar={shownText(info.avatar)}
-        shareCode={shownText(info.shareCode)}
+        avatar={info.avatar}
+        shareCode={info.shareCode}
         style={styles.atBottom}
         avatarTestID="invite-poster-avatar"
       />

@@ -26,7 +26,6 @@ import { Text } from '../kit/ui';
 import { sp, w } from '../kit/units';
 import { clipboard } from '../platform/clipboard';
 import { capturePng, savePngToGallery, sharePngToWeChat } from '../utils/posterShare';
-import { shownText } from '../utils/values';
 import { InvitePill } from '../widgets/invitePill';
 import { QrCode } from '../widgets/qrCode';
 
@@ -46,8 +45,8 @@ const POSTER_IMAGE = { width: 1500, height: 2378 };
 export const POSTER_HEIGHT_UNITS = 1189.5;
 
 /** The member's invitation link: the landing page's prefix and the share code. */
-export function invitationLink(shareCode: unknown): string {
-  return config().inviteUrlPrefix + shownText(shareCode);
+export function invitationLink(shareCode: string): string {
+  return config().inviteUrlPrefix + shareCode;
 }
 
 interface Size {
@@ -119,7 +118,7 @@ export const CardView = observer(function CardView({
 }) {
   const height = w(POSTER_HEIGHT_UNITS);
   const scale = Math.min(1, width / POSTER_IMAGE.width, height / POSTER_IMAGE.height);
-  const shareCode = shownText(user.userInfo.shareCode);
+  const shareCode = user.member.shareCode;
   return (
     <View
       ref={mark}
@@ -137,10 +136,10 @@ export const CardView = observer(function CardView({
         ]}
       />
       <View style={[styles.bottom, styles.qrBox]} testID="poster-qr">
-        <QrCode value={invitationLink(user.userInfo.shareCode)} size={w(176)} />
+        <QrCode value={invitationLink(user.member.shareCode)} size={w(176)} />
       </View>
       <InvitePill
-        avatar={shownText(user.userInfo.avatar)}
+        avatar={user.member.avatar}
         shareCode={shareCode}
         style={styles.bottom}
         avatarTestID="avatar"
@@ -151,7 +150,7 @@ export const CardView = observer(function CardView({
 
 const ShareBody = observer(function ShareBody({ state }: { state: SharePageState }) {
   const { width } = useWindowDimensions();
-  const shareCode = shownText(state.user.userInfo.shareCode);
+  const shareCode = state.user.member.shareCode;
   const copy = () => {
     clipboard
       .setText(shareCode)

@@ -13,7 +13,6 @@ import { Text } from '../../../kit/ui';
 import { h, sp, w } from '../../../kit/units';
 import { checkLogin } from '../../../modals/login';
 import { clipboard } from '../../../platform/clipboard';
-import { shownText } from '../../../utils/values';
 import { Avatar } from '../../../widgets/avatar';
 import { GoldOre } from '../../../widgets/goldOre';
 import { openPage } from '../index/open';
@@ -71,11 +70,11 @@ function SettingsIcon() {
 }
 
 const MemberBlock = observer(function MemberBlock({ user }: { user: UserInfoController }) {
-  const userName = useShown(() => shownText(user.userInfo.userName));
-  const userPhone = useShown(() => shownText(user.userInfo.userPhone));
+  const userName = useShown(() => user.member.userName);
+  const userPhone = useShown(() => user.member.userPhone);
   const level = useShown(() => user.userInfo.level);
   const isVip = useShown(() => user.userInfo.isVip);
-  const shareCode = useShown(() => shownText(user.userInfo.shareCode));
+  const shareCode = useShown(() => user.member.shareCode);
   const onPress = () => {
     try {
       checkLogin();
@@ -122,7 +121,7 @@ const MemberBlock = observer(function MemberBlock({ user }: { user: UserInfoCont
 
 export const MyHeader = observer(function MyHeader({ user }: { user: UserInfoController }) {
   const insets = useSafeAreaInsets();
-  const avatar = useShown(() => shownText(user.userInfo.avatar));
+  const avatar = useShown(() => user.member.avatar);
   const isVip = useShown(() => user.userInfo.isVip);
   return (
     <LinearGradient
