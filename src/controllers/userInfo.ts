@@ -20,6 +20,7 @@ import {
   type UserRecord,
 } from '../api/session';
 import { isPlainObject, textOrNull } from '../api/read';
+import { takeRedPacket } from '../api/tasks';
 import { webController } from '../utils/jssdk/webController';
 import { getIp, myDebounce } from '../utils/tools';
 import { HomeController } from './home';
@@ -85,6 +86,11 @@ export class UserInfoController implements Service {
 
   get shareCode(): string {
     return this.store.getText('shareCode');
+  }
+
+  /** Opens the waiting red packet; answers its amount in yuan, as sent. */
+  takeRedPacket(): Promise<unknown> {
+    return takeRedPacket();
   }
 
   /** Sends the login code by SMS. */
