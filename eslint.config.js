@@ -36,4 +36,21 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The API layer sits beside utils: it reads replies for the holders and knows no screen.
+    files: ['src/api/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.\\./(controllers|bridge|pages|modals|widgets|platform|testing)(/|$)',
+              message: 'The API layer imports only utils, kit and config.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);
