@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { GoodsRecord } from '../api/goods';
 import { UserInfoController } from '../controllers/userInfo';
 import { log } from '../kit/log';
 import { find } from '../kit/registry';
@@ -67,7 +68,7 @@ export function minGoldText(minGold: unknown): string {
 }
 
 /** The goods poster's texts from the page's `goodsInfo`. */
-export function goodsTexts(goodsInfo: Record<string, unknown>) {
+export function goodsTexts(goodsInfo: GoodsRecord) {
   const pic = Array.isArray(goodsInfo.pic) ? shownText(goodsInfo.pic[0]) : '';
   const name = shownText(absent(goodsInfo.name) ? goodsInfo.goodsName : goodsInfo.name);
   const price = goodsInfo.isSubsidy === 1 ? goodsInfo.subsidyPrice : goodsInfo.sellingPrice;
@@ -80,7 +81,7 @@ export class GoodsShareState {
   readonly args: BridgeArgs;
   readonly web: WebController;
   readonly customImg: string;
-  readonly goodsInfo: Record<string, unknown>;
+  readonly goodsInfo: GoodsRecord;
   readonly minGold: unknown;
   readonly shareType: number | undefined;
   readonly type: number | undefined;
