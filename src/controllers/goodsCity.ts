@@ -20,6 +20,16 @@ export class GetGoodsCityController implements Service {
     makeObservable(this, { data: observableRef, location: observableRef, setData: action });
   }
 
+  /** A city is known once its record has a code (located or chosen). */
+  get located(): boolean {
+    return this.data.cityCode !== undefined && this.data.cityCode !== null;
+  }
+
+  /** The city's name as the local-life header writes it. */
+  get cityName(): string {
+    return String(this.data.city ?? '');
+  }
+
   onInit(): void {
     void getLocation((fix) => {
       this.setLocation(fix);
