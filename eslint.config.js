@@ -54,11 +54,17 @@ module.exports = defineConfig([
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
-  // Arrows point down: screens → the bridge → holders → kit, platform and utils.
+  // Arrows point down: screens → the bridge → holders → the API layer → kit, platform and utils.
   layer(
     ['src/kit/**', 'src/platform/**', 'src/utils/**'],
-    ['controllers', 'bridge', 'widgets', 'modals', 'pages', 'wiring'],
+    ['api', 'controllers', 'bridge', 'widgets', 'modals', 'pages', 'wiring'],
+  ),
+  // the API layer reads replies for the holders: it imports only utils, kit and config
+  layer(
+    ['src/api/**'],
+    ['platform', 'controllers', 'bridge', 'widgets', 'modals', 'pages', 'wiring', 'testing'],
   ),
   layer(['src/controllers/**'], ['bridge', 'widgets', 'modals', 'pages', 'wiring']),
   layer(['src/bridge/**'], ['widgets', 'modals', 'pages', 'wiring']),
+  layer(['src/widgets/**'], ['modals', 'pages', 'wiring']),
 ]);

@@ -1,9 +1,8 @@
 // Small readers of the data values pages send.
 import { log } from '../kit/log';
+import { isPlainObject } from '../utils/values';
 
-export function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+export { isPlainObject };
 
 /** The data value as an object of members; anything else is an error. */
 export function objectOf(value: unknown, what: string): Record<string, unknown> {

@@ -3,12 +3,12 @@ import { action, makeObservable, observableRef } from 'mobx';
 
 import { log } from '../kit/log';
 import type { Service } from '../kit/registry';
-import { envelopeOf, http } from '../utils/http';
+import { fetchGoodsCities, type CityRecord } from '../api/cities';
 import { getLocation } from '../utils/location';
 import { pinyinInitial } from '../utils/pinyinInitials';
-import type { CityRecord } from './goodsCity';
 
-export interface CityModal {
+/** One city of the city page's list, with its group letter. */
+export interface CityRow {
   data: CityRecord;
   /** The group letter. */
   tag: string;
@@ -35,8 +35,8 @@ const compareTags = (a: string, b: string): number => {
  * The city records as the sorted, grouped list of the city page. One pass files each city under
  * its letter (a group keeps the reply's order); only the few letters are sorted.
  */
-export function getCityPinYin(records: unknown[]): CityModal[] {
-  const groups = new Map<string, CityModal[]>();
+export function getCityPinYin(records: unknown[]): CityRow[] {
+  const groups = new Map<string, CityRow[]>();
   for (const record of records) {
     if (record === null || typeof record !== 'object' || Array.isArray(record)) continue;
     const data = record as CityRecord;
@@ -48,7 +48,7 @@ export function getCityPinYin(records: unknown[]): CityModal[] {
     if (group) group.push(entry);
     else groups.set(tag, [entry]);
   }
-  const entries: CityModal[] = [];
+  const entries: CityRow[] = [];
   for (const tag of [...groups.keys()].sort(compareTags)) {
     for (const entry of groups.get(tag)!) entries.push(entry);
   }
@@ -56,12 +56,12 @@ export function getCityPinYin(records: unknown[]): CityModal[] {
 }
 
 /** The index letters: the distinct tags in list order. */
-export function indexLetters(list: CityModal[]): string[] {
+export function indexLetters(list: CityRow[]): string[] {
   return list.filter((entry) => entry.showHeader).map((entry) => entry.tag);
 }
 
 export class CityListController implements Service {
-  data: CityModal[] = [];
+  data: CityRow[] = [];
 
   constructor() {
     makeObservable(this, { data: observableRef, setList: action });
@@ -74,12 +74,10 @@ export class CityListController implements Service {
   }
 
   async getData(): Promise<void> {
-    const reply = await http().post('/base/City/GetGoodsCityList', { pageIndex: 1, pageSize: 999 });
-    const list = envelopeOf(reply).list;
-    this.setList(getCityPinYin(Array.isArray(list) ? list : []));
+    this.setList(getCityPinYin(await fetchGoodsCities()));
   }
 
-  setList(list: CityModal[]): void {
+  setList(list: CityRow[]): void {
     this.data = list;
   }
 }

@@ -4,16 +4,16 @@ import { action, makeObservable, observableRef } from 'mobx';
 
 import { log } from '../kit/log';
 import type { Service } from '../kit/registry';
-import { envelopeOf, http } from '../utils/http';
-import { mapOf } from './replyShapes';
+import type { DataCall } from '../api/call';
+import { requireRecord } from '../api/read';
 
 export abstract class GetMapController implements Service {
   data: Record<string, unknown> = {};
   /** Requests made so far: only the latest one's reply is kept, whatever order they come in. */
   private asked = 0;
 
-  /** The endpoint. */
-  protected abstract readonly path: string;
+  /** The backend call. */
+  protected abstract readonly call: DataCall;
 
   constructor() {
     makeObservable<GetMapController, 'setData'>(this, { data: observableRef, setData: action });
@@ -26,11 +26,11 @@ export abstract class GetMapController implements Service {
   async getData(): Promise<void> {
     const mine = ++this.asked;
     try {
-      const reply = await http().get(this.path);
+      const data = await this.call.fetch();
       if (mine !== this.asked) return;
-      this.setData(mapOf(envelopeOf(reply).data, this.path));
+      this.setData(requireRecord(data, this.call.path));
     } catch (e) {
-      log(this.path, 'failed', e);
+      log(this.call.path, 'failed', e);
     }
   }
 

@@ -3,10 +3,10 @@ import { action, makeObservable, observableRef } from 'mobx';
 
 import { log } from '../kit/log';
 import type { Service } from '../kit/registry';
-import { envelopeOf, http } from '../utils/http';
+import { fetchLocatedCity, type CityRecord } from '../api/cities';
 import { getLocation, type LocationFix } from '../utils/location';
 
-export type CityRecord = Record<string, unknown>;
+export type { CityRecord };
 
 export class GetGoodsCityController implements Service {
   /** The current city record (`city`, `cityCode`, ...); replaced whole. */
@@ -20,6 +20,16 @@ export class GetGoodsCityController implements Service {
     makeObservable(this, { data: observableRef, location: observableRef, setData: action });
   }
 
+  /** A city is known once its record has a code (located or chosen). */
+  get located(): boolean {
+    return this.data.cityCode !== undefined && this.data.cityCode !== null;
+  }
+
+  /** The city's name as the local-life header writes it. */
+  get cityName(): string {
+    return String(this.data.city ?? '');
+  }
+
   onInit(): void {
     void getLocation((fix) => {
       this.setLocation(fix);
@@ -28,18 +38,9 @@ export class GetGoodsCityController implements Service {
   }
 
   async getData(fix: LocationFix): Promise<void> {
-    const reply = await http().post('/base/City/GetGoodsCity', {
-      cityCode: fix.city,
-      mercLongitude: fix.longitude ?? null,
-      mercLatitude: fix.latitude ?? null,
-    });
-    const data = envelopeOf(reply).data;
-    if (this.chosen) return;
-    if (data === null || typeof data !== 'object' || Array.isArray(data)) {
-      log('goods city reply without a record', data);
-      return;
-    }
-    this.apply(data as CityRecord);
+    const record = await fetchLocatedCity(fix);
+    if (this.chosen || !record) return;
+    this.apply(record);
   }
 
   /** The member's choice on the city page. */

@@ -6,17 +6,16 @@ import { eventBus } from '../kit/events';
 import { UserChangeEvent } from '../kit/userChange';
 import { log } from '../kit/log';
 import { find, type Service } from '../kit/registry';
-import { envelopeOf, http } from '../utils/http';
-import { ReplyShapeError } from './replyShapes';
+import type { DataCall } from '../api/call';
+import { recordOrEmpty } from '../api/read';
 import { UserInfoController } from './userInfo';
 
 export abstract class MemberMapController implements Service {
   data: Record<string, unknown> = {};
   private offUserChange: (() => void) | null = null;
 
-  /** The endpoint, asked with no body. */
-  protected abstract readonly path: string;
-  protected readonly method: 'get' | 'post' = 'post';
+  /** The backend call, asked with no body. */
+  protected abstract readonly call: DataCall;
 
   constructor() {
     makeObservable<MemberMapController, 'setData'>(this, {
@@ -44,30 +43,21 @@ export abstract class MemberMapController implements Service {
       return;
     }
     try {
-      const reply = await (this.method === 'get' ? http().get(this.path) : http().post(this.path));
+      const data = await this.call.fetch();
       // the member changed while the request ran: the change's own reload fills the map
       if (find(UserInfoController).token !== token) return;
-      this.setData(this.read(envelopeOf(reply).data));
+      this.setData(this.read(data));
     } catch (e) {
-      log(this.path, 'failed', e);
+      log(this.call.path, 'failed', e);
     }
   }
 
   /** The map of a reply's `data`: none reads as empty, another kind of value is an error. */
   protected read(data: unknown): Record<string, unknown> {
-    return mapOrEmpty(data, this.path);
+    return recordOrEmpty(data, this.call.path);
   }
 
   private setData(data: Record<string, unknown>): void {
     this.data = data;
   }
-}
-
-/** The reply's map, the empty map when it has none; another kind of value is an error. */
-function mapOrEmpty(value: unknown, what: string): Record<string, unknown> {
-  if (value === undefined || value === null) return {};
-  if (typeof value !== 'object' || Array.isArray(value)) {
-    throw new ReplyShapeError(`${what}: data is not an object`);
-  }
-  return value as Record<string, unknown>;
 }

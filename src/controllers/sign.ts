@@ -1,6 +1,17 @@
 // The member's seven-day sign-in progress (`checkNum` of `totalDay`).
+import { rewardSignInVideo, signInProgressCall, signInToday } from '../api/tasks';
 import { GetMapController } from './getMap';
 
 export class SignController extends GetMapController {
-  protected readonly path = '/group/SignIn/UserSignInList';
+  protected readonly call = signInProgressCall;
+
+  /** Signs the member in for the day; answers the reward message. */
+  signIn(): Promise<unknown> {
+    return signInToday();
+  }
+
+  /** Claims the bonus video of a sign-in; answers the reward message. */
+  rewardVideo(videoId: string): Promise<unknown> {
+    return rewardSignInVideo(videoId);
+  }
 }

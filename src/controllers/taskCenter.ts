@@ -1,14 +1,20 @@
 // The task lists of the earn tab: the video gifts of the earn strip and the three task groups.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
+import {
+  bindAlipayAccount,
+  completeTask,
+  fetchAlipayAuthRequest,
+  fetchTaskLists,
+  type TaskLists,
+  type TaskRecord,
+} from '../api/tasks';
 import { eventBus } from '../kit/events';
 import { UserChangeEvent } from '../kit/userChange';
 import { log } from '../kit/log';
 import { type Service } from '../kit/registry';
-import { envelopeOf, http } from '../utils/http';
-import { listOf, mapOf } from './replyShapes';
 
-export type TaskRecord = Record<string, unknown>;
+export type { TaskRecord };
 
 export class TaskCenterController implements Service {
   /** The gifts of every video task, in order: one earn-strip item each. */
@@ -44,24 +50,28 @@ export class TaskCenterController implements Service {
 
   async getData(): Promise<void> {
     try {
-      const reply = await http().post('/group/Task/GetNewTaskList');
-      this.apply(mapOf(envelopeOf(reply).data, 'GetNewTaskList'));
+      this.apply(await fetchTaskLists());
     } catch (e) {
       log('task list request failed', e);
     }
   }
 
-  private apply(data: Record<string, unknown>): void {
-    const gifts: TaskRecord[] = [];
-    for (const entry of listOf(data.vedioTasks)) {
-      if (entry === null || typeof entry !== 'object') continue;
-      gifts.push(...listOf(entry.taskGift));
-      const id = entry.id;
-      if (typeof id === 'string' || typeof id === 'number') this.videoATaskId = String(id);
-    }
-    this.videoTask = gifts;
-    this.noviceTask = listOf(data.noviceTasks);
-    this.dailyTask = listOf(data.dailyTasks);
-    this.welfareTask = listOf(data.welfareTasks);
+  /** Completes a task; answers the reward message of the reply. */
+  completeTask(id: string | null, videoId: string | null = null): Promise<unknown> {
+    return completeTask(id, videoId);
+  }
+
+  /** Binds the member's Alipay account for payouts: `authorise` turns the request into a code. */
+  async bindAlipay(authorise: (request: string) => Promise<string>): Promise<void> {
+    const code = await authorise(await fetchAlipayAuthRequest());
+    await bindAlipayAccount(code);
+  }
+
+  private apply(lists: TaskLists): void {
+    this.videoTask = lists.videoGifts;
+    if (lists.lastVideoTaskId !== null) this.videoATaskId = lists.lastVideoTaskId;
+    this.noviceTask = lists.noviceTasks;
+    this.dailyTask = lists.dailyTasks;
+    this.welfareTask = lists.welfareTasks;
   }
 }

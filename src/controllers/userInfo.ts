@@ -8,27 +8,23 @@ import { log, rememberLogSecret } from '../kit/log';
 import { find, type Service } from '../kit/registry';
 import { deviceStore, type DeviceStore } from '../kit/store';
 import { installAttribution } from '../platform/openinstall';
-import { envelopeOf, http } from '../utils/http';
+import {
+  fetchUserRecord,
+  login,
+  memberTexts,
+  sendLoginCode,
+  SessionReplyError,
+  type LoginParams,
+  type MemberTexts,
+  type UserRecord,
+} from '../api/session';
+import { isPlainObject, textOrNull } from '../api/read';
+import { takeRedPacket } from '../api/tasks';
 import { webController } from '../utils/jssdk/webController';
 import { getIp, myDebounce } from '../utils/tools';
 
-export type UserRecord = Record<string, unknown>;
-export type LoginParams = Record<string, unknown>;
-
-/** A reply that the session cannot use (for example a login without a token text). */
-export class SessionReplyError extends Error {}
-
-function tokenOf(data: unknown): string {
-  if (typeof data === 'string') return data;
-  if (
-    data !== null &&
-    typeof data === 'object' &&
-    typeof (data as { token?: unknown }).token === 'string'
-  ) {
-    return (data as { token: string }).token;
-  }
-  throw new SessionReplyError('login reply carries no token');
-}
+export type { LoginParams, MemberTexts, UserRecord };
+export { SessionReplyError };
 
 // Bumped on every token change, so screens that read `isLogin` redraw, whichever holder
 // (a dropped one answering late, or its successor) made the change.
@@ -77,6 +73,11 @@ export class UserInfoController implements Service {
     return this.store.getText('token');
   }
 
+  /** The member's texts the screens show, read from the user record. */
+  get member(): MemberTexts {
+    return memberTexts(this.userInfo);
+  }
+
   get isLogin(): boolean {
     return this.token !== '';
   }
@@ -85,13 +86,22 @@ export class UserInfoController implements Service {
     return this.store.getText('shareCode');
   }
 
+  /** Opens the waiting red packet; answers its amount in yuan, as sent. */
+  takeRedPacket(): Promise<unknown> {
+    return takeRedPacket();
+  }
+
+  /** Sends the login code by SMS. */
+  sendCode(userPhone: string): Promise<void> {
+    return sendLoginCode(userPhone);
+  }
+
   /** SMS-code login, also the phone binding after a WeChat login. */
   async login(params: LoginParams): Promise<void> {
     const seq = (sessionSeq += 1);
     const body: LoginParams = { ...params, shareCode: this.shareCode };
     if (this.isBind) body.code = this.pendingWxLogin.code ?? null;
-    const reply = await http().post('/base/Login/LoginV2', body);
-    const token = tokenOf(envelopeOf(reply).data);
+    const token = await login(body);
     const live = liveSession(seq);
     runInAction(() => {
       live.isBind = false;
@@ -103,8 +113,7 @@ export class UserInfoController implements Service {
   async wxLogin(params: LoginParams): Promise<void> {
     const seq = (sessionSeq += 1);
     const body: LoginParams = { ...params, shareCode: this.shareCode };
-    const reply = await http().post('/base/Login/LoginV2', body);
-    const token = tokenOf(envelopeOf(reply).data);
+    const token = await login(body);
     const live = liveSession(seq);
     if (token === '') {
       runInAction(() => {
@@ -130,20 +139,16 @@ export class UserInfoController implements Service {
     const ip = await getIp();
     // the session changed while the address was looked up: that change fetches its own record
     if (this.token !== token) return;
-    const reply = await http().post('/base/user/NewGetInfo', ip);
-    const data = envelopeOf(reply).data;
-    if (data === null || typeof data !== 'object' || Array.isArray(data)) {
-      throw new SessionReplyError('user record is not an object');
-    }
+    const data = await fetchUserRecord(ip);
     // a record of an earlier session (a logout or another login came first) is not the member's
     if (this.token !== token) {
       log('user record of an earlier session dropped');
       return;
     }
     runInAction(() => {
-      this.userInfo = data as UserRecord;
+      this.userInfo = data;
     });
-    if ((data as UserRecord).isGetMoney === 1) this.redPacket();
+    if (data.isGetMoney === 1) this.redPacket();
   }
 
   loginOut(): void {
@@ -166,12 +171,8 @@ export class UserInfoController implements Service {
   /** Stores the inviter's share code from the attribution data (a JSON object text). */
   setShareCode(bindData: string): void {
     const value: unknown = JSON.parse(bindData);
-    if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-      throw new SessionReplyError('bindData is not a JSON object');
-    }
-    const code = (value as { code?: unknown }).code;
-    const text = typeof code === 'string' ? code : typeof code === 'number' ? String(code) : null;
-    this.store.setText('shareCode', text);
+    if (!isPlainObject(value)) throw new SessionReplyError('bindData is not a JSON object');
+    this.store.setText('shareCode', textOrNull(value.code));
     log('shareCode : ' + bindData);
     log('shareCode : ' + this.shareCode);
   }

@@ -2,11 +2,12 @@
 import React from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
+import { UserInfoController } from '../controllers/userInfo';
 import { log } from '../kit/log';
+import { find } from '../kit/registry';
 import { router } from '../kit/router';
 import { dialogBarrier, Text } from '../kit/ui';
 import { sp, w } from '../kit/units';
-import { envelopeOf, http } from '../utils/http';
 import { CloseIcon } from './reward';
 
 /** The amount line of the result card: the reply's yuan as coins, two decimals. */
@@ -19,8 +20,8 @@ export function redPacketText(data: unknown): string {
 /** Opens the red packet: the dialog goes, the money is asked for, the result card follows. */
 export async function openRedPacket(): Promise<void> {
   router.pop();
-  const reply = await http().post('/base/user/GetGiveMoney');
-  router.dialog(RedPacketResult, { text: redPacketText(envelopeOf(reply).data) });
+  const amount = await find(UserInfoController).takeRedPacket();
+  router.dialog(RedPacketResult, { text: redPacketText(amount) });
 }
 
 export function RedDialog() {

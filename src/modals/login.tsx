@@ -23,7 +23,6 @@ import { showToast } from '../kit/toast';
 import { sp, w } from '../kit/units';
 import { Text } from '../kit/ui';
 import { wechat } from '../platform/wechat';
-import { http } from '../utils/http';
 import { Countdown, InputCode } from '../widgets/inputs/code';
 import { FormState, PHONE_PATTERN } from '../widgets/inputs/form';
 import { InputPhone } from '../widgets/inputs/phone';
@@ -119,7 +118,7 @@ export const Login = observer(function Login() {
       showToast('手机号格式不正确');
       throw new Error('手机号格式不正确');
     }
-    await http().post('/base/Login/SendCode?userPhone=' + values.userPhone);
+    await find(UserInfoController).sendCode(values.userPhone);
   };
 
   const _codeLogin = async () => {

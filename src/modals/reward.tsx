@@ -16,8 +16,6 @@ import { dialogBarrier, Text } from '../kit/ui';
 import { sp, w } from '../kit/units';
 import { BannerView } from '../platform/adsdk/bannerView';
 import { AdSdk, loggedCallbacks, REWARD_VIDEO_UNIT } from '../utils/ad';
-import { envelopeOf, http } from '../utils/http';
-import { des } from '../utils/tools';
 import { LoadingDialog } from '../widgets/loadingDialog';
 
 /** The texts of a reward reply: its `errorMessage` split at every ",". */
@@ -136,11 +134,10 @@ export function Reward({ lines }: { lines: string[] }) {
 
 /** Completes a task; resolves once the reward dialog is open, rejects with the request's error. */
 export async function doTask(id: string | null, opts: { videoId?: string } = {}): Promise<void> {
-  const data = await des({ id, videoId: opts.videoId ?? null });
-  const reply = await http().post('/group/task/DoTask', { data });
+  const message = await find(TaskCenterController).completeTask(id, opts.videoId ?? null);
   void find(AssetsController).getData();
   void find(TaskCenterController).getData();
-  router.dialog(Reward, { lines: rewardLines(envelopeOf(reply).errorMessage) });
+  router.dialog(Reward, { lines: rewardLines(message) });
 }
 
 function TrackedLoading() {

@@ -7,7 +7,6 @@ import { log } from '../kit/log';
 import { find } from '../kit/registry';
 import { router } from '../kit/router';
 import { AdSdk, loggedCallbacks, REWARD_VIDEO_UNIT } from '../utils/ad';
-import { envelopeOf, http } from '../utils/http';
 import { checkLogin } from './login';
 import { Reward, RewardModal, rewardLines } from './reward';
 
@@ -19,13 +18,13 @@ function signIn(): void {
     log('sign-in interrupted', interruption);
     return;
   }
-  http()
-    .post('/group/SignIn/UserSignIn', undefined, { params: { hideModal: '1' } })
-    .then((reply) => {
+  find(SignController)
+    .signIn()
+    .then((message) => {
       void find(AssetsController).getData();
       // the progress asked for when the tab opened may predate today's sign-in
       void find(SignController).getData();
-      router.dialog(SignIn, { lines: rewardLines(envelopeOf(reply).errorMessage) });
+      router.dialog(SignIn, { lines: rewardLines(message) });
     })
     .catch((e) => log('sign-in', e));
 }
@@ -36,11 +35,11 @@ function showRewardVideoAd(): void {
     REWARD_VIDEO_UNIT,
     loggedCallbacks('RewardVideoAd', {
       onReward: (videoId) => {
-        http()
-          .post('/group/SignIn/UserSignInVideo', { videoId })
-          .then((reply) => {
+        find(SignController)
+          .rewardVideo(videoId)
+          .then((message) => {
             void find(AssetsController).getData();
-            router.dialog(Reward, { lines: rewardLines(envelopeOf(reply).errorMessage) });
+            router.dialog(Reward, { lines: rewardLines(message) });
           })
           .catch((e) => log('sign-in video reward', e));
       },

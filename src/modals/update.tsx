@@ -4,7 +4,8 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { ImageBackground, Linking, Pressable, StyleSheet, View } from 'react-native';
 
-import { APP_NAME, APP_VERSION, config, isSecureDownload } from '../config';
+import { fetchUpdate, readUpdate, type UpdateInfo } from '../api/update';
+import { APP_NAME, APP_VERSION } from '../config';
 import { log } from '../kit/log';
 import { isAndroid, isWeb } from '../kit/platform';
 import { isOpen, resetRouterForTests, router } from '../kit/router';
@@ -12,36 +13,21 @@ import { showToast } from '../kit/toast';
 import { sp, w } from '../kit/units';
 import { dialogBarrier, Text } from '../kit/ui';
 import { packageDownloader } from '../platform/downloader';
-import { envelopeOf, http } from '../utils/http';
 import { LiquidProgress } from '../widgets/liquidProgress';
 
-export interface UpdateInfo {
-  versionName: string;
-  packUrl: string;
-}
+export type { UpdateInfo };
+export { readUpdate };
 
 export function resetUpdateDialogForTests(): void {
   resetRouterForTests();
 }
 
-/** The update in a reply; null without a version or without a package fetched over https. */
-export function readUpdate(data: unknown, appEnv = config().appEnv): UpdateInfo | null {
-  if (data === null || typeof data !== 'object') return null;
-  const { versionName, packUrl } = data as Record<string, unknown>;
-  if (typeof versionName !== 'string' && typeof versionName !== 'number') return null;
-  // Android installs what it downloads: never a package that travelled in the clear
-  if (typeof packUrl !== 'string' || !isSecureDownload(packUrl, appEnv)) return null;
-  return { versionName: String(versionName), packUrl };
-}
-
 /** Asks the backend for a newer version; quiet checks say nothing when there is none. */
 export async function updateModal({ isShowNoUpdate = false }: { isShowNoUpdate?: boolean } = {}) {
-  const reply = await http().post(
-    '/base/Update/Index',
+  const info = await fetchUpdate(
     { appName: APP_NAME, os: isAndroid() ? 'android' : 'ios', versionCode: APP_VERSION },
-    { params: { hideModal: isShowNoUpdate ? '' : '1' } },
+    { quiet: !isShowNoUpdate },
   );
-  const info = readUpdate(envelopeOf(reply).data);
   if (!info) {
     log('update reply without a usable version');
     return;

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { GoodsRecord } from '../api/goods';
 import { UserInfoController } from '../controllers/userInfo';
 import { log } from '../kit/log';
 import { find } from '../kit/registry';
@@ -23,6 +24,7 @@ import { invitationLink } from './share';
 import { replies } from '../utils/jssdk/replies';
 import type { ShareImageDrawRequest } from '../bridge/targets';
 import type { BridgeArgs, WebController } from '../utils/jssdk/webController';
+import { shownText } from '../utils/values';
 import {
   capturePng,
   savePngToGallery,
@@ -57,9 +59,6 @@ const PREVIEW_SCALE = 0.6;
 // natural size of the invitation poster's background
 const INVITE_IMAGE = { width: 560, height: 888 };
 
-const textOf = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-
 const absent = (v: unknown) => v === undefined || v === null;
 
 /** `minGold` as the earning line shows it: 0 when absent. */
@@ -69,12 +68,12 @@ export function minGoldText(minGold: unknown): string {
 }
 
 /** The goods poster's texts from the page's `goodsInfo`. */
-export function goodsTexts(goodsInfo: Record<string, unknown>) {
-  const pic = Array.isArray(goodsInfo.pic) ? textOf(goodsInfo.pic[0]) : '';
-  const name = textOf(absent(goodsInfo.name) ? goodsInfo.goodsName : goodsInfo.name);
+export function goodsTexts(goodsInfo: GoodsRecord) {
+  const pic = Array.isArray(goodsInfo.pic) ? shownText(goodsInfo.pic[0]) : '';
+  const name = shownText(absent(goodsInfo.name) ? goodsInfo.goodsName : goodsInfo.name);
   const price = goodsInfo.isSubsidy === 1 ? goodsInfo.subsidyPrice : goodsInfo.sellingPrice;
   // an absent price is left out rather than shown as a sum the goods does not have
-  const yuan = (v: unknown) => (absent(v) || textOf(v) === '' ? '' : `¥${textOf(v)}`);
+  const yuan = (v: unknown) => (absent(v) || shownText(v) === '' ? '' : `¥${shownText(v)}`);
   return { pic, name, price: yuan(price), markingPrice: yuan(goodsInfo.markingPrice) };
 }
 
@@ -82,7 +81,7 @@ export class GoodsShareState {
   readonly args: BridgeArgs;
   readonly web: WebController;
   readonly customImg: string;
-  readonly goodsInfo: Record<string, unknown>;
+  readonly goodsInfo: GoodsRecord;
   readonly minGold: unknown;
   readonly shareType: number | undefined;
   readonly type: number | undefined;
@@ -166,7 +165,7 @@ const QrBox = observer(function QrBox({
 }) {
   return (
     <View style={[styles.qrBox, style]} testID="goods-share-qr">
-      <QrCode value={invitationLink(user.userInfo.shareCode)} size={size} />
+      <QrCode value={invitationLink(user.member.shareCode)} size={size} />
     </View>
   );
 });
@@ -210,7 +209,7 @@ function GoodsPicture({ url }: { url: string }) {
 const GoodsPoster = observer(function GoodsPoster({ state }: { state: GoodsShareState }) {
   const { width } = useWindowDimensions();
   const goods = goodsTexts(state.goodsInfo);
-  const info = state.user.userInfo;
+  const info = state.user.member;
   return (
     <View
       ref={state.mark}
@@ -238,14 +237,14 @@ const GoodsPoster = observer(function GoodsPoster({ state }: { state: GoodsShare
         <View style={styles.memberLeft}>
           <View style={styles.memberLine}>
             <Avatar
-              url={textOf(info.avatar)}
+              url={info.avatar}
               size={w(140)}
               radius={w(70)}
               fallbackRadius={w(20)}
               testID="goods-share-avatar"
             />
             <Text style={styles.userName} numberOfLines={1}>
-              {textOf(info.userName)}
+              {info.userName}
             </Text>
           </View>
           <Text style={styles.slogan}>新一代娱乐社交电商</Text>
@@ -261,7 +260,7 @@ const GoodsPoster = observer(function GoodsPoster({ state }: { state: GoodsShare
 });
 
 const InvitePoster = observer(function InvitePoster({ state }: { state: GoodsShareState }) {
-  const info = state.user.userInfo;
+  const info = state.user.member;
   return (
     <View
       ref={state.mark}
@@ -273,8 +272,8 @@ const InvitePoster = observer(function InvitePoster({ state }: { state: GoodsSha
       <Image source={require('../../assets/images/activeShare.png')} style={INVITE_IMAGE} />
       <QrBox user={state.user} size={w(176)} style={[styles.atBottom, styles.inviteQr]} />
       <InvitePill
-        avatar={textOf(info.avatar)}
-        shareCode={textOf(info.shareCode)}
+        avatar={info.avatar}
+        shareCode={info.shareCode}
         style={styles.atBottom}
         avatarTestID="invite-poster-avatar"
       />

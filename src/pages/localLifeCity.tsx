@@ -6,16 +6,16 @@ import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GetGoodsCityController } from '../controllers/goodsCity';
-import { CityListController, indexLetters, type CityModal } from '../controllers/cityList';
+import { CityListController, indexLetters, type CityRow } from '../controllers/cityList';
 import { find } from '../kit/registry';
 import { router } from '../kit/router';
 import { Text } from '../kit/ui';
 import { w } from '../kit/units';
 
-type Row = { kind: 'header'; tag: string } | { kind: 'city'; entry: CityModal };
+type Row = { kind: 'header'; tag: string } | { kind: 'city'; entry: CityRow };
 
 /** The list's rows: a header above the first city of each group. */
-export function cityRows(list: CityModal[]): { rows: Row[]; headers: number[] } {
+export function cityRows(list: CityRow[]): { rows: Row[]; headers: number[] } {
   const rows: Row[] = [];
   const headers: number[] = [];
   for (const entry of list) {
@@ -90,7 +90,7 @@ export const LocalLifeCityPage = observer(function LocalLifeCityPage() {
   const { rows, headers } = useMemo(() => cityRows(cities.data), [cities.data]);
   const letters = useMemo(() => indexLetters(cities.data), [cities.data]);
 
-  const choose = (entry: CityModal) => {
+  const choose = (entry: CityRow) => {
     find(GetGoodsCityController).setData(entry.data);
     router.pop();
   };

@@ -44,12 +44,9 @@ export const POSTER_DESIGNS: readonly PosterDesign[] = [
 const POSTER_IMAGE = { width: 1500, height: 2378 };
 export const POSTER_HEIGHT_UNITS = 1189.5;
 
-const textOf = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-
 /** The member's invitation link: the landing page's prefix and the share code. */
-export function invitationLink(shareCode: unknown): string {
-  return config().inviteUrlPrefix + textOf(shareCode);
+export function invitationLink(shareCode: string): string {
+  return config().inviteUrlPrefix + shareCode;
 }
 
 interface Size {
@@ -121,7 +118,7 @@ export const CardView = observer(function CardView({
 }) {
   const height = w(POSTER_HEIGHT_UNITS);
   const scale = Math.min(1, width / POSTER_IMAGE.width, height / POSTER_IMAGE.height);
-  const shareCode = textOf(user.userInfo.shareCode);
+  const shareCode = user.member.shareCode;
   return (
     <View
       ref={mark}
@@ -139,10 +136,10 @@ export const CardView = observer(function CardView({
         ]}
       />
       <View style={[styles.bottom, styles.qrBox]} testID="poster-qr">
-        <QrCode value={invitationLink(user.userInfo.shareCode)} size={w(176)} />
+        <QrCode value={invitationLink(user.member.shareCode)} size={w(176)} />
       </View>
       <InvitePill
-        avatar={textOf(user.userInfo.avatar)}
+        avatar={user.member.avatar}
         shareCode={shareCode}
         style={styles.bottom}
         avatarTestID="avatar"
@@ -153,7 +150,7 @@ export const CardView = observer(function CardView({
 
 const ShareBody = observer(function ShareBody({ state }: { state: SharePageState }) {
   const { width } = useWindowDimensions();
-  const shareCode = textOf(state.user.userInfo.shareCode);
+  const shareCode = state.user.member.shareCode;
   const copy = () => {
     clipboard
       .setText(shareCode)

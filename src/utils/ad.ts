@@ -8,6 +8,7 @@ import {
   MethodChannel,
   type BannerCreationParams,
 } from '../platform/adsdk';
+import { isPlainObject, shownText } from './values';
 
 export const AD_METHOD_CHANNEL = 'com.mob.adsdk/method';
 export const AD_EVENT_CHANNEL_PREFIX = 'com.mob.adsdk/event_';
@@ -37,23 +38,22 @@ const EVENT_NAMES = [
   'onError',
 ] as const;
 
-const textOf = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-
 const intOf = (v: unknown): number =>
-  typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : Number.parseInt(textOf(v), 10) || 0;
+  typeof v === 'number' && Number.isFinite(v)
+    ? Math.trunc(v)
+    : Number.parseInt(shownText(v), 10) || 0;
 
 /** Hands one event of a request's channel to the callback it names; others are dropped. */
 export function dispatchAdEvent(event: unknown, callbacks: AdVideoCallbacks): void {
-  if (event === null || typeof event !== 'object' || Array.isArray(event)) return;
-  const map = event as Record<string, unknown>;
+  if (!isPlainObject(event)) return;
+  const map = event;
   const name = EVENT_NAMES.find((n) => n === map.event);
   if (!name) return;
   if (name === 'onError') {
-    callbacks.onError?.(textOf(map.id), intOf(map.code), textOf(map.message));
+    callbacks.onError?.(shownText(map.id), intOf(map.code), shownText(map.message));
     return;
   }
-  callbacks[name]?.(textOf(map.id));
+  callbacks[name]?.(shownText(map.id));
 }
 
 export class AdSdk {
@@ -102,7 +102,7 @@ export class AdSdk {
 
   /** The member the ads are shown to (null when nobody is logged in). */
   static setUserId(userId: unknown): void {
-    const id = userId === undefined || userId === null ? null : textOf(userId);
+    const id = userId === undefined || userId === null ? null : shownText(userId);
     AdSdk.send('setUserId', { userId: id });
   }
 

@@ -10,6 +10,7 @@ import { config } from '../config';
 import { gates } from '../kit/gates';
 import { log } from '../kit/log';
 import { showToast } from '../kit/toast';
+import { isPlainObject } from './values';
 
 /** The JSON object every reply is. */
 export interface Envelope<T = unknown> {
@@ -96,10 +97,8 @@ function replyStep(response: AxiosResponse): AxiosResponse | Promise<never> {
   const path = req.url ?? '';
   log('request', path);
   const body = response.data;
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-    return Promise.reject(new ReplyFormatError(path));
-  }
-  const envelope = body as Record<string, unknown>;
+  if (!isPlainObject(body)) return Promise.reject(new ReplyFormatError(path));
+  const envelope = body;
   if (envelope.errorCode === 401) {
     // A request of an earlier session (logged out or replaced since): its expiry is not the
     // current member's, who stays logged in.

@@ -3,6 +3,7 @@ import { log } from '../kit/log';
 import { isAndroid } from '../kit/platform';
 import { locationSdk, type LocationClient, type LocationOptions } from '../platform/location';
 import { permissions } from '../platform/permissions';
+import { isPlainObject } from './values';
 
 export interface LocationFix {
   latitude?: number;
@@ -46,8 +47,8 @@ const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.is
 
 /** A result map as a fix; anything that cannot be read is the empty fix. */
 export function readFix(result: unknown): LocationFix {
-  if (result === null || typeof result !== 'object' || Array.isArray(result)) return emptyFix();
-  const { latitude, longitude, city } = result as Record<string, unknown>;
+  if (!isPlainObject(result)) return emptyFix();
+  const { latitude, longitude, city } = result;
   if (city !== undefined && city !== null && typeof city !== 'string') return emptyFix();
   if (latitude !== undefined && latitude !== null && !isNumber(latitude)) return emptyFix();
   if (longitude !== undefined && longitude !== null && !isNumber(longitude)) return emptyFix();

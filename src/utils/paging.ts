@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { log } from '../kit/log';
 import { envelopeOf, http, type Envelope } from './http';
-import { isItem } from './plainReply';
+import { isPlainObject } from './values';
 
 export type Query = Record<string, unknown>;
 
@@ -122,7 +122,7 @@ async function fetchPage(endpoint: string, query: Query): Promise<PageReply> {
 
 function pageReply(endpoint: string, envelope: Pick<Envelope, 'list' | 'total'>): PageReply {
   if (!Array.isArray(envelope.list)) throw new Error(`page reply of ${endpoint} has no list`);
-  const list = envelope.list.filter(isItem);
+  const list = envelope.list.filter(isPlainObject);
   if (list.length < envelope.list.length) {
     log('page reply items dropped', endpoint, envelope.list.length - list.length);
   }

@@ -7,6 +7,7 @@ import { log } from '../kit/log';
 import { isAndroid } from '../kit/platform';
 import { deviceInfo } from '../platform/device';
 import { DES_IV, desEncryptHex } from './cipher';
+import { isPlainObject } from './values';
 
 /** The public network address of the caller, as the IP-lookup service reports it. */
 export async function getIp(): Promise<Record<string, unknown>> {
@@ -22,10 +23,8 @@ export async function getIp(): Promise<Record<string, unknown>> {
   const inner = text.slice(start + 1, end);
   log('ip', inner);
   const value: unknown = JSON.parse(`{${inner}}`);
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-    throw new Error('IP lookup reply is not an object');
-  }
-  return value as Record<string, unknown>;
+  if (!isPlainObject(value)) throw new Error('IP lookup reply is not an object');
+  return value;
 }
 
 /** Encrypts a map of request fields with the session token (and on Android the device). */

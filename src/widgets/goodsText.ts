@@ -1,7 +1,9 @@
 // The text rules for a goods item's numbers and links. Plain functions, no React: the goods cards
 // use them, and so does the web build's first frame, which is drawn before the app's script runs.
 
-export type GoodsRecord = Record<string, unknown>;
+import type { GoodsRecord } from '../api/goods';
+
+export type { GoodsRecord };
 
 /**
  * A number as it came: integers as digits, reals in their shortest form; texts as they are. A

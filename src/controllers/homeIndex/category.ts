@@ -3,12 +3,9 @@ import { action, makeObservable, observableRef } from 'mobx';
 
 import { log } from '../../kit/log';
 import type { Service } from '../../kit/registry';
-import { envelopeOf, http } from '../../utils/http';
+import { fetchCategories, type Category } from '../../api/goods';
 
-export type Category = Record<string, unknown> & { id: unknown; name: unknown };
-
-const isCategory = (v: unknown): v is Category =>
-  v !== null && typeof v === 'object' && !Array.isArray(v) && 'id' in v;
+export type { Category };
 
 export class CategoryController implements Service {
   list: Category[] = [];
@@ -23,13 +20,7 @@ export class CategoryController implements Service {
 
   /** Appends the reply's categories (the list is not cleared first). */
   async getData(): Promise<void> {
-    const reply = await http().post('/shop/Category/GetCategory', {
-      pageIndex: 1,
-      pageSize: 20,
-      parentId: 1,
-    });
-    const list = envelopeOf(reply).list;
-    this.append(Array.isArray(list) ? list.filter(isCategory) : []);
+    this.append(await fetchCategories());
   }
 
   append(categories: Category[]): void {

@@ -3,9 +3,9 @@ import { action, makeObservable, observableRef } from 'mobx';
 
 import { log } from '../../kit/log';
 import type { Service } from '../../kit/registry';
-import { envelopeOf, http } from '../../utils/http';
+import { fetchSectionGoods, type GoodsRecord } from '../../api/goods';
 
-export type SectionGoods = Record<string, unknown>;
+export type SectionGoods = GoodsRecord;
 
 export abstract class SectionController implements Service {
   list: SectionGoods[] = [];
@@ -22,14 +22,7 @@ export abstract class SectionController implements Service {
   }
 
   async getData(): Promise<void> {
-    const reply = await http().post('/group/Group/GetGroupList', {
-      pageIndex: 1,
-      pageSize: 2,
-      goodsType: this.goodsType,
-    });
-    const list = envelopeOf(reply).list;
-    if (!Array.isArray(list)) throw new Error(`${this.name}: reply without a list`);
-    this.replace(list as SectionGoods[]);
+    this.replace(await fetchSectionGoods(this.goodsType, this.name));
   }
 
   private replace(list: SectionGoods[]): void {

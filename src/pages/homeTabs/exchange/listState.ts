@@ -1,9 +1,10 @@
 // The exchange tab's list state, made each time the tab is shown: the exchange goods paged by
 // status, the goods query, and the search text as the member typed it.
+import { EXCHANGE_GOODS_LIST } from '../../../api/goods';
 import { StatusPagedList } from '../../../utils/paging';
 import type { GoodsRecord } from '../../../widgets/goodsText';
 
-export const EXCHANGE_ENDPOINT = '/group/ConvertGoods/Group_AppConvertGoodsList';
+export const EXCHANGE_ENDPOINT = EXCHANGE_GOODS_LIST;
 
 export class _ListState {
   readonly list = new StatusPagedList<GoodsRecord>({

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { GOODS_LIST } from '../../../api/goods';
 import { ExplosionController } from '../../../controllers/homeIndex/explosion';
 import { HotController } from '../../../controllers/homeIndex/hot';
 import { log } from '../../../kit/log';
@@ -19,7 +20,7 @@ import { NoData } from '../../../widgets/noData';
 import { RefreshList } from '../../../widgets/refreshList';
 import { GoodsListSkeleton } from '../../../widgets/skeleton';
 import { Explosion, Hot } from './explosionHot';
-import { GOODS_ENDPOINT, goodsQuery } from './featuredPage';
+import { goodsQuery } from './featuredPage';
 import { HOME_RED } from './homeAppBar';
 import { ImageNav } from './imageNav';
 
@@ -82,7 +83,7 @@ function FeaturedHeader() {
 
 function featuredList(params: GoodsListParams): FooterPagedList<GoodsRecord> {
   const list = new FooterPagedList<GoodsRecord>({
-    endpoint: GOODS_ENDPOINT,
+    endpoint: GOODS_LIST,
     query: goodsQuery(),
     beforeFetch: (query) => {
       query.subCategoryId = params.subCategoryId;
@@ -155,7 +156,7 @@ export function CategoryGoodsList({ params }: { params: GoodsListParams }) {
   const [state] = useState(
     () =>
       new FooterPagedList<GoodsRecord>({
-        endpoint: GOODS_ENDPOINT,
+        endpoint: GOODS_LIST,
         query: { subCategoryId: params.subCategoryId, ...goodsQuery() },
         beforeFetch: (query) => log('category', query.subCategoryId),
       }),

@@ -22,7 +22,7 @@ export const SORT_TABS = [
 ];
 
 const CityChip = observer(function CityChip({ city }: { city: GetGoodsCityController }) {
-  const located = city.data.cityCode !== undefined && city.data.cityCode !== null;
+  const located = city.located;
   return (
     <Pressable
       style={styles.chip}
@@ -31,7 +31,7 @@ const CityChip = observer(function CityChip({ city }: { city: GetGoodsCityContro
     >
       {located ? (
         <Text style={styles.chipCity} numberOfLines={1}>
-          {String(city.data.city ?? '')}
+          {city.cityName}
         </Text>
       ) : (
         <>

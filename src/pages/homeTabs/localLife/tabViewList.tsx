@@ -2,6 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 
+import { GOODS_LIST } from '../../../api/goods';
 import { log } from '../../../kit/log';
 import { FooterPagedList, type Query } from '../../../utils/paging';
 import { LocalGoodsItem } from '../../../widgets/goodsItem';
@@ -37,7 +38,7 @@ export const TabViewList = observer(function TabViewList({ params }: { params: T
   const [list] = useState(
     () =>
       new FooterPagedList<GoodsRecord>({
-        endpoint: '/group/Group/GetGroupList',
+        endpoint: GOODS_LIST,
         query: { ...params, pageIndex: 1, pageSize: 10, type: '', goodsType: 2 },
         beforeFetch: (query) => log('local goods', query),
       }),

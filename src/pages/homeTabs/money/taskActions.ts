@@ -1,6 +1,6 @@
 // What a task row says and does: the button label of each task type, the tap action of each
 // type, and the Alipay binding that the Alipay task needs before it is completed.
-import type { TaskRecord } from '../../../controllers/taskCenter';
+import { TaskCenterController, type TaskRecord } from '../../../controllers/taskCenter';
 import { WebviewController } from '../../../controllers/webview';
 import { log } from '../../../kit/log';
 import { find } from '../../../kit/registry';
@@ -8,7 +8,6 @@ import { showToast } from '../../../kit/toast';
 import { doTask, watchVideoForTask } from '../../../modals/reward';
 import { share } from '../../../modals/share';
 import { alipay } from '../../../platform/alipay';
-import { envelopeOf, http } from '../../../utils/http';
 
 /** The log-in item's own type. */
 export const LOGIN_ITEM_TYPE = -2;
@@ -75,16 +74,16 @@ export function authCodeOf(result: unknown): string | null {
 
 /** Authorises with Alipay and binds the account; throws when any step fails. */
 export async function bindAlipay(): Promise<void> {
-  const request = envelopeOf(await http().get('/base/User/alipayoauth')).data;
-  if (typeof request !== 'string') throw new Error('alipayoauth reply carries no request text');
-  const answer = await alipay.auth(request);
-  if (answer.resultStatus !== '9000') {
-    showToast(ALIPAY_AUTH_FAILED);
-    throw new Error(ALIPAY_AUTH_FAILED);
-  }
-  const code = authCodeOf(answer.result);
-  if (code === null) throw new Error('Alipay result carries no auth_code');
-  await http().post('/base/User/alipaybind', { code });
+  await find(TaskCenterController).bindAlipay(async (request) => {
+    const answer = await alipay.auth(request);
+    if (answer.resultStatus !== '9000') {
+      showToast(ALIPAY_AUTH_FAILED);
+      throw new Error(ALIPAY_AUTH_FAILED);
+    }
+    const code = authCodeOf(answer.result);
+    if (code === null) throw new Error('Alipay result carries no auth_code');
+    return code;
+  });
 }
 
 /** A tap on a task row: the action of its type. */

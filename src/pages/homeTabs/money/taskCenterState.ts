@@ -1,5 +1,6 @@
 // The earn tab's screen state, made each time the tab is shown: the four holders, the goods
 // list with its pull-to-refresh controller, and the earn strip's video.
+import { GOODS_LIST } from '../../../api/goods';
 import { AssetsController } from '../../../controllers/assets';
 import { RuleController } from '../../../controllers/rule';
 import { SignController } from '../../../controllers/sign';
@@ -11,8 +12,6 @@ import { AdSdk } from '../../../utils/ad';
 import { FooterPagedList } from '../../../utils/paging';
 import type { GoodsRecord } from '../../../widgets/goodsText';
 
-export const GOODS_ENDPOINT = '/group/Group/GetGroupList';
-
 export class TaskCenterState {
   readonly user = find(UserInfoController);
   readonly assets = find(AssetsController);
@@ -20,7 +19,7 @@ export class TaskCenterState {
   readonly rule = find(RuleController);
   readonly tasks = find(TaskCenterController);
   readonly goods = new FooterPagedList<GoodsRecord>({
-    endpoint: GOODS_ENDPOINT,
+    endpoint: GOODS_LIST,
     query: { pageIndex: 1, pageSize: 10, type: '2', goodsType: 1 },
     // the ad SDK learns who watches before every page, first or not
     beforeFetch: () => AdSdk.setUserId(this.user.userInfo.userId ?? null),

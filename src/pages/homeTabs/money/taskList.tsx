@@ -9,6 +9,7 @@ import type { TaskRecord } from '../../../controllers/taskCenter';
 import { log } from '../../../kit/log';
 import { Text } from '../../../kit/ui';
 import { sp, w } from '../../../kit/units';
+import { shownText } from '../../../utils/values';
 import { checkLogin } from '../../../modals/login';
 import { buttonLabel, isDone, LOGIN_ITEM_TYPE, onTaskTap, taskType } from './taskActions';
 
@@ -23,9 +24,6 @@ const GROUP_TEXTS: Record<TaskGroup, { title: string; subtitle: string }> = {
 export function groupTexts(group: TaskGroup): { title: string; subtitle: string } {
   return GROUP_TEXTS[group];
 }
-
-const textOf = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 
 function Pill({ label }: { label: string }) {
   return (
@@ -97,12 +95,12 @@ function TaskRow({ task, index }: { task: TaskRecord; index: number }) {
       style={styles.row}
       onPress={() => onTaskTap(task)}
       accessibilityRole="button"
-      testID={`task-row-${textOf(task.id) || index}`}
+      testID={`task-row-${shownText(task.id) || index}`}
     >
       <View style={styles.texts}>
-        <Text style={styles.name}>{textOf(task.name)}</Text>
+        <Text style={styles.name}>{shownText(task.name)}</Text>
         <Text style={styles.description} numberOfLines={2} ellipsizeMode="tail">
-          {textOf(task.description)}
+          {shownText(task.description)}
         </Text>
       </View>
       {_button(task)}
@@ -129,7 +127,7 @@ export const TaskList = observer(function TaskList({
       </View>
       {group === 0 && isLogin !== true ? newLoginItem() : null}
       {tasks.map((task, i) => (
-        <TaskRow key={`${textOf(task.id)}-${i}`} task={task} index={i} />
+        <TaskRow key={`${shownText(task.id)}-${i}`} task={task} index={i} />
       ))}
     </View>
   );

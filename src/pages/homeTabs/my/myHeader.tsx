@@ -22,9 +22,6 @@ import { useShown } from './useShown';
 export const MESSAGE_PAGE = '/pages/my/message/message';
 export const SETTINGS_PAGE = '/m-subpack/base/pages/setting/index?type=';
 
-const textOf = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-
 function FlatIcon({
   source,
   onPress,
@@ -73,11 +70,11 @@ function SettingsIcon() {
 }
 
 const MemberBlock = observer(function MemberBlock({ user }: { user: UserInfoController }) {
-  const userName = useShown(() => textOf(user.userInfo.userName));
-  const userPhone = useShown(() => textOf(user.userInfo.userPhone));
+  const userName = useShown(() => user.member.userName);
+  const userPhone = useShown(() => user.member.userPhone);
   const level = useShown(() => user.userInfo.level);
   const isVip = useShown(() => user.userInfo.isVip);
-  const shareCode = useShown(() => textOf(user.userInfo.shareCode));
+  const shareCode = useShown(() => user.member.shareCode);
   const onPress = () => {
     try {
       checkLogin();
@@ -124,7 +121,7 @@ const MemberBlock = observer(function MemberBlock({ user }: { user: UserInfoCont
 
 export const MyHeader = observer(function MyHeader({ user }: { user: UserInfoController }) {
   const insets = useSafeAreaInsets();
-  const avatar = useShown(() => textOf(user.userInfo.avatar));
+  const avatar = useShown(() => user.member.avatar);
   const isVip = useShown(() => user.userInfo.isVip);
   return (
     <LinearGradient
