@@ -35,3 +35,9 @@ export function recordsOf(value: unknown): ReplyRecord[] {
 export function textOrNull(value: unknown): string | null {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : null;
 }
+
+/** A value a screen shows as it comes: absent or "" as null, a record or list as "--". */
+export function givenText(value: unknown): string | null {
+  if (value === undefined || value === null || value === '') return null;
+  return typeof value === 'object' || typeof value === 'function' ? '--' : String(value);
+}

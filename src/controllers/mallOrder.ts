@@ -1,7 +1,11 @@
 // The member's order counts by state: `qq`, `dd`, `aa`, `ww`.
-import { mallOrderCall } from '../api/member';
+import { mallOrderCall, readOrderCounts, type OrderCounts } from '../api/member';
 import { MemberMapController } from './memberMap';
 
 export class MallOrderController extends MemberMapController {
   protected readonly call = mallOrderCall;
+
+  get counts(): OrderCounts {
+    return readOrderCounts(this.data);
+  }
 }

@@ -8,6 +8,7 @@ import { log, rememberLogSecret } from '../kit/log';
 import { find, type Service } from '../kit/registry';
 import { deviceStore, type DeviceStore } from '../kit/store';
 import { installAttribution } from '../platform/openinstall';
+import { memberFigures, type MemberFigures } from '../api/member';
 import {
   fetchUserRecord,
   login,
@@ -76,6 +77,11 @@ export class UserInfoController implements Service {
   /** The member's texts the screens show, read from the user record. */
   get member(): MemberTexts {
     return memberTexts(this.userInfo);
+  }
+
+  /** The member's figures (assets, level, VIP), read from the user record. */
+  get figures(): MemberFigures {
+    return memberFigures(this.userInfo);
   }
 
   get isLogin(): boolean {

@@ -5,38 +5,36 @@ import { router } from '../../../kit/router';
 import { ServiceDialog } from '../../../modals/service';
 import { share } from '../../../modals/share';
 import { openPage } from '../index/open';
-import type { UserRecord } from '../../../controllers/userInfo';
-import { couponSum } from './format';
+import type { AssetName, OrderKey } from '../../../api/member';
 
 export interface AssetEntry {
   label: string;
-  value(user: UserRecord): unknown;
+  /** The figure of the member's record the cell shows. */
+  figure: AssetName;
   decimals: number;
   path: string;
 }
 
-const key = (k: string) => (user: UserRecord) => user[k];
-
 export const ASSETS = {
-  coin: { label: '金币', value: key('coin'), decimals: 2, path: '/pages/my/myWallet?state=1' },
-  taskCoin: { label: '余额', value: key('taskCoin'), decimals: 2, path: '/pages/my/refundWallet' },
-  groupNum: { label: '拼豆', value: key('groupNum'), decimals: 2, path: '/pages/my/pindou' },
+  coin: { label: '金币', figure: 'coin', decimals: 2, path: '/pages/my/myWallet?state=1' },
+  taskCoin: { label: '余额', figure: 'taskCoin', decimals: 2, path: '/pages/my/refundWallet' },
+  groupNum: { label: '拼豆', figure: 'groupNum', decimals: 2, path: '/pages/my/pindou' },
   energyValue: {
     label: '能量值',
-    value: key('energyValue'),
+    figure: 'energyValue',
     decimals: 0,
     path: '/pages/my/energy',
   },
   voucherCoupon: {
     label: '抵用券',
-    value: key('voucherCoupon'),
+    figure: 'voucherCoupon',
     decimals: 0,
     path: '/pages/my/voucher',
   },
-  ore: { label: '兑换券', value: key('ore'), decimals: 0, path: '/pages/my/myGold' },
+  ore: { label: '兑换券', figure: 'ore', decimals: 0, path: '/pages/my/myGold' },
   coupons: {
     label: '拼团券',
-    value: (user: UserRecord) => couponSum(user.ordinaryCoupon, user.highCoupon),
+    figure: 'coupons',
     decimals: 0,
     path: '/pages/my/myCoupon',
   },
@@ -46,7 +44,7 @@ export const ORDER_PAGE = '/pages/my/myOrder/myOrder2?type=';
 
 export interface OrderState {
   title: string;
-  dataKey: string;
+  dataKey: OrderKey | '';
   icon: ImageSourcePropType;
   type: number;
 }

@@ -1,3 +1,4 @@
+import { figureOf, memberFigures, readOrderCounts } from '../../../api/member';
 import { ASSETS, orderPath } from './entries';
 import { agentProfitText, fixedText, levelBadge, orderBadge } from './format';
 
@@ -20,7 +21,7 @@ describe('asset cells', () => {
     ['coin', { coin: '' }, '--'],
   ] as const)('%s of %j shows %p', (asset, user, shown) => {
     const entry = ASSETS[asset];
-    expect(fixedText(entry.value(user as Record<string, unknown>), entry.decimals)).toBe(shown);
+    expect(fixedText(memberFigures(user)[entry.figure], entry.decimals)).toBe(shown);
   });
 });
 
@@ -32,7 +33,7 @@ test.each([
   ['5000', '0.50'],
   ['n/a', '--'],
 ])('agent coin %p shows %p 万', (coin, shown) => {
-  expect(agentProfitText(coin)).toBe(shown);
+  expect(agentProfitText(figureOf(coin))).toBe(shown);
 });
 
 test.each([
@@ -46,7 +47,8 @@ test.each([
   [undefined, 1, null],
   [undefined, 0, null],
 ])('level %p with isVip %p: badge %p', (level, isVip, badge) => {
-  expect(levelBadge(level, isVip)).toBe(badge);
+  const { level: read, isVip: vip } = memberFigures({ level, isVip });
+  expect(levelBadge(read, vip)).toBe(badge);
 });
 
 test.each([
@@ -60,8 +62,8 @@ test.each([
   [{ qq: -2 }, 'qq', null],
   // 已完成 has the empty key: never a badge
   [{ '': 5 }, '', null],
-])('counts %j under %p: badge %p', (data, dataKey, badge) => {
-  expect(orderBadge(data, dataKey)).toBe(badge);
+] as const)('counts %j under %p: badge %p', (data, dataKey, badge) => {
+  expect(orderBadge(readOrderCounts(data), dataKey)).toBe(badge);
 });
 
 test.each([

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import type { OrderKey } from '../../../api/member';
 import type { MallOrderController } from '../../../controllers/mallOrder';
 import type { ProxyInfoController } from '../../../controllers/proxyInfo';
 import type { UserInfoController } from '../../../controllers/userInfo';
@@ -19,8 +20,8 @@ export const AGENT_PAGE = '/pages/agentialMoney/agentialMoney';
 const NEXT = require('../../../../assets/icons/mine_next.png');
 
 export const AgentCard = observer(function AgentCard({ proxy }: { proxy: ProxyInfoController }) {
-  const data = proxy.data;
-  if (!('cityName' in data)) return null;
+  const agency = proxy.agency;
+  if (agency === null) return null;
   return (
     <Pressable
       onPress={() => openPage(AGENT_PAGE)}
@@ -29,11 +30,11 @@ export const AgentCard = observer(function AgentCard({ proxy }: { proxy: ProxyIn
       testID="my-agent"
     >
       <Text style={styles.city} numberOfLines={1}>
-        {String(data.cityName ?? '')}
+        {agency.cityName}
       </Text>
       <View style={styles.profit}>
         <Text style={styles.profitValue} testID="my-agent-profit">
-          {agentProfitText(data.coin)}
+          {agentProfitText(agency.profit)}
           <Text style={styles.profitUnit}>万</Text>
         </Text>
         <Text style={styles.caption}>代理商分润</Text>
@@ -53,7 +54,7 @@ const AssetValue = observer(function AssetValue({
   big: boolean;
 }) {
   // A new user record redraws this figure only when its own text changes.
-  const text = useShown(() => fixedText(entry.value(user.userInfo), entry.decimals));
+  const text = useShown(() => fixedText(user.figures[entry.figure], entry.decimals));
   return (
     <Text style={big ? styles.cellValue : styles.tileValue} numberOfLines={1}>
       {text}
@@ -123,9 +124,9 @@ const OrderBadge = observer(function OrderBadge({
   dataKey,
 }: {
   orders: MallOrderController;
-  dataKey: string;
+  dataKey: OrderKey | '';
 }) {
-  const text = orderBadge(orders.data, dataKey);
+  const text = orderBadge(orders.counts, dataKey);
   if (text === null) return null;
   return (
     <View style={styles.badge} testID={`my-order-badge-${dataKey}`}>

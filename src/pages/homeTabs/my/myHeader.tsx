@@ -72,8 +72,8 @@ function SettingsIcon() {
 const MemberBlock = observer(function MemberBlock({ user }: { user: UserInfoController }) {
   const userName = useShown(() => user.member.userName);
   const userPhone = useShown(() => user.member.userPhone);
-  const level = useShown(() => user.userInfo.level);
-  const isVip = useShown(() => user.userInfo.isVip);
+  const level = useShown(() => user.figures.level);
+  const isVip = useShown(() => user.figures.isVip);
   const shareCode = useShown(() => user.member.shareCode);
   const onPress = () => {
     try {
@@ -122,7 +122,7 @@ const MemberBlock = observer(function MemberBlock({ user }: { user: UserInfoCont
 export const MyHeader = observer(function MyHeader({ user }: { user: UserInfoController }) {
   const insets = useSafeAreaInsets();
   const avatar = useShown(() => user.member.avatar);
-  const isVip = useShown(() => user.userInfo.isVip);
+  const isVip = useShown(() => user.figures.isVip);
   return (
     <LinearGradient
       colors={['#D61D1C', '#F0584A']}
@@ -141,7 +141,7 @@ export const MyHeader = observer(function MyHeader({ user }: { user: UserInfoCon
         <InfoIcon />
         <SettingsIcon />
       </View>
-      {isVip === 0 && (
+      {!isVip && (
         <View style={styles.vip}>
           <GoldOre />
         </View>
