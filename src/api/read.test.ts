@@ -1,4 +1,5 @@
 import {
+  givenText,
   isPlainObject,
   listOf,
   ReplyShapeError,
@@ -50,5 +51,15 @@ describe.each(KINDS)('a reply value that is %s', (kind, value) => {
     const written = typeof value === 'string' || typeof value === 'number' ? String(value) : null;
     expect(shownText(value)).toBe(written ?? '');
     expect(textOrNull(value)).toBe(written);
+  });
+
+  test('a value shown as given is null when absent or "", "--" when a record or list', () => {
+    const given =
+      value === undefined || value === null || value === ''
+        ? null
+        : typeof value === 'object'
+          ? '--'
+          : String(value);
+    expect(givenText(value)).toBe(given);
   });
 });

@@ -3,7 +3,7 @@
 import { envelopeOf, http } from '../utils/http';
 import { des } from '../utils/tools';
 import { dataCall } from './call';
-import { isPlainObject, listOf, requireRecord, type ReplyRecord } from './read';
+import { givenText, isPlainObject, listOf, requireRecord, type ReplyRecord } from './read';
 
 /** A task of a task group, or a gift of a video task, as the backend sends it. */
 export type TaskRecord = ReplyRecord;
@@ -79,6 +79,25 @@ export async function bindAlipayAccount(code: string): Promise<void> {
 
 /** The member's seven-day sign-in progress (`checkNum` of `totalDay`). */
 export const signInProgressCall = dataCall('get', '/group/SignIn/UserSignInList');
+export interface RewardRules {
+  /** Whether the rules carry a `coinRatio`: until they do, coins are worth "0.00" yuan. */
+  hasCoinRatio: boolean;
+}
+
+export function readRewardRules(data: ReplyRecord): RewardRules {
+  return { hasCoinRatio: data.coinRatio !== undefined && data.coinRatio !== null };
+}
+
+/** The sign-in progress as shown: each null when absent, "--" when of the wrong kind. */
+export interface SignInProgress {
+  checkNum: string | null;
+  totalDay: string | null;
+}
+
+export function readSignInProgress(data: ReplyRecord): SignInProgress {
+  return { checkNum: givenText(data.checkNum), totalDay: givenText(data.totalDay) };
+}
+
 /** The service's reward rules (`coinRatio` and the rest). */
 export const rewardRulesCall = dataCall('get', '/group/Rule/OpenBaseRuleDetail');
 /** The member's asset balances (coins and the rest). */

@@ -1,9 +1,19 @@
 // The member's seven-day sign-in progress (`checkNum` of `totalDay`).
-import { rewardSignInVideo, signInProgressCall, signInToday } from '../api/tasks';
+import {
+  readSignInProgress,
+  rewardSignInVideo,
+  signInProgressCall,
+  signInToday,
+  type SignInProgress,
+} from '../api/tasks';
 import { GetMapController } from './getMap';
 
 export class SignController extends GetMapController {
   protected readonly call = signInProgressCall;
+
+  get progress(): SignInProgress {
+    return readSignInProgress(this.data);
+  }
 
   /** Signs the member in for the day; answers the reward message. */
   signIn(): Promise<unknown> {

@@ -4,6 +4,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { decryptTask } from '../../dev/backend/taskCipher';
+import { memberFigures } from '../api/member';
+import { readRewardRules } from '../api/tasks';
 import { AssetsController } from '../controllers/assets';
 import { TaskCenterController } from '../controllers/taskCenter';
 import { UserInfoController } from '../controllers/userInfo';
@@ -72,14 +74,15 @@ describe('the coin row', () => {
     [0, '0.00', '0.00'],
     [undefined, '0.00', '0.00'],
   ])('a balance of %p shows %s and %s元', (coin, coins, yuan) => {
-    expect(coinText(coin)).toBe(coins);
-    expect(yuanText(coin, { coinRatio: 10000 })).toBe(yuan);
+    const balance = memberFigures({ coin }).coinBalance;
+    expect(coinText(balance)).toBe(coins);
+    expect(yuanText(balance, readRewardRules({ coinRatio: 10000 }))).toBe(yuan);
   });
 
   test.each([[{}], [{ coinRatio: null }], [{ ruleText: 'x' }]])(
     'without a coinRatio in %p the yuan text is 0.00 whatever the balance',
     (rules) => {
-      expect(yuanText(123456, rules)).toBe('0.00');
+      expect(yuanText(123456, readRewardRules(rules))).toBe('0.00');
     },
   );
 });

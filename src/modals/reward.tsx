@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
+import type { RewardRules } from '../api/tasks';
 import { AssetsController } from '../controllers/assets';
 import { RuleController } from '../controllers/rule';
 import { TaskCenterController } from '../controllers/taskCenter';
@@ -26,27 +27,19 @@ export function rewardLines(errorMessage: unknown): string[] {
 
 const COINS_PER_YUAN = 10000;
 
-function coinNumber(coin: unknown): number {
-  const v = Number(coin ?? '0');
-  return Number.isFinite(v) ? v : 0;
-}
-
 /** The coin row's balance: above 10,000 in 万 with two decimals, else with two decimals. */
-export function coinText(coin: unknown): string {
-  const v = coinNumber(coin);
-  return v > COINS_PER_YUAN ? `${(v / COINS_PER_YUAN).toFixed(2)}万` : v.toFixed(2);
+export function coinText(coin: number): string {
+  return coin > COINS_PER_YUAN ? `${(coin / COINS_PER_YUAN).toFixed(2)}万` : coin.toFixed(2);
 }
 
-/** The coin row's yuan value; "0.00" until both the balance and the rules are known. */
-export function yuanText(coin: unknown, rules: Record<string, unknown>): string {
-  if (rules.coinRatio === undefined || rules.coinRatio === null) return '0.00';
-  if (coin === undefined || coin === null) return '0.00';
-  return (coinNumber(coin) / COINS_PER_YUAN).toFixed(2);
+/** The coin row's yuan value; "0.00" until the rules are known. */
+export function yuanText(coin: number, rules: RewardRules): string {
+  return rules.hasCoinRatio ? (coin / COINS_PER_YUAN).toFixed(2) : '0.00';
 }
 
 const CoinRow = observer(function CoinRow() {
-  const coin = find(UserInfoController).userInfo.coin;
-  const rules = find(RuleController).data;
+  const coin = find(UserInfoController).figures.coinBalance;
+  const rules = find(RuleController).rules;
   return (
     <View style={styles.coinRow} testID="reward-coin-row">
       <Text style={styles.coinText}>我的金币{coinText(coin)} </Text>

@@ -1,4 +1,6 @@
-import { balanceText, shown } from './coinHeader';
+import { givenText } from '../../../api/read';
+import { readSignInProgress } from '../../../api/tasks';
+import { balanceText } from './coinHeader';
 
 test.each([
   [12345, '12345'],
@@ -10,11 +12,16 @@ test.each([
   [{ value: 1 }, '--'],
   [[1], '--'],
 ])('the balance %p shows as %p', (coin, text) => {
-  expect(balanceText(coin)).toBe(text);
+  expect(balanceText(givenText(coin))).toBe(text);
 });
 
 test('sign-in counts of the wrong kind show "--", missing ones their fallback', () => {
-  expect(shown({ value: 2 }, '0')).toBe('--');
-  expect(shown(undefined, '7')).toBe('7');
-  expect(shown(2, '0')).toBe('2');
+  expect(readSignInProgress({ checkNum: { value: 2 } })).toEqual({
+    checkNum: '--',
+    totalDay: null,
+  });
+  expect(readSignInProgress({ checkNum: 2, totalDay: 7 })).toEqual({
+    checkNum: '2',
+    totalDay: '7',
+  });
 });

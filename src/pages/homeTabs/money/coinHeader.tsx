@@ -12,21 +12,13 @@ import type { TaskCenterState } from './taskCenterState';
 
 export const SIGN_IN_PATH = '/pages/index/signIn/signIn';
 
-/** A value as it comes; one that is no number or text (a spoiled reply) shows as "--". */
-export const shown = (v: unknown, fallback: string): string =>
-  v === undefined || v === null || v === ''
-    ? fallback
-    : typeof v === 'object' || typeof v === 'function'
-      ? '--'
-      : String(v);
-
 /** The balance as the asset holder has it, "0.00" when there is none. */
-export function balanceText(coin: unknown): string {
-  return shown(coin, '0.00');
+export function balanceText(coin: string | null): string {
+  return coin ?? '0.00';
 }
 
 export const CoinHeader = observer(function CoinHeader({ state }: { state: TaskCenterState }) {
-  const sign = state.sign.data;
+  const sign = state.sign.progress;
   const openSignIn = () => {
     find(WebviewController)
       .show(SIGN_IN_PATH)
@@ -41,7 +33,7 @@ export const CoinHeader = observer(function CoinHeader({ state }: { state: TaskC
       >
         <Text style={styles.label}>金币收益 ？</Text>
         <Text style={styles.balance} testID="coin-balance">
-          {balanceText(state.assets.data.coin)}
+          {balanceText(state.assets.coin)}
         </Text>
       </ImageBackground>
       <Pressable
@@ -57,7 +49,7 @@ export const CoinHeader = observer(function CoinHeader({ state }: { state: TaskC
           <Text style={styles.cardText} testID="sign-progress">
             已签到
             <Text style={styles.highlight}>
-              {shown(sign.checkNum, '0')}/{shown(sign.totalDay, '7')}
+              {sign.checkNum ?? '0'}/{sign.totalDay ?? '7'}
             </Text>
             天
           </Text>
