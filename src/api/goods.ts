@@ -1,12 +1,16 @@
 // The goods: the group-buy list (featured, categories, local life, earn tab), the promotion
 // sections, the goods categories and the exchange goods.
 import { envelopeOf, http } from '../utils/http';
+import { postedPages } from '../utils/paging';
 import { isPlainObject, type ReplyRecord } from './read';
 
+const GOODS_LIST = '/group/Group/GetGroupList';
+
 /** The paged group-buy goods list; its keys say which goods (`type`, `goodsType`, `cityCode`). */
-export const GOODS_LIST = '/group/Group/GetGroupList';
+export const goodsPages = postedPages(GOODS_LIST);
+
 /** The paged exchange goods list. */
-export const EXCHANGE_GOODS_LIST = '/group/ConvertGoods/Group_AppConvertGoodsList';
+export const exchangeGoodsPages = postedPages('/group/ConvertGoods/Group_AppConvertGoodsList');
 
 /** A goods record as the backend sends it. */
 export type GoodsRecord = ReplyRecord;

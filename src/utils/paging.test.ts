@@ -1,5 +1,11 @@
 import { withAppTest } from '../testing/setup';
-import { FooterPagedList, hasMorePages, RefreshController, StatusPagedList } from './paging';
+import {
+  FooterPagedList,
+  hasMorePages,
+  postedPages,
+  RefreshController,
+  StatusPagedList,
+} from './paging';
 import { until } from '../testing/wait';
 
 test.each([
@@ -37,7 +43,7 @@ describe('paged lists against the backend', () => {
     backend.state.requestsTo(GOODS).map((r) => (r.body as { pageIndex: number }).pageIndex);
   const category = (id: number | string) =>
     new FooterPagedList({
-      endpoint: GOODS,
+      source: postedPages(GOODS),
       query: { subCategoryId: id, type: '', goodsType: 1 },
     });
   const load = async (list: FooterPagedList) => {
@@ -122,7 +128,7 @@ describe('paged lists against the backend', () => {
 
   test('a page without total pages on while pages bring items; items that are not objects are dropped', async () => {
     const list = new FooterPagedList({
-      endpoint: GOODS,
+      source: postedPages(GOODS),
       query: { subCategoryId: '', type: '', goodsType: 1 },
     });
     await list.getData();
@@ -141,7 +147,7 @@ describe('paged lists against the backend', () => {
     expect([list.controller.footer, pagesAsked()]).toEqual(['noMore', [1, 2, 3, 4, 5, 6, 7]]);
 
     const grid = new StatusPagedList({
-      endpoint: GOODS,
+      source: postedPages(GOODS),
       query: { subCategoryId: '', type: '', goodsType: 1, pageSize: 60 },
     });
     backend.state.setFault(GOODS, 'missing-total', { count: 2 });
@@ -167,7 +173,7 @@ describe('paged lists against the backend', () => {
   describe('status-driven', () => {
     const exchange = () =>
       new StatusPagedList({
-        endpoint: '/group/ConvertGoods/Group_AppConvertGoodsList',
+        source: postedPages('/group/ConvertGoods/Group_AppConvertGoodsList'),
         query: { pageSize: 20, keyWord: '' },
       });
     const exchangePages = () =>
@@ -197,7 +203,7 @@ describe('paged lists against the backend', () => {
 
     test('a keyword without matches: status 2 with no items', async () => {
       const list = new StatusPagedList({
-        endpoint: '/group/ConvertGoods/Group_AppConvertGoodsList',
+        source: postedPages('/group/ConvertGoods/Group_AppConvertGoodsList'),
         query: { pageSize: 20, keyWord: '没有这种东西' },
       });
       await list.getData();

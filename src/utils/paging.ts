@@ -115,9 +115,19 @@ interface PageReply {
   received: number;
 }
 
-async function fetchPage(endpoint: string, query: Query): Promise<PageReply> {
-  const response = await http().post(endpoint, { ...query });
-  return pageReply(endpoint, envelopeOf(response));
+/** A paged backend list: its path (for the log) and the request of one page. */
+export interface PageSource {
+  readonly path: string;
+  page(query: Query): Promise<Pick<Envelope, 'list' | 'total'>>;
+}
+
+/** The page source of a backend path that is posted the query whole. */
+export function postedPages(path: string): PageSource {
+  return { path, page: async (query) => envelopeOf(await http().post(path, { ...query })) };
+}
+
+async function fetchPage(source: PageSource, query: Query): Promise<PageReply> {
+  return pageReply(source.path, await source.page(query));
 }
 
 function pageReply(endpoint: string, envelope: Pick<Envelope, 'list' | 'total'>): PageReply {
@@ -130,8 +140,8 @@ function pageReply(endpoint: string, envelope: Pick<Envelope, 'list' | 'total'>)
   return { list, total: envelope.total, received: envelope.list.length };
 }
 
-interface PagedListOptions {
-  endpoint: string;
+export interface PagedListOptions {
+  source: PageSource;
   /** The screen's keys; `pageIndex` 1 and `pageSize` 10 unless given. */
   query: Query;
   /** Runs before every fetch (screens copy or log their keys). */
@@ -139,7 +149,7 @@ interface PagedListOptions {
 }
 
 abstract class PagedList<T> {
-  readonly endpoint: string;
+  readonly source: PageSource;
   /** Sent whole with every page request; kept for the list's life and changed in place. */
   readonly query: Query;
   items: T[] = [];
@@ -148,7 +158,7 @@ abstract class PagedList<T> {
   protected received = 0;
 
   constructor(options: PagedListOptions) {
-    this.endpoint = options.endpoint;
+    this.source = options.source;
     this.query = { pageIndex: 1, pageSize: 10, ...options.query };
     this.beforeFetch = options.beforeFetch;
   }
@@ -157,9 +167,9 @@ abstract class PagedList<T> {
     this.beforeFetch?.(this.query);
     const page = Number(this.query.pageIndex);
     try {
-      return { page, reply: await fetchPage(this.endpoint, this.query) };
+      return { page, reply: await fetchPage(this.source, this.query) };
     } catch (e) {
-      log('page request failed', this.endpoint, page, e);
+      log('page request failed', this.source.path, page, e);
       if (Number(this.query.pageIndex) === page) this.query.pageIndex = this.received;
       return null;
     }

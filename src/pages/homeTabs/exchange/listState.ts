@@ -1,14 +1,12 @@
 // The exchange tab's list state, made each time the tab is shown: the exchange goods paged by
 // status, the goods query, and the search text as the member typed it.
-import { EXCHANGE_GOODS_LIST } from '../../../api/goods';
-import { StatusPagedList } from '../../../utils/paging';
+import { EXCHANGE_GOODS_PATH, exchangeGoodsList } from '../../../controllers/goodsLists';
 import type { GoodsRecord } from '../../../widgets/goodsText';
 
-export const EXCHANGE_ENDPOINT = EXCHANGE_GOODS_LIST;
+export const EXCHANGE_ENDPOINT = EXCHANGE_GOODS_PATH;
 
 export class _ListState {
-  readonly list = new StatusPagedList<GoodsRecord>({
-    endpoint: EXCHANGE_ENDPOINT,
+  readonly list = exchangeGoodsList({
     query: { id: '', keyWord: '', pageIndex: 1, pageSize: 20, type: 3 },
   });
   /** What the search field holds; null until the member types in it. */

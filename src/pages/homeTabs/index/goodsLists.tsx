@@ -6,13 +6,13 @@ import { observer } from 'mobx-react-lite';
 import React, { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { GOODS_LIST } from '../../../api/goods';
+import { groupGoodsList } from '../../../controllers/goodsLists';
 import { ExplosionController } from '../../../controllers/homeIndex/explosion';
 import { HotController } from '../../../controllers/homeIndex/hot';
 import { log } from '../../../kit/log';
 import { find } from '../../../kit/registry';
 import { w } from '../../../kit/units';
-import { FooterPagedList } from '../../../utils/paging';
+import type { FooterPagedList } from '../../../utils/paging';
 import { GoodsItem } from '../../../widgets/goodsItem';
 import type { GoodsRecord } from '../../../widgets/goodsText';
 import { KeepAlive } from '../../../widgets/keepAlive';
@@ -82,8 +82,7 @@ function FeaturedHeader() {
 }
 
 function featuredList(params: GoodsListParams): FooterPagedList<GoodsRecord> {
-  const list = new FooterPagedList<GoodsRecord>({
-    endpoint: GOODS_LIST,
+  const list = groupGoodsList({
     query: goodsQuery(),
     beforeFetch: (query) => {
       query.subCategoryId = params.subCategoryId;
@@ -153,13 +152,11 @@ export function FeaturedGoodsList({ params }: { params: GoodsListParams }) {
 
 /** One category's tab. */
 export function CategoryGoodsList({ params }: { params: GoodsListParams }) {
-  const [state] = useState(
-    () =>
-      new FooterPagedList<GoodsRecord>({
-        endpoint: GOODS_LIST,
-        query: { subCategoryId: params.subCategoryId, ...goodsQuery() },
-        beforeFetch: (query) => log('category', query.subCategoryId),
-      }),
+  const [state] = useState(() =>
+    groupGoodsList({
+      query: { subCategoryId: params.subCategoryId, ...goodsQuery() },
+      beforeFetch: (query) => log('category', query.subCategoryId),
+    }),
   );
   useLayoutEffect(() => {
     void state.getData();

@@ -2,9 +2,9 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 
-import { GOODS_LIST } from '../../../api/goods';
+import { groupGoodsList } from '../../../controllers/goodsLists';
 import { log } from '../../../kit/log';
-import { FooterPagedList, type Query } from '../../../utils/paging';
+import type { Query } from '../../../utils/paging';
 import { LocalGoodsItem } from '../../../widgets/goodsItem';
 import type { GoodsRecord } from '../../../widgets/goodsText';
 import { NoData } from '../../../widgets/noData';
@@ -35,13 +35,11 @@ const keyOf = (item: GoodsRecord, i: number) => `${String(item.id)}-${i}`;
 const renderGoods = (item: GoodsRecord) => <LocalGoodsItem item={item} />;
 
 export const TabViewList = observer(function TabViewList({ params }: { params: TabViewParams }) {
-  const [list] = useState(
-    () =>
-      new FooterPagedList<GoodsRecord>({
-        endpoint: GOODS_LIST,
-        query: { ...params, pageIndex: 1, pageSize: 10, type: '', goodsType: 2 },
-        beforeFetch: (query) => log('local goods', query),
-      }),
+  const [list] = useState(() =>
+    groupGoodsList({
+      query: { ...params, pageIndex: 1, pageSize: 10, type: '', goodsType: 2 },
+      beforeFetch: (query) => log('local goods', query),
+    }),
   );
   useEffect(() => {
     void list.getData();

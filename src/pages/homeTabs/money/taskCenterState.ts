@@ -1,6 +1,6 @@
 // The earn tab's screen state, made each time the tab is shown: the four holders, the goods
 // list with its pull-to-refresh controller, and the earn strip's video.
-import { GOODS_LIST } from '../../../api/goods';
+import { groupGoodsList } from '../../../controllers/goodsLists';
 import { AssetsController } from '../../../controllers/assets';
 import { RuleController } from '../../../controllers/rule';
 import { SignController } from '../../../controllers/sign';
@@ -9,8 +9,6 @@ import { UserInfoController } from '../../../controllers/userInfo';
 import { find } from '../../../kit/registry';
 import { watchVideoForTask } from '../../../modals/reward';
 import { AdSdk } from '../../../utils/ad';
-import { FooterPagedList } from '../../../utils/paging';
-import type { GoodsRecord } from '../../../widgets/goodsText';
 
 export class TaskCenterState {
   readonly user = find(UserInfoController);
@@ -18,8 +16,7 @@ export class TaskCenterState {
   readonly sign = find(SignController);
   readonly rule = find(RuleController);
   readonly tasks = find(TaskCenterController);
-  readonly goods = new FooterPagedList<GoodsRecord>({
-    endpoint: GOODS_LIST,
+  readonly goods = groupGoodsList({
     query: { pageIndex: 1, pageSize: 10, type: '2', goodsType: 1 },
     // the ad SDK learns who watches before every page, first or not
     beforeFetch: () => AdSdk.setUserId(this.user.userInfo.userId ?? null),
