@@ -8,7 +8,8 @@ import { router } from '../kit/router';
 import { INSTALLER_TOAST, packageDownloaderSimulator } from '../platform/downloader/simulated';
 import { withAppTest } from '../testing/setup';
 import { progressLabel } from '../widgets/liquidProgress';
-import { readUpdate, resetUpdateDialogForTests, Update, updateModal } from './update';
+import { readUpdate } from '../api/update';
+import { resetUpdateDialogForTests, Update, updateModal } from './update';
 
 const { backend, h } = withAppTest({
   ipLookup: 'default',

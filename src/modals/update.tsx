@@ -4,8 +4,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { ImageBackground, Linking, Pressable, StyleSheet, View } from 'react-native';
 
-import { fetchUpdate, readUpdate, type UpdateInfo } from '../api/update';
-import { APP_NAME, APP_VERSION } from '../config';
+import { checkForUpdate, type UpdateInfo } from '../controllers/update';
 import { log } from '../kit/log';
 import { isAndroid, isWeb } from '../kit/platform';
 import { isOpen, resetRouterForTests, router } from '../kit/router';
@@ -16,7 +15,6 @@ import { packageDownloader } from '../platform/downloader';
 import { LiquidProgress } from '../widgets/liquidProgress';
 
 export type { UpdateInfo };
-export { readUpdate };
 
 export function resetUpdateDialogForTests(): void {
   resetRouterForTests();
@@ -24,10 +22,7 @@ export function resetUpdateDialogForTests(): void {
 
 /** Asks the backend for a newer version; quiet checks say nothing when there is none. */
 export async function updateModal({ isShowNoUpdate = false }: { isShowNoUpdate?: boolean } = {}) {
-  const info = await fetchUpdate(
-    { appName: APP_NAME, os: isAndroid() ? 'android' : 'ios', versionCode: APP_VERSION },
-    { quiet: !isShowNoUpdate },
-  );
+  const info = await checkForUpdate({ quiet: !isShowNoUpdate });
   if (!info) {
     log('update reply without a usable version');
     return;
