@@ -67,4 +67,24 @@ module.exports = defineConfig([
   layer(['src/controllers/**'], ['bridge', 'widgets', 'modals', 'pages', 'wiring']),
   layer(['src/bridge/**'], ['widgets', 'modals', 'pages', 'wiring']),
   layer(['src/widgets/**'], ['modals', 'pages', 'wiring']),
+  // Screens read typed values from the holders: from the API layer they take only types.
+  {
+    files: ['src/widgets/**', 'src/modals/**', 'src/pages/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+api(/|$)',
+              allowTypeImports: true,
+              message:
+                'Screens call the backend through a holder; they import only types from the API layer.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);
