@@ -14,6 +14,11 @@ interface Tables {
   phrases: Map<string, Entry[]>;
   /** The most characters a word or phrase has. */
   longest: number;
+  /** The single-character letters, held here: a name then costs no module look-ups. */
+  first: number;
+  last: number;
+  letters: string;
+  none: string;
 }
 
 let tables: Tables | undefined;
@@ -46,7 +51,17 @@ function load(): Tables {
   };
   const words = entries(WORDS);
   const phrases = entries(PHRASES);
-  return { others: pairs(OTHERS), simplified: pairs(SIMPLIFIED), words, phrases, longest };
+  return {
+    others: pairs(OTHERS),
+    simplified: pairs(SIMPLIFIED),
+    words,
+    phrases,
+    longest,
+    first: FIRST,
+    last: LAST,
+    letters: LETTERS,
+    none: NONE,
+  };
 }
 
 /** The letter of the longest entry the text starts with. */
@@ -58,9 +73,9 @@ function longestEntry(entries: Entry[] | undefined, text: string): string | unde
 /** The letter of a single character (already in simplified form). */
 function letterOf(t: Tables, char: string): string {
   const code = char.codePointAt(0) ?? 0;
-  if (code >= FIRST && code <= LAST) {
-    const letter = LETTERS[code - FIRST];
-    if (letter !== NONE) return letter;
+  if (code >= t.first && code <= t.last) {
+    const letter = t.letters[code - t.first];
+    if (letter !== t.none) return letter;
   }
   return t.others.get(char) ?? char.toUpperCase();
 }
