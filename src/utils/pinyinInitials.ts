@@ -14,6 +14,8 @@ interface Tables {
   phrases: Map<string, Entry[]>;
   /** The most characters a word or phrase has. */
   longest: number;
+  /** The letter of each first character met so far that starts no word or phrase. */
+  plain: Map<string, string>;
   /** The single-character letters, held here: a name then costs no module look-ups. */
   first: number;
   last: number;
@@ -57,6 +59,7 @@ function load(): Tables {
     words,
     phrases,
     longest,
+    plain: new Map(),
     first: FIRST,
     last: LAST,
     letters: LETTERS,
@@ -89,7 +92,10 @@ export function pinyinInitial(name: string): string {
   if (name === '') return '';
   const t = (tables ??= load());
   const head = String.fromCodePoint(name.codePointAt(0) ?? 0);
-  const phrase = longestEntry(t.phrases.get(head), name);
+  const plain = t.plain.get(head);
+  if (plain !== undefined) return plain;
+  const phrases = t.phrases.get(head);
+  const phrase = longestEntry(phrases, name);
   if (phrase !== undefined) return phrase;
   const simple = t.simplified.get(head) ?? head;
   const words = t.words.get(simple);
@@ -103,5 +109,8 @@ export function pinyinInitial(name: string): string {
     const word = longestEntry(words, text);
     if (word !== undefined) return word;
   }
-  return letterOf(t, simple);
+  const letter = letterOf(t, simple);
+  // the rest of a name only counts where its first character starts a word or phrase
+  if (!phrases && !words) t.plain.set(head, letter);
+  return letter;
 }
