@@ -1,6 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlashList } from '@shopify/flash-list';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { CityListController, getCityPinYin } from '../controllers/cityList';
 import { GetGoodsCityController } from '../controllers/goodsCity';
 import { find } from '../kit/registry';
 import { router } from '../kit/router';
@@ -44,4 +46,32 @@ test('the index bar holds the group letters in list order', async () => {
   expect(letters.slice(0, 4)).toEqual(['A', 'B', 'C', 'D']);
   expect(letters).toContain('X');
   expect(letters).not.toContain('I');
+});
+
+test('a long list is handed over with its first screen first, then whole in the same order', async () => {
+  locationSimulator.held = true;
+  render(<LocalLifeCityPage />);
+  const heads = '北上广深杭南成武长西郑济青大沈哈石太兰银乌拉昆贵福厦合苏无常扬徐温宁绍金';
+  const records = Array.from({ length: 2000 }, (_, i) => ({
+    city: `${heads[i % heads.length]}${i}市`,
+    cityCode: String(100000 + i),
+  }));
+  act(() => find(CityListController).setList(getCityPinYin(records)));
+  const list = () => screen.UNSAFE_getByType(FlashList).props;
+  const first = list();
+  expect(first.data.length).toBeGreaterThan(0);
+  expect(first.data.length).toBeLessThan(records.length);
+
+  await waitFor(() => expect(list().data.length).toBeGreaterThan(first.data.length));
+  const whole = list();
+  const headers = whole.stickyHeaderIndices as number[];
+  // every city once, and a header row at each sticky index
+  expect(whole.data.length).toBe(records.length + headers.length);
+  expect(headers.every((i) => whole.data[i].kind === 'header')).toBe(true);
+  // the first screen's rows are the whole list's head, with its headers where they stay
+  expect(whole.data.slice(0, first.data.length)).toEqual(first.data);
+  expect(first.stickyHeaderIndices).toEqual(headers.filter((i) => i < first.data.length));
+  expect(headers.map((i) => whole.data[i].tag)).toEqual(
+    screen.getAllByTestId(/^letter-/).map((v) => String(v.props.testID).slice(7)),
+  );
 });

@@ -1,8 +1,8 @@
 // The city choice: the current city, the cities grouped by letter and an index bar of letters.
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import React, { useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Dimensions, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GetGoodsCityController } from '../controllers/goodsCity';
@@ -26,6 +26,41 @@ export function cityRows(list: CityRow[]): { rows: Row[]; headers: number[] } {
     rows.push({ kind: 'city', entry });
   }
   return { rows, headers };
+}
+
+/** The rows a first screen can show: the window's height and the list's read-ahead, in headers. */
+function firstScreenRows(): number {
+  return Math.ceil((Dimensions.get('window').height + 500) / w(40));
+}
+
+/**
+ * The rows the list is handed: a long list comes first with the rows of the first screen and
+ * whole once that frame is painted, so laying out thousands of rows does not hold up the first
+ * sight of the list. What is drawn is the same either way.
+ */
+function useFirstScreenFirst(rows: Row[], headers: number[]): { rows: Row[]; headers: number[] } {
+  const [wholeOf, setWholeOf] = useState<Row[] | null>(null);
+  const [count] = useState(firstScreenRows);
+  const whole = rows.length <= count || wholeOf === rows;
+  useEffect(() => {
+    if (whole) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // the frame after the first screen's: its callback runs before that paint, the timer after
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setWholeOf(rows), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [rows, whole]);
+  return useMemo(
+    () =>
+      whole
+        ? { rows, headers }
+        : { rows: rows.slice(0, count), headers: headers.filter((i) => i < count) },
+    [rows, headers, whole, count],
+  );
 }
 
 export const CurrentCityBar = observer(function CurrentCityBar() {
@@ -88,6 +123,7 @@ export const LocalLifeCityPage = observer(function LocalLifeCityPage() {
   const insets = useSafeAreaInsets();
   const listRef = useRef<FlashListRef<Row>>(null);
   const { rows, headers } = useMemo(() => cityRows(cities.data), [cities.data]);
+  const shown = useFirstScreenFirst(rows, headers);
   const letters = useMemo(() => indexLetters(cities.data), [cities.data]);
 
   const choose = (entry: CityRow) => {
@@ -95,7 +131,7 @@ export const LocalLifeCityPage = observer(function LocalLifeCityPage() {
     router.pop();
   };
   const scrollToLetter = (letter: string) => {
-    const index = rows.findIndex((r) => r.kind === 'header' && r.tag === letter);
+    const index = shown.rows.findIndex((r) => r.kind === 'header' && r.tag === letter);
     if (index >= 0) void listRef.current?.scrollToIndex({ index, animated: false });
   };
 
@@ -112,8 +148,8 @@ export const LocalLifeCityPage = observer(function LocalLifeCityPage() {
       <View style={styles.body}>
         <FlashList
           ref={listRef}
-          data={rows}
-          stickyHeaderIndices={headers}
+          data={shown.rows}
+          stickyHeaderIndices={shown.headers}
           getItemType={(row) => row.kind}
           keyExtractor={(row) =>
             row.kind === 'header' ? `h-${row.tag}` : `c-${String(row.entry.data.cityCode)}`

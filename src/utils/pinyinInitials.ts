@@ -14,6 +14,13 @@ interface Tables {
   phrases: Map<string, Entry[]>;
   /** The most characters a word or phrase has. */
   longest: number;
+  /** The letter of each first character met so far that starts no word or phrase. */
+  plain: Map<string, string>;
+  /** The single-character letters, held here: a name then costs no module look-ups. */
+  first: number;
+  last: number;
+  letters: string;
+  none: string;
 }
 
 let tables: Tables | undefined;
@@ -46,7 +53,18 @@ function load(): Tables {
   };
   const words = entries(WORDS);
   const phrases = entries(PHRASES);
-  return { others: pairs(OTHERS), simplified: pairs(SIMPLIFIED), words, phrases, longest };
+  return {
+    others: pairs(OTHERS),
+    simplified: pairs(SIMPLIFIED),
+    words,
+    phrases,
+    longest,
+    plain: new Map(),
+    first: FIRST,
+    last: LAST,
+    letters: LETTERS,
+    none: NONE,
+  };
 }
 
 /** The letter of the longest entry the text starts with. */
@@ -58,9 +76,9 @@ function longestEntry(entries: Entry[] | undefined, text: string): string | unde
 /** The letter of a single character (already in simplified form). */
 function letterOf(t: Tables, char: string): string {
   const code = char.codePointAt(0) ?? 0;
-  if (code >= FIRST && code <= LAST) {
-    const letter = LETTERS[code - FIRST];
-    if (letter !== NONE) return letter;
+  if (code >= t.first && code <= t.last) {
+    const letter = t.letters[code - t.first];
+    if (letter !== t.none) return letter;
   }
   return t.others.get(char) ?? char.toUpperCase();
 }
@@ -74,7 +92,10 @@ export function pinyinInitial(name: string): string {
   if (name === '') return '';
   const t = (tables ??= load());
   const head = String.fromCodePoint(name.codePointAt(0) ?? 0);
-  const phrase = longestEntry(t.phrases.get(head), name);
+  const plain = t.plain.get(head);
+  if (plain !== undefined) return plain;
+  const phrases = t.phrases.get(head);
+  const phrase = longestEntry(phrases, name);
   if (phrase !== undefined) return phrase;
   const simple = t.simplified.get(head) ?? head;
   const words = t.words.get(simple);
@@ -88,5 +109,8 @@ export function pinyinInitial(name: string): string {
     const word = longestEntry(words, text);
     if (word !== undefined) return word;
   }
-  return letterOf(t, simple);
+  const letter = letterOf(t, simple);
+  // the rest of a name only counts where its first character starts a word or phrase
+  if (!phrases && !words) t.plain.set(head, letter);
+  return letter;
 }
