@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { GoodsRecord } from '../api/goods';
+import { readPosterGoods, type PosterGoods } from '../api/goods';
 import { UserInfoController } from '../controllers/userInfo';
 import { log } from '../kit/log';
 import { find } from '../kit/registry';
@@ -24,7 +24,6 @@ import { invitationLink } from './share';
 import { replies } from '../utils/jssdk/replies';
 import type { ShareImageDrawRequest } from '../bridge/targets';
 import type { BridgeArgs, WebController } from '../utils/jssdk/webController';
-import { shownText } from '../utils/values';
 import {
   capturePng,
   savePngToGallery,
@@ -67,21 +66,12 @@ export function minGoldText(minGold: unknown): string {
   return typeof minGold === 'object' ? JSON.stringify(minGold) : String(minGold);
 }
 
-/** The goods poster's texts from the page's `goodsInfo`. */
-export function goodsTexts(goodsInfo: GoodsRecord) {
-  const pic = Array.isArray(goodsInfo.pic) ? shownText(goodsInfo.pic[0]) : '';
-  const name = shownText(absent(goodsInfo.name) ? goodsInfo.goodsName : goodsInfo.name);
-  const price = goodsInfo.isSubsidy === 1 ? goodsInfo.subsidyPrice : goodsInfo.sellingPrice;
-  // an absent price is left out rather than shown as a sum the goods does not have
-  const yuan = (v: unknown) => (absent(v) || shownText(v) === '' ? '' : `¥${shownText(v)}`);
-  return { pic, name, price: yuan(price), markingPrice: yuan(goodsInfo.markingPrice) };
-}
-
 export class GoodsShareState {
   readonly args: BridgeArgs;
   readonly web: WebController;
   readonly customImg: string;
-  readonly goodsInfo: GoodsRecord;
+  /** The page's `goodsInfo`, read for the goods poster. */
+  readonly goods: PosterGoods;
   readonly minGold: unknown;
   readonly shareType: number | undefined;
   readonly type: number | undefined;
@@ -94,7 +84,7 @@ export class GoodsShareState {
     this.args = request.args;
     this.web = request.web;
     this.customImg = request.customImg;
-    this.goodsInfo = request.goodsInfo;
+    this.goods = readPosterGoods(request.goodsInfo);
     this.minGold = request.minGold;
     this.shareType = request.shareType;
     this.type = request.type;
@@ -208,7 +198,7 @@ function GoodsPicture({ url }: { url: string }) {
 
 const GoodsPoster = observer(function GoodsPoster({ state }: { state: GoodsShareState }) {
   const { width } = useWindowDimensions();
-  const goods = goodsTexts(state.goodsInfo);
+  const goods = state.goods;
   const info = state.user.member;
   return (
     <View

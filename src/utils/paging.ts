@@ -108,40 +108,60 @@ export class RefreshController {
   }
 }
 
-interface PageReply {
-  list: unknown[];
+interface PageReply<T> {
+  list: T[];
   total: unknown;
   /** The items the reply carried, before those that are not objects were dropped. */
   received: number;
 }
 
-/** A paged backend list: its path (for the log) and the request of one page. */
-export interface PageSource {
+type PageRecord = Record<string, unknown>;
+
+/**
+ * A paged backend list: its path (for the log), the request of one page and the reader that
+ * turns each record of a page into the list's item.
+ */
+export interface PageSource<T = PageRecord> {
   readonly path: string;
   page(query: Query): Promise<Pick<Envelope, 'list' | 'total'>>;
+  read(record: PageRecord): T;
 }
 
 /** The page source of a backend path that is posted the query whole. */
-export function postedPages(path: string): PageSource {
-  return { path, page: async (query) => envelopeOf(await http().post(path, { ...query })) };
+export function postedPages(path: string): PageSource;
+export function postedPages<T>(path: string, read: (record: PageRecord) => T): PageSource<T>;
+export function postedPages<T>(path: string, read?: (record: PageRecord) => T): PageSource<T> {
+  return {
+    path,
+    page: async (query) => envelopeOf(await http().post(path, { ...query })),
+    read: read ?? ((record) => record as T),
+  };
 }
 
-async function fetchPage(source: PageSource, query: Query): Promise<PageReply> {
-  return pageReply(source.path, await source.page(query));
+async function fetchPage<T>(source: PageSource<T>, query: Query): Promise<PageReply<T>> {
+  return pageReply(source, await source.page(query));
 }
 
-function pageReply(endpoint: string, envelope: Pick<Envelope, 'list' | 'total'>): PageReply {
+function pageReply<T>(
+  source: PageSource<T>,
+  envelope: Pick<Envelope, 'list' | 'total'>,
+): PageReply<T> {
+  const endpoint = source.path;
   if (!Array.isArray(envelope.list)) throw new Error(`page reply of ${endpoint} has no list`);
-  const list = envelope.list.filter(isPlainObject);
-  if (list.length < envelope.list.length) {
-    log('page reply items dropped', endpoint, envelope.list.length - list.length);
+  const records = envelope.list.filter(isPlainObject);
+  if (records.length < envelope.list.length) {
+    log('page reply items dropped', endpoint, envelope.list.length - records.length);
   }
   // `received` counts what the backend sent, so a page of dropped items still pages on
-  return { list, total: envelope.total, received: envelope.list.length };
+  return {
+    list: records.map((record) => source.read(record)),
+    total: envelope.total,
+    received: envelope.list.length,
+  };
 }
 
-export interface PagedListOptions {
-  source: PageSource;
+export interface PagedListOptions<T = PageRecord> {
+  source: PageSource<T>;
   /** The screen's keys; `pageIndex` 1 and `pageSize` 10 unless given. */
   query: Query;
   /** Runs before every fetch (screens copy or log their keys). */
@@ -149,7 +169,7 @@ export interface PagedListOptions {
 }
 
 abstract class PagedList<T> {
-  readonly source: PageSource;
+  readonly source: PageSource<T>;
   /** Sent whole with every page request; kept for the list's life and changed in place. */
   readonly query: Query;
   items: T[] = [];
@@ -157,13 +177,13 @@ abstract class PagedList<T> {
   // The last page applied: a failed page sends `pageIndex` back to it, so no page is skipped.
   protected received = 0;
 
-  constructor(options: PagedListOptions) {
+  constructor(options: PagedListOptions<T>) {
     this.source = options.source;
     this.query = { pageIndex: 1, pageSize: 10, ...options.query };
     this.beforeFetch = options.beforeFetch;
   }
 
-  protected async fetch(): Promise<{ page: number; reply: PageReply } | null> {
+  protected async fetch(): Promise<{ page: number; reply: PageReply<T> } | null> {
     this.beforeFetch?.(this.query);
     const page = Number(this.query.pageIndex);
     try {
@@ -175,8 +195,8 @@ abstract class PagedList<T> {
     }
   }
 
-  protected merge(page: number, list: unknown[]): void {
-    this.items = page === 1 ? (list as T[]) : [...this.items, ...(list as T[])];
+  protected merge(page: number, list: T[]): void {
+    this.items = page === 1 ? list : [...this.items, ...list];
     this.received = page;
   }
 }
@@ -190,7 +210,7 @@ export class FooterPagedList<T = Record<string, unknown>> extends PagedList<T> {
   loading = true;
   readonly controller = new RefreshController();
 
-  constructor(options: PagedListOptions) {
+  constructor(options: PagedListOptions<T>) {
     super(options);
     makeObservable<FooterPagedList<T>, 'apply' | 'failed'>(this, {
       items: observableRef,
@@ -236,7 +256,7 @@ export class FooterPagedList<T = Record<string, unknown>> extends PagedList<T> {
     void this.getData();
   }
 
-  private apply(page: number, reply: PageReply): void {
+  private apply(page: number, reply: PageReply<T>): void {
     this.merge(page, reply.list);
     if (page === 1) {
       this.controller.loadComplete();
@@ -265,7 +285,7 @@ export type PageStatus = 0 | 1 | 2;
 export class StatusPagedList<T = Record<string, unknown>> extends PagedList<T> {
   status: PageStatus = 0;
 
-  constructor(options: PagedListOptions) {
+  constructor(options: PagedListOptions<T>) {
     super(options);
     makeObservable<StatusPagedList<T>, 'apply' | 'failed'>(this, {
       items: observableRef,
@@ -296,7 +316,7 @@ export class StatusPagedList<T = Record<string, unknown>> extends PagedList<T> {
     void this.getData();
   }
 
-  private apply(page: number, reply: PageReply): void {
+  private apply(page: number, reply: PageReply<T>): void {
     this.merge(page, reply.list);
     this.status = hasMorePages(reply.total, this.query.pageSize, page, reply.received) ? 1 : 2;
   }

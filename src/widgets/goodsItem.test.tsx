@@ -6,7 +6,8 @@ import { find } from '../kit/registry';
 import { withHarness } from '../testing/setup';
 import { bonusLine } from '../pages/homeTabs/index/explosionHot';
 import { GoodsItem, LocalGoodsItem } from './goodsItem';
-import { distanceText, firstPicture, groupLines, numberText, priceOf } from './goodsText';
+import { distanceText, firstPicture, groupLines, priceOf, readGoods } from '../api/goods';
+import { numberText } from '../utils/values';
 
 test.each([
   [{ successNumber: 0, allNumber: 10, bonus: 2.5 }, '10人拼团，1人买到产品', '9人瓜分23金币'],
@@ -101,7 +102,7 @@ describe('card taps', () => {
   test('a home card shows its lines and opens the detail page', () => {
     render(
       <GoodsItem
-        item={{ ...local, id: 1002, isSubsidy: 1, subsidyPrice: 9.9, markingPrice: 48 }}
+        item={readGoods({ ...local, id: 1002, isSubsidy: 1, subsidyPrice: 9.9, markingPrice: 48 })}
       />,
     );
     expect(screen.getByText('¥9.9')).toBeTruthy();
@@ -112,7 +113,7 @@ describe('card taps', () => {
   });
 
   test('a local card on sale opens its detail with the goods id; the list price uses ￥', () => {
-    render(<LocalGoodsItem item={{ ...local, skuList: [{ skuId: 1 }] }} />);
+    render(<LocalGoodsItem item={readGoods({ ...local, skuList: [{ skuId: 1 }] })} />);
     expect(screen.getByText('<1km')).toBeTruthy();
     expect(screen.getByText('￥237')).toBeTruthy();
     expect(screen.queryByTestId('sold-out')).toBeNull();
@@ -121,7 +122,7 @@ describe('card taps', () => {
   });
 
   test('a sold-out local card shows the overlay and ignores taps', () => {
-    render(<LocalGoodsItem item={{ ...local, skuList: [] }} />);
+    render(<LocalGoodsItem item={readGoods({ ...local, skuList: [] })} />);
     expect(screen.getByTestId('sold-out')).toBeTruthy();
     fireEvent.press(screen.getByTestId('local-goods-3001'));
     expect(shown).toEqual([]);

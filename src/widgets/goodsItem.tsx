@@ -9,17 +9,8 @@ import { log } from '../kit/log';
 import { find } from '../kit/registry';
 import { Text } from '../kit/ui';
 import { sp, w } from '../kit/units';
+import type { Goods } from '../api/goods';
 import { KeepAlive } from './keepAlive';
-import {
-  distanceText,
-  firstPicture,
-  goodsDetailPath,
-  groupLines,
-  isSoldOut,
-  numberText,
-  priceOf,
-  type GoodsRecord,
-} from './goodsText';
 import { Shimmer } from './skeleton';
 
 function open(path: string) {
@@ -85,8 +76,8 @@ function Chevron() {
   return <View style={styles.chevron} />;
 }
 
-function GroupBar({ item }: { item: GoodsRecord }) {
-  const [first, second] = groupLines(item);
+function GroupBar({ item }: { item: Goods }) {
+  const [first, second] = item.groupLines;
   return (
     <>
       <View style={styles.groupLines}>
@@ -103,28 +94,22 @@ function GroupBar({ item }: { item: GoodsRecord }) {
 }
 
 /** The row card of the home lists. */
-export const GoodsItem = memo(function GoodsItem({ item }: { item: GoodsRecord }) {
+export const GoodsItem = memo(function GoodsItem({ item }: { item: Goods }) {
   return (
     <KeepAlive>
       <Pressable
         style={styles.row}
-        onPress={() => open(goodsDetailPath(item))}
-        testID={`goods-${String(item.id)}`}
+        onPress={() => open(item.detailPath)}
+        testID={`goods-${item.id}`}
       >
-        <NetImage
-          url={firstPicture(item.picture)}
-          width={w(270)}
-          height={w(270)}
-          radius={w(20)}
-          failure="icon"
-        />
+        <NetImage url={item.picture} width={w(270)} height={w(270)} radius={w(20)} failure="icon" />
         <View style={styles.rowRight}>
           <Text style={styles.name} numberOfLines={2}>
-            {numberText(item.name)}
+            {item.name}
           </Text>
           <View style={styles.priceLine}>
-            <Text style={styles.price}>¥{numberText(priceOf(item))}</Text>
-            <Text style={styles.marking}>¥{numberText(item.markingPrice)}</Text>
+            <Text style={styles.price}>¥{item.price}</Text>
+            <Text style={styles.marking}>¥{item.markingPrice}</Text>
           </View>
           <LinearGradient
             colors={['#FF5000', '#FF9000']}
@@ -141,25 +126,25 @@ export const GoodsItem = memo(function GoodsItem({ item }: { item: GoodsRecord }
 });
 
 /** The larger card of the local-life lists, with the distance and the sold-out state. */
-export const LocalGoodsItem = memo(function LocalGoodsItem({ item }: { item: GoodsRecord }) {
-  const soldOut = isSoldOut(item);
+export const LocalGoodsItem = memo(function LocalGoodsItem({ item }: { item: Goods }) {
+  const soldOut = item.soldOut;
   const onPress = () => {
     if (soldOut) return;
-    open(goodsDetailPath(item) + '&type=1&goodsId=' + String(item.goodsId));
+    open(item.detailPath + '&type=1&goodsId=' + item.goodsId);
   };
   return (
     <KeepAlive>
-      <Pressable style={styles.card} onPress={onPress} testID={`local-goods-${String(item.id)}`}>
+      <Pressable style={styles.card} onPress={onPress} testID={`local-goods-${item.id}`}>
         <View style={styles.picture}>
           <NetImage
-            url={firstPicture(item.picture)}
+            url={item.picture}
             width="100%"
             height={w(352)}
             radius={{ topLeft: w(20), topRight: w(20) }}
             failure="shimmer"
           />
           <View style={styles.badge}>
-            <Text style={styles.badgeText}>{distanceText(item.distance)}</Text>
+            <Text style={styles.badgeText}>{item.distance}</Text>
           </View>
           {soldOut ? (
             <Image
@@ -172,15 +157,15 @@ export const LocalGoodsItem = memo(function LocalGoodsItem({ item }: { item: Goo
         </View>
         <View style={styles.cardBody}>
           <Text style={styles.localName} numberOfLines={2}>
-            {numberText(item.name)}
+            {item.name}
           </Text>
           <View style={styles.localRow}>
             <View>
               <Text style={styles.localPrice}>
                 <Text style={styles.localYuan}>¥</Text>
-                {numberText(priceOf(item))}
+                {item.price}
               </Text>
-              <Text style={styles.localMarking}>￥{numberText(item.markingPrice)}</Text>
+              <Text style={styles.localMarking}>￥{item.markingPrice}</Text>
             </View>
             <LinearGradient
               colors={['#02A7FC', '#0186E6']}

@@ -3,9 +3,9 @@ import { action, makeObservable, observableRef } from 'mobx';
 
 import { log } from '../../kit/log';
 import type { Service } from '../../kit/registry';
-import { fetchSectionGoods, type GoodsRecord } from '../../api/goods';
+import { fetchSectionGoods, type Goods } from '../../api/goods';
 
-export type SectionGoods = GoodsRecord;
+export type SectionGoods = Goods;
 
 export abstract class SectionController implements Service {
   list: SectionGoods[] = [];

@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { log } from '../../kit/log';
 import { Text } from '../../kit/ui';
 import { GoodsItem } from '../../widgets/goodsItem';
-import type { GoodsRecord } from '../../widgets/goodsText';
+import type { Goods } from '../../api/goods';
 import { NoData } from '../../widgets/noData';
 import { RefreshList } from '../../widgets/refreshList';
 import { GoodsListSkeleton } from '../../widgets/skeleton';
@@ -50,8 +50,8 @@ function TaskCentreHeader({ state }: { state: TaskCenterState }) {
   );
 }
 
-const keyOf = (item: GoodsRecord, i: number) => `${String(item.id)}-${i}`;
-const renderGoods = (item: GoodsRecord) => <GoodsItem item={item} />;
+const keyOf = (item: Goods, i: number) => `${item.id}-${i}`;
+const renderGoods = (item: Goods) => <GoodsItem item={item} />;
 
 const TaskCentre = observer(function TaskCentre({ state }: { state: TaskCenterState }) {
   const goods = state.goods;

@@ -8,27 +8,31 @@ import { log } from '../../../kit/log';
 import { find } from '../../../kit/registry';
 import { Text } from '../../../kit/ui';
 import { sp, w } from '../../../kit/units';
-import { firstPicture, numberText, type GoodsRecord } from '../../../widgets/goodsText';
+import type { ExchangeGoods } from '../../../api/goods';
 
 export const EXCHANGE_DETAIL_PATH = '/pages/exchange/exchangeDetail?id=';
 export const CARD_WIDTH = w(335);
 
-function openDetail(item: GoodsRecord) {
+function openDetail(item: ExchangeGoods) {
   Keyboard.dismiss();
-  const path = EXCHANGE_DETAIL_PATH + numberText(item.exId);
+  const path = EXCHANGE_DETAIL_PATH + item.exId;
   find(WebviewController)
     .show(path)
     .catch((e: unknown) => log('exchange detail', path, e));
 }
 
-export const ExchangeGoodsCard = memo(function ExchangeGoodsCard({ item }: { item: GoodsRecord }) {
-  const url = firstPicture(item.image);
+export const ExchangeGoodsCard = memo(function ExchangeGoodsCard({
+  item,
+}: {
+  item: ExchangeGoods;
+}) {
+  const url = item.image;
   return (
     <Pressable
       style={styles.card}
       onPress={() => openDetail(item)}
       accessibilityRole="button"
-      testID={`exchange-goods-${numberText(item.exId)}`}
+      testID={`exchange-goods-${item.exId}`}
     >
       {/* a missing picture stays a grey square */}
       <View style={styles.picture}>
@@ -45,11 +49,11 @@ export const ExchangeGoodsCard = memo(function ExchangeGoodsCard({ item }: { ite
       </View>
       <View style={styles.body}>
         <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
-          {numberText(item.names)}
+          {item.names}
         </Text>
         <View style={styles.prices}>
-          <Text style={styles.ore}>{numberText(item.orePrice)}兑换券</Text>
-          <Text style={styles.value}>价值 ¥{numberText(item.tagPrice)}</Text>
+          <Text style={styles.ore}>{item.orePrice}兑换券</Text>
+          <Text style={styles.value}>价值 ¥{item.tagPrice}</Text>
         </View>
       </View>
     </Pressable>

@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../kit/ui';
 import { w } from '../../../kit/units';
-import type { GoodsRecord } from '../../../widgets/goodsText';
+import type { ExchangeGoods } from '../../../api/goods';
 import { StatusSection } from '../../../widgets/loadMoreStatus';
 import { usePullRefresh } from '../../../widgets/pullListView';
 import { RefreshList } from '../../../widgets/refreshList';
@@ -19,10 +19,10 @@ import type { _ListState } from './listState';
 const GAP = w(20);
 const SIDE = w(30);
 
-const keyOf = (item: GoodsRecord, i: number) => `${String(item.exId)}-${i}`;
+const keyOf = (item: ExchangeGoods, i: number) => `${item.exId}-${i}`;
 
 // Cards go into the columns in turn: the left one keeps the page's margin on its left.
-const renderCell = (item: GoodsRecord, index: number) => (
+const renderCell = (item: ExchangeGoods, index: number) => (
   <View style={[styles.cell, index % 2 === 0 ? styles.left : styles.right]}>
     <ExchangeGoodsCard item={item} />
   </View>

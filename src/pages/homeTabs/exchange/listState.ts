@@ -1,7 +1,7 @@
 // The exchange tab's list state, made each time the tab is shown: the exchange goods paged by
 // status, the goods query, and the search text as the member typed it.
 import { EXCHANGE_GOODS_PATH, exchangeGoodsList } from '../../../controllers/goodsLists';
-import type { GoodsRecord } from '../../../widgets/goodsText';
+import type { ExchangeGoods } from '../../../api/goods';
 
 export const EXCHANGE_ENDPOINT = EXCHANGE_GOODS_PATH;
 
@@ -12,7 +12,7 @@ export class _ListState {
   /** What the search field holds; null until the member types in it. */
   private typed: string | null = null;
 
-  get goods(): readonly GoodsRecord[] {
+  get goods(): readonly ExchangeGoods[] {
     return this.list.items;
   }
 

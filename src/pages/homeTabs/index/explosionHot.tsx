@@ -10,14 +10,14 @@ import type { SectionGoods } from '../../../controllers/homeIndex/section';
 import { find } from '../../../kit/registry';
 import { Text } from '../../../kit/ui';
 import { sp, w } from '../../../kit/units';
+import { wanText } from '../../../utils/values';
 import { NetImage } from '../../../widgets/goodsItem';
-import { firstPicture, numberText, priceOf, wanText } from '../../../widgets/goodsText';
 import { Shimmer } from '../../../widgets/skeleton';
 import { openPage } from './open';
 
 /** "奖励 … 金币" of the hot section. */
-export function bonusLine(bonus: unknown): string {
-  return `奖励 ${wanText(Number(bonus ?? 0))} 金币`;
+export function bonusLine(bonus: number): string {
+  return `奖励 ${wanText(bonus)} 金币`;
 }
 
 const EXPLOSION_TITLE = require('../../../../assets/images/body1.png');
@@ -44,19 +44,19 @@ export function ExplosionHot({
       <View style={styles.card}>
         {data.map((item, i) => (
           <Pressable
-            key={`${String(item.id)}-${i}`}
+            key={`${item.id}-${i}`}
             style={styles.column}
-            onPress={() => openPage('/pages/exchange/goodsDetail?ids=' + String(item.id))}
-            testID={`section-goods-${String(item.id)}`}
+            onPress={() => openPage('/pages/exchange/goodsDetail?ids=' + item.id)}
+            testID={`section-goods-${item.id}`}
           >
             <NetImage
-              url={firstPicture(item.picture)}
+              url={item.picture}
               width={w(146)}
               height={w(146)}
               radius={w(20)}
               failure="icon"
             />
-            <Text style={styles.price}>¥{numberText(priceOf(item))}</Text>
+            <Text style={styles.price}>¥{item.price}</Text>
             <Text style={styles.bonus} numberOfLines={1}>
               {showBonus ? bonusLine(item.bonus) : ' '}
             </Text>

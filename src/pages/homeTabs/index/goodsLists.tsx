@@ -14,7 +14,7 @@ import { find } from '../../../kit/registry';
 import { w } from '../../../kit/units';
 import type { FooterPagedList } from '../../../utils/paging';
 import { GoodsItem } from '../../../widgets/goodsItem';
-import type { GoodsRecord } from '../../../widgets/goodsText';
+import type { Goods } from '../../../api/goods';
 import { KeepAlive } from '../../../widgets/keepAlive';
 import { NoData } from '../../../widgets/noData';
 import { RefreshList } from '../../../widgets/refreshList';
@@ -30,15 +30,15 @@ export interface GoodsListParams {
   subCategoryId: unknown;
 }
 
-const keyOf = (item: GoodsRecord, i: number) => `${String(item.id)}-${i}`;
-const renderGoods = (item: GoodsRecord) => <GoodsItem item={item} />;
+const keyOf = (item: Goods, i: number) => `${item.id}-${i}`;
+const renderGoods = (item: Goods) => <GoodsItem item={item} />;
 
 const GoodsSection = observer(function GoodsSection({
   list,
   header,
   testID,
 }: {
-  list: FooterPagedList<GoodsRecord>;
+  list: FooterPagedList<Goods>;
   header?: React.ReactElement;
   testID: string;
 }) {
@@ -81,7 +81,7 @@ function FeaturedHeader() {
   );
 }
 
-function featuredList(params: GoodsListParams): FooterPagedList<GoodsRecord> {
+function featuredList(params: GoodsListParams): FooterPagedList<Goods> {
   const list = groupGoodsList({
     query: goodsQuery(),
     beforeFetch: (query) => {
@@ -109,7 +109,7 @@ function startSections(): void {
   find(HotController);
 }
 
-let started: FooterPagedList<GoodsRecord> | null = null;
+let started: FooterPagedList<Goods> | null = null;
 
 /**
  * Start-up, before the shell is drawn: the featured list asks for its first page. Drawing the
@@ -125,7 +125,7 @@ export function startFeaturedList(): Promise<void> {
 }
 
 /** The list asked for at start, for the first shell only (it shows as if it had asked itself). */
-function takeStarted(): FooterPagedList<GoodsRecord> | null {
+function takeStarted(): FooterPagedList<Goods> | null {
   const list = started;
   started = null;
   return list;

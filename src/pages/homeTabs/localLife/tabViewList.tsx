@@ -6,7 +6,7 @@ import { groupGoodsList } from '../../../controllers/goodsLists';
 import { log } from '../../../kit/log';
 import type { Query } from '../../../utils/paging';
 import { LocalGoodsItem } from '../../../widgets/goodsItem';
-import type { GoodsRecord } from '../../../widgets/goodsText';
+import type { Goods } from '../../../api/goods';
 import { NoData } from '../../../widgets/noData';
 import { RefreshList } from '../../../widgets/refreshList';
 import { ListSkeleton } from '../../../widgets/skeleton';
@@ -31,8 +31,8 @@ export function TenSkeletons() {
   );
 }
 
-const keyOf = (item: GoodsRecord, i: number) => `${String(item.id)}-${i}`;
-const renderGoods = (item: GoodsRecord) => <LocalGoodsItem item={item} />;
+const keyOf = (item: Goods, i: number) => `${item.id}-${i}`;
+const renderGoods = (item: Goods) => <LocalGoodsItem item={item} />;
 
 export const TabViewList = observer(function TabViewList({ params }: { params: TabViewParams }) {
   const [list] = useState(() =>
