@@ -1,5 +1,6 @@
 // Handlers that share and save images, crop a picked image, draw the goods poster and show a
 // rewarded video.
+import { readPosterGoods } from '../api/goods';
 import { log } from '../kit/log';
 import { isIOS } from '../kit/platform';
 import { gallery } from '../platform/gallery';
@@ -56,6 +57,7 @@ export const shareImageDraw: BridgeHandler = (args, web) => {
       web,
       type: optionalInt(option.type, 'type'),
       goodsInfo,
+      goods: readPosterGoods(goodsInfo),
       shareType: optionalInt(option.shareType, 'shareType'),
       minGold: option.minGold,
       customImg,

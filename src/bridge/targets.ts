@@ -1,6 +1,7 @@
 // What some handlers call lives in the screens above the bridge (the task dialog, the service
 // and poster dialogs, the invitation entry). The app's wiring registers each target once; until
 // then the handler answers "功能暂未开放" where it has a failure reply, and logs where it has none.
+import type { PosterGoods } from '../api/goods';
 import { log } from '../kit/log';
 import type { BridgeArgs, WebController } from '../utils/jssdk/webController';
 
@@ -11,7 +12,10 @@ export interface ShareImageDrawRequest {
   /** The web view the page called from; the dialog replies through it. */
   web: WebController;
   type: number | undefined;
+  /** The page's `goodsInfo` as received. */
   goodsInfo: Record<string, unknown>;
+  /** The same, read for the goods poster. */
+  goods: PosterGoods;
   shareType: number | undefined;
   minGold: unknown;
   customImg: string;

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { readPosterGoods, type PosterGoods } from '../api/goods';
+import type { PosterGoods } from '../api/goods';
 import { UserInfoController } from '../controllers/userInfo';
 import { log } from '../kit/log';
 import { find } from '../kit/registry';
@@ -70,7 +70,6 @@ export class GoodsShareState {
   readonly args: BridgeArgs;
   readonly web: WebController;
   readonly customImg: string;
-  /** The page's `goodsInfo`, read for the goods poster. */
   readonly goods: PosterGoods;
   readonly minGold: unknown;
   readonly shareType: number | undefined;
@@ -84,7 +83,7 @@ export class GoodsShareState {
     this.args = request.args;
     this.web = request.web;
     this.customImg = request.customImg;
-    this.goods = readPosterGoods(request.goodsInfo);
+    this.goods = request.goods;
     this.minGold = request.minGold;
     this.shareType = request.shareType;
     this.type = request.type;
