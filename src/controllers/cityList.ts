@@ -6,6 +6,7 @@ import type { Service } from '../kit/registry';
 import { fetchGoodsCities, type CityRecord } from '../api/cities';
 import { getLocation } from '../utils/location';
 import { pinyinInitial } from '../utils/pinyinInitials';
+import { isPlainObject } from '../utils/values';
 
 /** One city of the city page's list, with its group letter. */
 export interface CityRow {
@@ -38,7 +39,7 @@ const compareTags = (a: string, b: string): number => {
 export function getCityPinYin(records: unknown[]): CityRow[] {
   const groups = new Map<string, CityRow[]>();
   for (const record of records) {
-    if (record === null || typeof record !== 'object' || Array.isArray(record)) continue;
+    if (!isPlainObject(record)) continue;
     const data = record as CityRecord;
     const tag = cityTag(typeof data.city === 'string' ? data.city : '');
     // A city without a name has no letter to be found under.

@@ -3,6 +3,7 @@
 // scheme, which app.config.ts registers.
 import { ALIPAY_MODULE, type AlipayModule } from '../../../modules/hmj-alipay';
 import configDefaults from '../../configDefaults.json';
+import { isPlainObject } from '../../utils/values';
 import { bindNative, expoModule } from '../binding';
 import { alipaySimulator } from './simulated';
 import type { AlipayResult, AlipayService } from './types';
@@ -11,8 +12,7 @@ import type { AlipayResult, AlipayService } from './types';
 const alipayScheme = process.env.EXPO_PUBLIC_ALIPAY_SCHEME || configDefaults.alipayScheme;
 
 /** The SDK answers a map of texts; anything else is a result without status. */
-const asResult = (answer: unknown): AlipayResult =>
-  answer && typeof answer === 'object' && !Array.isArray(answer) ? { ...answer } : {};
+const asResult = (answer: unknown): AlipayResult => (isPlainObject(answer) ? { ...answer } : {});
 
 export function bindAlipay(native: AlipayModule): AlipayService {
   return {
