@@ -19,7 +19,7 @@ import { showRedPacket } from './modals/homeModal';
 import { checkLogin } from './modals/login';
 import { doTask } from './modals/reward';
 import { openServiceDialog } from './modals/service';
-import { share } from './modals/share';
+import { share } from './modals/invitationEntry';
 import { SignIn } from './modals/signIn';
 import { updateModal } from './modals/update';
 import { GoodsShare } from './pages/lazy';

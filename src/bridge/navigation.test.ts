@@ -11,7 +11,7 @@ import { systemSimulator } from '../platform/system/simulated';
 import { withHarness } from '../testing/setup';
 import { FakeWeb } from '../testing/fakeWeb';
 import { registerBridgeTarget, unregisterBridgeTarget } from './targets';
-import { setWebController } from '../utils/jssdk/webController';
+import { setWebController } from '../utils/pageChannel/pageChannel';
 
 withHarness();
 let web: FakeWeb;

@@ -2,9 +2,9 @@
 import { log } from '../kit/log';
 import { alipay, type AlipayResult } from '../platform/alipay';
 import { distinctResponses, wechat, type WeChatPayRequest } from '../platform/wechat';
-import { errorText } from '../utils/jssdk/jsLiteral';
-import { replies } from '../utils/jssdk/replies';
-import type { BridgeHandler } from '../utils/jssdk/webController';
+import { errorText } from '../utils/pageChannel/jsLiteral';
+import { replies } from '../utils/pageChannel/replies';
+import type { BridgeHandler } from '../utils/pageChannel/pageChannel';
 import { objectOf, textOf } from './requestData';
 
 /** The payment request of a "wxpay" data value; `timestamp` must be a text of a whole number. */

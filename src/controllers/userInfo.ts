@@ -21,7 +21,7 @@ import {
 } from '../api/session';
 import { isPlainObject, textOrNull } from '../api/read';
 import { takeRedPacket } from '../api/tasks';
-import { webController } from '../utils/jssdk/webController';
+import { webController } from '../utils/pageChannel/pageChannel';
 import { getIp, myDebounce } from '../utils/tools';
 
 export type { LoginParams, MemberTexts, UserRecord };

@@ -6,8 +6,8 @@ import { gates } from '../kit/gates';
 import { log } from '../kit/log';
 import { find } from '../kit/registry';
 import { system } from '../platform/system';
-import { BLANK_ROUTE } from '../utils/jssdk/pageScripts';
-import { webController } from '../utils/jssdk/webController';
+import { BLANK_ROUTE } from '../utils/pageChannel/pageScripts';
+import { webController } from '../utils/pageChannel/pageChannel';
 import { UserInfoController } from './userInfo';
 
 export class WebviewController {

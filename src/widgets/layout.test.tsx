@@ -11,7 +11,7 @@ import { find, isRegistered } from '../kit/registry';
 import { Text } from '../kit/ui';
 import { systemSimulator } from '../platform/system/simulated';
 import { withHarness } from '../testing/setup';
-import { webController } from '../utils/jssdk/webController';
+import { webController } from '../utils/pageChannel/pageChannel';
 import { Layout } from './layout';
 import { fakeWebViews, type FakeWebViewRecord } from '../testing/fakeWebView';
 import { until } from '../testing/wait';

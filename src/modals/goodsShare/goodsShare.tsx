@@ -13,26 +13,26 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { PosterGoods } from '../api/goods';
-import { UserInfoController } from '../controllers/userInfo';
-import { log } from '../kit/log';
-import { find } from '../kit/registry';
-import { router } from '../kit/router';
-import { Text } from '../kit/ui';
-import { h, sp, w } from '../kit/units';
-import { invitationLink } from './share';
-import { replies } from '../utils/jssdk/replies';
-import type { ShareImageDrawRequest } from '../bridge/targets';
-import type { BridgeArgs, WebController } from '../utils/jssdk/webController';
+import type { PosterGoods } from '../../api/goods';
+import { UserInfoController } from '../../controllers/userInfo';
+import { log } from '../../kit/log';
+import { find } from '../../kit/registry';
+import { router } from '../../kit/router';
+import { Text } from '../../kit/ui';
+import { h, sp, w } from '../../kit/units';
+import { invitationLink } from '../../pages/invitation';
+import { replies } from '../../utils/pageChannel/replies';
+import type { ShareImageDrawRequest } from '../../bridge/targets';
+import type { BridgeArgs, PageChannel } from '../../utils/pageChannel/pageChannel';
 import {
   capturePng,
   savePngToGallery,
   sharePngToWeChat,
   type PosterSize,
-} from '../utils/posterShare';
-import { Avatar } from '../widgets/avatar';
-import { InvitePill } from '../widgets/invitePill';
-import { QrCode } from '../widgets/qrCode';
+} from '../../utils/posterShare';
+import { Avatar } from '../../widgets/avatar';
+import { InvitePill } from '../../widgets/invitePill';
+import { QrCode } from '../../widgets/qrCode';
 
 export type PosterKind = 'custom' | 'goods' | 'invite' | null;
 export type PanelKind = 'explained' | 'button' | null;
@@ -68,7 +68,7 @@ export function minGoldText(minGold: unknown): string {
 
 export class GoodsShareState {
   readonly args: BridgeArgs;
-  readonly web: WebController;
+  readonly web: PageChannel;
   readonly customImg: string;
   readonly goods: PosterGoods;
   readonly minGold: unknown;
@@ -258,7 +258,7 @@ const InvitePoster = observer(function InvitePoster({ state }: { state: GoodsSha
       style={[styles.invitePoster, INVITE_IMAGE]}
       testID="invite-poster"
     >
-      <Image source={require('../../assets/images/activeShare.png')} style={INVITE_IMAGE} />
+      <Image source={require('../../../assets/images/activeShare.png')} style={INVITE_IMAGE} />
       <QrBox user={state.user} size={w(176)} style={[styles.atBottom, styles.inviteQr]} />
       <InvitePill
         avatar={info.avatar}
@@ -365,7 +365,7 @@ function Panel({ state }: { state: GoodsShareState }) {
               accessibilityLabel="微信好友"
               testID="goods-share-wx"
             >
-              <Image source={require('../../assets/images/wx.png')} style={styles.iconButton} />
+              <Image source={require('../../../assets/images/wx.png')} style={styles.iconButton} />
             </Pressable>
             <Pressable
               onPress={() => void state.saveImage()}
@@ -373,7 +373,10 @@ function Panel({ state }: { state: GoodsShareState }) {
               accessibilityLabel="保存图片"
               testID="goods-share-save"
             >
-              <Image source={require('../../assets/images/image.png')} style={styles.iconButton} />
+              <Image
+                source={require('../../../assets/images/image.png')}
+                style={styles.iconButton}
+              />
             </Pressable>
           </View>
         </>

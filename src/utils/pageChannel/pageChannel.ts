@@ -1,14 +1,14 @@
-// The controller of the web page layer's web view: what the holders and the bridge handlers do
-// with it. `WebController` always refers to the most recently created web view.
+// The page channel of the web page layer: what the holders and the bridge handlers do with the
+// web view. `webController()` is the channel of the most recently created web view.
 import type { PageOp } from './pageScripts';
 import type { Reply } from './replies';
 
 /** A request's argument list: the page's data value and the name of its callback. */
 export type BridgeArgs = readonly [data: unknown, callback: string];
 
-export type BridgeHandler = (args: BridgeArgs, web: WebController) => void | Promise<void>;
+export type BridgeHandler = (args: BridgeArgs, web: PageChannel) => void | Promise<void>;
 
-export interface WebController {
+export interface PageChannel {
   /** Whether the web view's history can go back. */
   canGoBack(): Promise<boolean>;
   /** One step back in the web view's history. */
@@ -20,12 +20,12 @@ export interface WebController {
   addJavaScriptHandler(name: string, handler: BridgeHandler): void;
 }
 
-let current: WebController | null = null;
+let current: PageChannel | null = null;
 
-export function setWebController(controller: WebController | null): void {
+export function setWebController(controller: PageChannel | null): void {
   current = controller;
 }
 
-export function webController(): WebController | null {
+export function webController(): PageChannel | null {
   return current;
 }
