@@ -12,7 +12,9 @@ import { withHarness } from '../../testing/setup';
 import { settled } from '../../testing/wait';
 import { FakeWeb } from '../../testing/fakeWeb';
 import { GoodsShare as GoodsShareScreen } from '../../pages/lazy';
-import { EXPLANATION, GoodsShare, GoodsShareState } from './goodsShare';
+import { GoodsShare } from './goodsShare';
+import { GoodsShareState } from './goodsShareState';
+import { EXPLANATION } from './panel';
 
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 
