@@ -11,6 +11,7 @@
 // until it is wired here.
 import { registerBridgeTargets, type BridgeTargets } from './bridge/targets';
 import { UserInfoController, storedToken } from './controllers/userInfo';
+import { WebviewController } from './controllers/webview';
 import { wireGates, type Gates } from './kit/gates';
 import { addLogSecret } from './kit/log';
 import { find } from './kit/registry';
@@ -31,6 +32,7 @@ const gateProviders: Gates = {
   openRedPacket: showRedPacket,
   updateModal,
   signIn: () => SignIn.signIn(),
+  clearPageSession: () => find(WebviewController).clearPageSession(),
 };
 
 const bridgeTargets: BridgeTargets = {

@@ -1,4 +1,5 @@
-// Registers every bridge handler on a web view's controller: one per `FL` function plus "init".
+// Registers every bridge handler on a web view's channel: one per `FL` function plus "init".
+// What to touch to add an `FL` function: README.md beside this file.
 import type { BridgeHandler, PageChannel } from '../utils/pageChannel/pageChannel';
 import {
   imageCropperHandler,

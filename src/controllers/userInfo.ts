@@ -21,7 +21,6 @@ import {
 } from '../api/session';
 import { isPlainObject, textOrNull } from '../api/read';
 import { takeRedPacket } from '../api/tasks';
-import { webController } from '../utils/pageChannel/pageChannel';
 import { getIp, myDebounce } from '../utils/tools';
 
 export type { LoginParams, MemberTexts, UserRecord };
@@ -164,9 +163,7 @@ export class UserInfoController implements Service {
     tokenVersion.set(tokenVersion.get() + 1);
     this.userInfo = {};
     // the H5 page keeps no copy of the session it was handed
-    webController()
-      ?.run({ op: 'clearSession' })
-      .catch((e) => log('page session not cleared', e));
+    gates.clearPageSession();
     eventBus.fire(new UserChangeEvent());
   }
 

@@ -1,5 +1,6 @@
 // The page channel of the web page layer: what the holders and the bridge handlers do with the
-// web view. `webController()` is the channel of the most recently created web view.
+// web view. Each build has its own (`DevicePageChannel`, `IframePageChannel` in widgets/webview/);
+// the layer holder `WebviewController` keeps the one of the most recently created web view.
 import type { PageOp } from './pageScripts';
 import type { Reply } from './replies';
 
@@ -18,14 +19,4 @@ export interface PageChannel {
   /** Calls the page's callback with a reply. */
   reply(callback: string, reply: Reply): void;
   addJavaScriptHandler(name: string, handler: BridgeHandler): void;
-}
-
-let current: PageChannel | null = null;
-
-export function setWebController(controller: PageChannel | null): void {
-  current = controller;
-}
-
-export function webController(): PageChannel | null {
-  return current;
 }

@@ -7,7 +7,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { config } from '../../config';
 import { log } from '../../kit/log';
 import { addJavaScriptHandler } from '../../bridge/addJavaScriptHandler';
-import { setWebController, type PageChannel } from '../../utils/pageChannel/pageChannel';
+import { WebviewController } from '../../controllers/webview';
+import { find } from '../../kit/registry';
+import type { PageChannel } from '../../utils/pageChannel/pageChannel';
 import { INITIAL_PATH } from './address';
 import { LoadError } from './loadError';
 import { HostWebView } from './hostWebView';
@@ -28,7 +30,7 @@ export function WebviewPage({ layerIndex }: { layerIndex?: number }) {
   }
 
   const onCreated = useCallback((web: PageChannel) => {
-    setWebController(web);
+    find(WebviewController).attach(web);
     addJavaScriptHandler(web);
   }, []);
 
