@@ -122,7 +122,6 @@ export function openinstall(): void {
   }
 }
 
-
 /** A wake-up's parameters: the inviter's share code when the link carries one. */
 function wakeUpHandler(data: AttributionData): void {
   try {
