@@ -26,10 +26,11 @@ module.exports = function withHmjOpenInstall(
   { appKey, scheme, universalLinkDomains, sdkVersion } = {},
 ) {
   warnWhenEmpty('hmj-openinstall', { OPENINSTALL_APP_KEY: appKey });
-  const linkScheme = scheme || appKey;
-  if (linkScheme && !SCHEME.test(linkScheme)) {
-    throw new Error(`hmj-openinstall: the link scheme is not a URL scheme: "${linkScheme}"`);
+  // the console's scheme, when given, must be one; the app key is taken as the console gives it
+  if (scheme && !SCHEME.test(scheme)) {
+    throw new Error(`hmj-openinstall: the link scheme is not a URL scheme: "${scheme}"`);
   }
+  const linkScheme = scheme || appKey;
   const domains = domainList(universalLinkDomains);
   for (const domain of domains) {
     if (!HOST.test(domain)) {

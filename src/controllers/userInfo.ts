@@ -20,7 +20,8 @@ import {
   type MemberTexts,
   type UserRecord,
 } from '../api/session';
-import { isPlainObject, textOrNull } from '../api/read';
+import { isPlainObject } from '../api/read';
+import { textOrNull } from '../utils/values';
 import { takeRedPacket } from '../api/tasks';
 import { webController } from '../utils/jssdk/webController';
 import { getIp, myDebounce } from '../utils/tools';

@@ -3,8 +3,11 @@
 // AlipaySDK-iOS's vendored framework.
 #import <AlipaySDK/AlipaySDK.h>
 
+/// The SDK's callback block (its `CompletionBlock`).
+typedef void (^HmjAlipayResultBlock)(NSDictionary *resultDic);
+
 /// The SDK may answer off the main queue; the module's state lives on it.
-static CompletionBlock onMain(HmjAlipayAnswer answer) {
+static HmjAlipayResultBlock onMain(HmjAlipayAnswer answer) {
   return ^(NSDictionary *resultDic) {
     dispatch_async(dispatch_get_main_queue(), ^{
       answer(resultDic);
