@@ -1,6 +1,6 @@
 import { ReplyShapeError } from './read';
 import { HOSTILE, unshowable } from '../testing/hostile';
-import { readTask, readTaskLists, type Task } from './tasks';
+import { readRedPacketYuan, readRewardLines, readTask, readTaskLists, type Task } from './tasks';
 
 const gift = (n: number) => ({ coin: n });
 
@@ -85,4 +85,27 @@ describe.each(HOSTILE)('a task field that is %s', (_, value) => {
   test.each(Object.keys(TASK))('%s shows and addresses nothing spoiled', (field) => {
     expect(unshowable(readTask({ ...TASK, [field]: value }, 0))).toEqual([]);
   });
+});
+
+test.each([
+  ['150金币,连续签到第3天', ['150金币', '连续签到第3天']],
+  ['100金币', ['100金币']],
+  ['50金币,额外奖励,限时', ['50金币', '额外奖励', '限时']],
+  [undefined, ['']],
+  [{ text: '100金币' }, ['']],
+  [150, ['150']],
+])('the reply text %p gives the reward lines %p', (message, lines) => {
+  expect(readRewardLines(message)).toEqual(lines);
+});
+
+test.each([
+  [0.05, 0.05],
+  ['0.3', 0.3],
+  [0, 0],
+])('a red packet of %p reads as %p yuan', (data, yuan) => {
+  expect(readRedPacketYuan(data)).toBe(yuan);
+});
+
+test.each([null, 'abc', {}, true, NaN, ''])('a red packet of %p is a failure', (data) => {
+  expect(() => readRedPacketYuan(data)).toThrow(ReplyShapeError);
 });

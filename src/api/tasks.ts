@@ -3,8 +3,15 @@
 import { envelopeOf, http } from '../utils/http';
 import { des } from '../utils/tools';
 import { dataCall } from './call';
-import { idOrNull, textOrDash, textOrEmpty } from '../utils/values';
-import { isPlainObject, listOf, recordsOf, requireRecord, type ReplyRecord } from './read';
+import { idOrNull, numberOrNull, textOrDash, textOrEmpty } from '../utils/values';
+import {
+  isPlainObject,
+  listOf,
+  recordsOf,
+  ReplyShapeError,
+  requireRecord,
+  type ReplyRecord,
+} from './read';
 
 /** A task of a task group as its row shows it. */
 export interface Task {
@@ -71,28 +78,43 @@ export async function fetchTaskLists(): Promise<TaskLists> {
   return readTaskLists(envelopeOf(await http().post('/group/Task/GetNewTaskList')).data);
 }
 
-/** Completes a task (the ids travel encrypted); answers the reward message. */
-export async function completeTask(id: string | null, videoId: string | null): Promise<unknown> {
-  const data = await des({ id, videoId });
-  return envelopeOf(await http().post('/group/task/DoTask', { data })).errorMessage;
+/** The reward lines of a reward reply: its `errorMessage` split at every ",". */
+export function readRewardLines(errorMessage: unknown): string[] {
+  return textOrEmpty(errorMessage).split(',');
 }
 
-/** The daily sign-in; an error reply shows no toast. Answers the reward message. */
-export async function signInToday(): Promise<unknown> {
+/** Completes a task (the ids travel encrypted); answers the reward lines. */
+export async function completeTask(id: string | null, videoId: string | null): Promise<string[]> {
+  const data = await des({ id, videoId });
+  return readRewardLines(
+    envelopeOf(await http().post('/group/task/DoTask', { data })).errorMessage,
+  );
+}
+
+/** The daily sign-in; an error reply shows no toast. Answers the reward lines. */
+export async function signInToday(): Promise<string[]> {
   const reply = await http().post('/group/SignIn/UserSignIn', undefined, {
     params: { hideModal: '1' },
   });
-  return envelopeOf(reply).errorMessage;
+  return readRewardLines(envelopeOf(reply).errorMessage);
 }
 
-/** The reward of the bonus video after a sign-in; answers the reward message. */
-export async function rewardSignInVideo(videoId: string): Promise<unknown> {
-  return envelopeOf(await http().post('/group/SignIn/UserSignInVideo', { videoId })).errorMessage;
+/** The reward of the bonus video after a sign-in; answers the reward lines. */
+export async function rewardSignInVideo(videoId: string): Promise<string[]> {
+  const reply = await http().post('/group/SignIn/UserSignInVideo', { videoId });
+  return readRewardLines(envelopeOf(reply).errorMessage);
 }
 
-/** Opens the red packet; answers the amount, in yuan, as sent. */
-export async function takeRedPacket(): Promise<unknown> {
-  return envelopeOf(await http().post('/base/user/GetGiveMoney')).data;
+/** The red packet's amount in yuan: a number or its text; anything else is a failure. */
+export function readRedPacketYuan(data: unknown): number {
+  const yuan = numberOrNull(data);
+  if (yuan === null) throw new ReplyShapeError('red packet amount is not a number');
+  return yuan;
+}
+
+/** Opens the red packet; answers the amount, in yuan. */
+export async function takeRedPacket(): Promise<number> {
+  return readRedPacketYuan(envelopeOf(await http().post('/base/user/GetGiveMoney')).data);
 }
 
 /** The Alipay authorisation request text of the payout binding. */

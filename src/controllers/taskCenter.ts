@@ -64,8 +64,8 @@ export class TaskCenterController implements Service {
     }
   }
 
-  /** Completes a task; answers the reward message of the reply. */
-  completeTask(id: string | null, videoId: string | null = null): Promise<unknown> {
+  /** Completes a task; answers the reward lines of the reply. */
+  completeTask(id: string | null, videoId: string | null = null): Promise<string[]> {
     return completeTask(id, videoId);
   }
 

@@ -92,8 +92,8 @@ export class UserInfoController implements Service {
     return this.store.getText('shareCode');
   }
 
-  /** Opens the waiting red packet; answers its amount in yuan, as sent. */
-  takeRedPacket(): Promise<unknown> {
+  /** Opens the waiting red packet; answers its amount in yuan. */
+  takeRedPacket(): Promise<number> {
     return takeRedPacket();
   }
 
