@@ -200,6 +200,16 @@ function ConfigErrorScreen({ message }: { message: string }) {
   );
 }
 
+/**
+ * Android: a transparent status bar, and web contents open to remote debugging in a development
+ * build only: a release build's web view holds the member's session.
+ */
+export async function prepareAndroidFrame(): Promise<void> {
+  if (!isAndroid()) return;
+  system.makeStatusBarTransparent();
+  if (typeof __DEV__ !== 'undefined' && __DEV__) await system.enableWebContentsDebugging();
+}
+
 /** The process entry. */
 export async function main(): Promise<void> {
   // 1. Bindings: checked settings and the web animation decoder.
@@ -219,10 +229,7 @@ export async function main(): Promise<void> {
   await openDeviceStore();
   // the SDKs that read device data wait for the member's agreement (at once when it is stored)
   startSdksIfAgreed();
-  if (isAndroid()) {
-    system.makeStatusBarTransparent();
-    await system.enableWebContentsDebugging();
-  }
+  await prepareAndroidFrame();
   // the first goods are on their way while the shell draws
   void startFeaturedList();
   registerRootComponent(MyApp);
