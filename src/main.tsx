@@ -26,6 +26,7 @@ import {
   type RootParams,
 } from './kit/router';
 import { openDeviceStore } from './kit/store';
+import { netInfoSettings } from './kit/netInfoSettings';
 import { watchBrowserBack } from './kit/systemBack';
 import { ToastHost } from './kit/toast';
 import { Text } from './kit/ui';
@@ -93,6 +94,7 @@ export function connectivityResult(result: Connectivity, isChange: boolean): voi
 export async function _connectivity(): Promise<void> {
   let first: Connectivity;
   try {
+    NetInfo.configure(netInfoSettings(config().apiBaseUrl));
     first = mapConnectivity(await NetInfo.fetch());
   } catch (e) {
     log('connectivity unavailable', e);

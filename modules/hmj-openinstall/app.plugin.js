@@ -10,7 +10,10 @@ const {
 } = require('../config-plugins/shared');
 
 module.exports = function withHmjOpenInstall(config, { appKey, sdkVersion } = {}) {
-  warnWhenEmpty('hmj-openinstall', { OPENINSTALL_APP_KEY: appKey });
+  warnWhenEmpty('hmj-openinstall', {
+    android: { OPENINSTALL_APP_KEY: appKey },
+    ios: { OPENINSTALL_APP_KEY: appKey },
+  });
   config = withAndroidMetaData(config, { 'com.openinstall.APP_KEY': appKey ?? '' });
   config = withGradleProperty(config, 'hmj.openInstallSdkVersion', sdkVersion);
   if (appKey) config = withAndroidSchemeFilter(config, appKey);

@@ -8,6 +8,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { config } from '../config';
 import { WebviewController } from '../controllers/webview';
+import { releaseFocus } from '../kit/focus';
 import { log } from '../kit/log';
 import { isWeb } from '../kit/platform';
 import { find } from '../kit/registry';
@@ -35,6 +36,9 @@ export const Layout = observer(function Layout({ children }: { children: ReactNo
   useDevOpen();
 
   const index = controller.index;
+  // the layer that comes to the top takes the focus from the one under it (the hidden frame, the
+  // card that opened the page)
+  useEffect(() => releaseFocus(), [index]);
   return (
     <View style={styles.stack}>
       <View
