@@ -27,6 +27,7 @@ import {
 } from './kit/router';
 import { openDeviceStore } from './kit/store';
 import { netInfoSettings } from './kit/netInfoSettings';
+import { installPhoneColumn } from './kit/phoneColumn';
 import { watchBrowserBack } from './kit/systemBack';
 import { ToastHost } from './kit/toast';
 import { Text } from './kit/ui';
@@ -195,6 +196,8 @@ function ConfigErrorScreen({ message }: { message: string }) {
 
 /** The process entry. */
 export async function main(): Promise<void> {
+  // a desktop browser's wide window shows the app in a phone-sized column
+  installPhoneColumn();
   // 1. Bindings: checked settings and the web animation decoder.
   try {
     config();

@@ -5,9 +5,12 @@ import { router } from './router';
 
 export function watchBrowserBack(): () => void {
   const onKey = (e: KeyboardEvent) => {
-    if (e.key !== 'Escape') return;
-    if (router.stack().length > 1) router.pop();
+    if (e.key !== 'Escape' || e.defaultPrevented) return;
     releaseFocus();
+    if (router.stack().length <= 1) return;
+    // one back per key: the layer under the closing dialog must not take the same Escape
+    e.preventDefault();
+    router.pop();
   };
   window.addEventListener('keydown', onKey);
   return () => window.removeEventListener('keydown', onKey);

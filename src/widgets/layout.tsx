@@ -89,8 +89,9 @@ function useBrowserBack(
     // Escape is the phone's back too: on the web page layer it steps the page back or hides it
     // (a page or dialog on top is popped by the app frame's own Escape)
     const onKey = (e: KeyboardEvent) => {
-      if (e.key !== 'Escape' || controller.index !== 1) return;
+      if (e.key !== 'Escape' || e.defaultPrevented || controller.index !== 1) return;
       if (navigation && !navigation.isFocused()) return;
+      e.preventDefault();
       controller.back().catch((err) => log('back failed', err));
     };
     window.addEventListener('keydown', onKey);
