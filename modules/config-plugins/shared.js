@@ -3,12 +3,9 @@ const {
   AndroidConfig,
   WarningAggregator,
   withAndroidManifest,
-  withDangerousMod,
   withGradleProperties,
   withInfoPlist,
 } = require('expo/config-plugins');
-const fs = require('fs');
-const path = require('path');
 
 /** Meta-data entries on the Android application element. */
 function withAndroidMetaData(config, entries) {
@@ -86,6 +83,7 @@ function withIosInfo(config, { querySchemes = [], urlSchemes = [], keys = {} }) 
   });
 }
 
+<<<<<<< HEAD
 /** Vendor pods written in Objective-C without modules: Swift imports them with modular headers. */
 function withModularPods(config, pods) {
   return withDangerousMod(config, [
@@ -123,6 +121,20 @@ function warnWhenEmpty(plugin, { android = {}, ios = {} }) {
       if (value || warned.has(key)) continue;
       warned.add(key);
       add[platform](plugin, `${variable} is not set: the service fails on a device`);
+=======
+/** A setting a release build needs: prebuild says so when it is empty. */
+function warnWhenEmpty(plugin, values) {
+  for (const [variable, value] of Object.entries(values)) {
+    if (!value) {
+      WarningAggregator.addWarningAndroid(
+        plugin,
+        `${variable} is not set: the service fails on a device`,
+      );
+      WarningAggregator.addWarningIOS(
+        plugin,
+        `${variable} is not set: the service fails on a device`,
+      );
+>>>>>>> main
     }
   }
 }
@@ -133,6 +145,5 @@ module.exports = {
   withAndroidSchemeFilter,
   withGradleProperty,
   withIosInfo,
-  withModularPods,
   warnWhenEmpty,
 };
