@@ -83,26 +83,6 @@ function withIosInfo(config, { querySchemes = [], urlSchemes = [], keys = {} }) 
   });
 }
 
-<<<<<<< HEAD
-/** Vendor pods written in Objective-C without modules: Swift imports them with modular headers. */
-function withModularPods(config, pods) {
-  return withDangerousMod(config, [
-    'ios',
-    (c) => {
-      const file = path.join(c.modRequest.platformProjectRoot, 'Podfile');
-      let text = fs.readFileSync(file, 'utf8');
-      const lines = pods
-        .filter((pod) => !text.includes(`pod '${pod}'`))
-        .map((pod) => `  pod '${pod}', :modular_headers => true`);
-      if (lines.length) {
-        text = text.replace(/(\n\s*use_expo_modules!.*\n)/, `$1${lines.join('\n')}\n`);
-        fs.writeFileSync(file, text);
-      }
-      return c;
-    },
-  ]);
-}
-
 // Warnings already given by this process: the config is read several times per command.
 const warned = new Set();
 
@@ -121,20 +101,6 @@ function warnWhenEmpty(plugin, { android = {}, ios = {} }) {
       if (value || warned.has(key)) continue;
       warned.add(key);
       add[platform](plugin, `${variable} is not set: the service fails on a device`);
-=======
-/** A setting a release build needs: prebuild says so when it is empty. */
-function warnWhenEmpty(plugin, values) {
-  for (const [variable, value] of Object.entries(values)) {
-    if (!value) {
-      WarningAggregator.addWarningAndroid(
-        plugin,
-        `${variable} is not set: the service fails on a device`,
-      );
-      WarningAggregator.addWarningIOS(
-        plugin,
-        `${variable} is not set: the service fails on a device`,
-      );
->>>>>>> main
     }
   }
 }

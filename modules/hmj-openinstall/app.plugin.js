@@ -11,13 +11,6 @@ const {
   warnWhenEmpty,
 } = require('../config-plugins/shared');
 
-<<<<<<< HEAD
-module.exports = function withHmjOpenInstall(config, { appKey, sdkVersion } = {}) {
-  warnWhenEmpty('hmj-openinstall', {
-    android: { OPENINSTALL_APP_KEY: appKey },
-    ios: { OPENINSTALL_APP_KEY: appKey },
-  });
-=======
 const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*$/;
 const HOST = /^(?=.{1,253}$)([A-Za-z0-9]([A-Za-z0-9-]{0,61}[A-Za-z0-9])?\.)+[A-Za-z]{2,63}$/;
 
@@ -32,7 +25,10 @@ module.exports = function withHmjOpenInstall(
   config,
   { appKey, scheme, universalLinkDomains, sdkVersion } = {},
 ) {
-  warnWhenEmpty('hmj-openinstall', { OPENINSTALL_APP_KEY: appKey });
+  warnWhenEmpty('hmj-openinstall', {
+    android: { OPENINSTALL_APP_KEY: appKey },
+    ios: { OPENINSTALL_APP_KEY: appKey },
+  });
   // the console's scheme, when given, must be one; the app key is taken as the console gives it
   if (scheme && !SCHEME.test(scheme)) {
     throw new Error(`hmj-openinstall: the link scheme is not a URL scheme: "${scheme}"`);
@@ -46,7 +42,6 @@ module.exports = function withHmjOpenInstall(
       );
     }
   }
->>>>>>> main
   config = withAndroidMetaData(config, { 'com.openinstall.APP_KEY': appKey ?? '' });
   config = withGradleProperty(config, 'hmj.openInstallSdkVersion', sdkVersion);
   if (linkScheme) config = withAndroidSchemeFilter(config, linkScheme);
