@@ -1493,7 +1493,8 @@
         'openURL',
         '打开链接',
         function () {
-          return 'https://www.example.com';
+          // a page of this site: the app hands a web address to the system browser
+          return location.origin + '/#/m-subpack/base/pages/agreementList';
         },
       ],
       [
