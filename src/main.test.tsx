@@ -6,6 +6,7 @@ import { HomeController } from './controllers/home';
 import {
   _initWeChat,
   _testing,
+  _webContentsDebugging,
   connectivityResult,
   mapConnectivity,
   MyApp,
@@ -16,6 +17,7 @@ import { find, isRegistered } from './kit/registry';
 import { router } from './kit/router';
 import { deviceStore } from './kit/store';
 import { installAttributionSimulator } from './platform/openinstall/simulated';
+import { webContents } from './platform/system';
 import { wechatSimulator } from './platform/wechat/simulated';
 import { withHarness } from './testing/setup';
 import { Text } from './kit/ui';
@@ -87,6 +89,25 @@ describe('connectivity', () => {
     expect(router.stack()).toEqual(['HomePage']);
     expect(find(HomeController)).toBe(home);
   });
+});
+
+// A desktop debugger attached to the layer reads the session token from the page.
+test.each([
+  ['android', 'development', true],
+  ['android', 'preview', true],
+  ['android', 'production', false],
+  ['ios', 'development', false],
+  ['ios', 'production', false],
+] as const)('on %s in a %s build web contents can be debugged: %s', async (os, appEnv, on) => {
+  setAppOSForTests(os);
+  webContents.debuggingEnabled = false;
+  try {
+    await _webContentsDebugging(appEnv);
+    expect(webContents.debuggingEnabled).toBe(on);
+  } finally {
+    setAppOSForTests(null);
+    webContents.debuggingEnabled = false;
+  }
 });
 
 describe('WeChat watcher', () => {

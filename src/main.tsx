@@ -76,6 +76,15 @@ export async function _initWeChat(): Promise<void> {
   }
 }
 
+/**
+ * Android: a desktop debugger may attach to the web views in development and preview builds only
+ * (it reads everything the layer holds, the session token included).
+ */
+export async function _webContentsDebugging(appEnv = config().appEnv): Promise<void> {
+  if (!isAndroid() || appEnv === 'production') return;
+  await system.enableWebContentsDebugging();
+}
+
 export function connectivityResult(result: Connectivity, isChange: boolean): void {
   if (result === 'wifi' || result === 'mobile') {
     if (isChange && resultOld === 'none') {
@@ -208,10 +217,8 @@ export async function main(): Promise<void> {
   prepareAnimations();
   void _initWeChat();
   await openDeviceStore();
-  if (isAndroid()) {
-    system.makeStatusBarTransparent();
-    await system.enableWebContentsDebugging();
-  }
+  if (isAndroid()) system.makeStatusBarTransparent();
+  await _webContentsDebugging();
   // the first goods are on their way while the shell draws
   void startFeaturedList();
   registerRootComponent(MyApp);
