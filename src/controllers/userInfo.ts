@@ -23,6 +23,7 @@ import { isPlainObject, textOrNull } from '../api/read';
 import { takeRedPacket } from '../api/tasks';
 import { webController } from '../utils/jssdk/webController';
 import { getIp, myDebounce } from '../utils/tools';
+import { weChatRequests } from '../utils/wechatRequests';
 
 export type { LoginParams, MemberTexts, UserRecord };
 export { SessionReplyError };
@@ -41,10 +42,6 @@ export class UserInfoController implements Service {
   readonly store: DeviceStore = deviceStore();
   /** The user record; replaced whole by each fetch. */
   userInfo: UserRecord = {};
-  /** True while the login page must ask for a phone to bind to a WeChat account. */
-  isBind = false;
-  /** The last WeChat login that the backend answered without a token. */
-  private pendingWxLogin: LoginParams = {};
   private closed = false;
   // a holder dropped with the old home shell opens no dialog over the new one
   private readonly redPacket = myDebounce(() => {
@@ -54,10 +51,8 @@ export class UserInfoController implements Service {
   constructor() {
     makeObservable<UserInfoController, 'applyToken'>(this, {
       userInfo: observableRef,
-      isBind: observable,
       applyToken: action,
       loginOut: action,
-      setBind: action,
     });
   }
 
@@ -102,33 +97,30 @@ export class UserInfoController implements Service {
     return sendLoginCode(userPhone);
   }
 
-  /** SMS-code login, also the phone binding after a WeChat login. */
-  async login(params: LoginParams): Promise<void> {
+  /**
+   * SMS-code login; with `wechatCode` (the code of a WeChat login that found no member, which
+   * only the login page that asked for it holds) also the phone binding of that WeChat account.
+   */
+  async login(params: LoginParams, wechatCode?: string): Promise<void> {
     const seq = (sessionSeq += 1);
     const body: LoginParams = { ...params, shareCode: this.shareCode };
-    if (this.isBind) body.code = this.pendingWxLogin.code ?? null;
+    if (wechatCode !== undefined) body.code = wechatCode;
     const token = await login(body);
-    const live = liveSession(seq);
-    runInAction(() => {
-      live.isBind = false;
-    });
-    live.applyToken(token, seq);
+    liveSession(seq).applyToken(token, seq);
   }
 
-  /** WeChat login with the authorisation code WeChat answered. */
-  async wxLogin(params: LoginParams): Promise<void> {
+  /**
+   * WeChat login with the authorisation code WeChat answered. Resolves true when the WeChat
+   * account has no member yet: the login page then binds a phone with the same code.
+   */
+  async wxLogin(params: LoginParams): Promise<boolean> {
     const seq = (sessionSeq += 1);
     const body: LoginParams = { ...params, shareCode: this.shareCode };
     const token = await login(body);
     const live = liveSession(seq);
-    if (token === '') {
-      runInAction(() => {
-        live.isBind = true;
-        live.pendingWxLogin = body;
-      });
-      return;
-    }
+    if (token === '') return true;
     live.applyToken(token, seq);
+    return false;
   }
 
   private applyToken(token: string, seq: number): void {
@@ -163,15 +155,13 @@ export class UserInfoController implements Service {
     this.store.setText('token', '');
     tokenVersion.set(tokenVersion.get() + 1);
     this.userInfo = {};
+    // a WeChat code asked for in the member's session never reaches the next one
+    weChatRequests.endAuthorisations('logout');
     // the H5 page keeps no copy of the session it was handed
     webController()
       ?.run({ op: 'clearSession' })
       .catch((e) => log('page session not cleared', e));
     eventBus.fire(new UserChangeEvent());
-  }
-
-  setBind(): void {
-    this.isBind = false;
   }
 
   /** Stores the inviter's share code from the attribution data (a JSON object text). */
