@@ -6,11 +6,11 @@ import { HomeController } from './controllers/home';
 import {
   _initWeChat,
   _testing,
-  _webContentsDebugging,
   connectivityResult,
   mapConnectivity,
   MyApp,
   openinstall,
+  prepareAndroidFrame,
 } from './main';
 import { setAppOSForTests } from './kit/platform';
 import { find, isRegistered } from './kit/registry';
@@ -19,7 +19,8 @@ import { deviceStore } from './kit/store';
 import { captureLog } from './kit/log';
 import { installAttributionSimulator } from './platform/openinstall/simulated';
 import type { WeChatResponse } from './platform/wechat';
-import { webContents } from './platform/system';
+import { systemSimulator } from './platform/system/simulated';
+import { webContents } from './platform/system/types';
 import { wechatSimulator } from './platform/wechat/simulated';
 import { withHarness } from './testing/setup';
 import { Text } from './kit/ui';
@@ -93,25 +94,6 @@ describe('connectivity', () => {
   });
 });
 
-// A desktop debugger attached to the layer reads the session token from the page.
-test.each([
-  ['android', 'development', true],
-  ['android', 'preview', true],
-  ['android', 'production', false],
-  ['ios', 'development', false],
-  ['ios', 'production', false],
-] as const)('on %s in a %s build web contents can be debugged: %s', async (os, appEnv, on) => {
-  setAppOSForTests(os);
-  webContents.debuggingEnabled = false;
-  try {
-    await _webContentsDebugging(appEnv);
-    expect(webContents.debuggingEnabled).toBe(on);
-  } finally {
-    setAppOSForTests(null);
-    webContents.debuggingEnabled = false;
-  }
-});
-
 describe('WeChat watcher', () => {
   beforeEach(() => wechatSimulator.reset());
   afterEach(() => setAppOSForTests(null));
@@ -168,4 +150,37 @@ describe('install wake-up', () => {
     expect(() => installAttributionSimulator.wakeUp(data)).not.toThrow();
     expect(find(UserInfoController).shareCode).toBe(expected);
   });
+});
+
+test('an attribution SDK the build lacks leaves start-up going without wake-ups', () => {
+  const spy = jest.spyOn(installAttributionSimulator, 'onWakeUp').mockImplementation(() => {
+    throw new Error('native module HmjOpenInstall is not linked');
+  });
+  expect(() => openinstall()).not.toThrow();
+  spy.mockRestore();
+});
+
+describe('the Android frame', () => {
+  const wasDev = (globalThis as { __DEV__?: boolean }).__DEV__;
+  afterEach(() => {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = wasDev;
+    webContents.debuggingEnabled = false;
+    systemSimulator.statusBarTransparent = false;
+    setAppOSForTests(null);
+  });
+
+  test.each([
+    ['a development build', 'android', true, true, true],
+    ['a release build', 'android', false, true, false],
+    ['iOS', 'ios', true, false, false],
+  ] as const)(
+    '%s on %s (development %p): the bar and the web contents debugging',
+    async (_n, os, dev, bar, debug) => {
+      setAppOSForTests(os);
+      (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+      await prepareAndroidFrame();
+      expect(systemSimulator.statusBarTransparent).toBe(bar);
+      expect(webContents.debuggingEnabled).toBe(debug);
+    },
+  );
 });
