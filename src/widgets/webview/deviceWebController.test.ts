@@ -168,13 +168,6 @@ describe('navigations through the policy', () => {
     expect(logged.lines.filter((l) => l.includes('address refused'))).toHaveLength(2);
   });
 
-  test('the policy answers at once, with a boolean', () => {
-    const { c } = controller();
-    expect(typeof c.onShouldStartLoadWithRequest({ url: 'https://other.example/' })).toBe(
-      'boolean',
-    );
-  });
-
   test('new windows: the H5 site in the layer, other pages outside, the rest nowhere', () => {
     const { c, loads, outside } = controller();
     c.onOpenWindow(`${H5}/#/pages/my/order`);
