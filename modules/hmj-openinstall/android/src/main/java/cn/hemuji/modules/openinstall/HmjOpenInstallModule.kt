@@ -28,7 +28,7 @@ class HmjOpenInstallModule : Module() {
   private val main = Handler(Looper.getMainLooper())
 
   private val wakeUp = object : AppWakeUpAdapter() {
-    override fun onWakeUp(appData: AppData) {
+    override fun onWakeUp(appData: AppData?) {
       val body = toMap(appData)
       val now = synchronized(lock) {
         if (!observing) held.add(body)
