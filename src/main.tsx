@@ -27,6 +27,8 @@ import {
   type RootParams,
 } from './kit/router';
 import { openDeviceStore } from './kit/store';
+import { netInfoSettings } from './kit/netInfoSettings';
+import { installPhoneColumn } from './kit/phoneColumn';
 import { watchBrowserBack } from './kit/systemBack';
 import { ToastHost } from './kit/toast';
 import { Text } from './kit/ui';
@@ -95,6 +97,7 @@ export function connectivityResult(result: Connectivity, isChange: boolean): voi
 export async function _connectivity(): Promise<void> {
   let first: Connectivity;
   try {
+    NetInfo.configure(netInfoSettings(config().apiBaseUrl));
     first = mapConnectivity(await NetInfo.fetch());
   } catch (e) {
     log('connectivity unavailable', e);
@@ -213,6 +216,8 @@ export async function prepareAndroidFrame(): Promise<void> {
 
 /** The process entry. */
 export async function main(): Promise<void> {
+  // a desktop browser's wide window shows the app in a phone-sized column
+  installPhoneColumn();
   // 1. Bindings: checked settings and the web animation decoder.
   try {
     config();
