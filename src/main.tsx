@@ -40,6 +40,7 @@ import { system } from './platform/system';
 import { distinctResponses, wechat, type WeChatResponse } from './platform/wechat';
 import { weChatRequests } from './utils/wechatRequests';
 import { wireApp } from './wiring';
+import { colors } from './kit/theme';
 
 export type Connectivity = 'wifi' | 'mobile' | 'none';
 
@@ -144,7 +145,7 @@ const Stack = createNativeStackNavigator<RootParams>();
 
 const theme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: '#C4201E' },
+  colors: { ...DefaultTheme.colors, primary: colors.brand },
 };
 
 /** The app frame. */
@@ -257,7 +258,7 @@ const PRELOAD_AFTER_MS = 2000;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   configError: { padding: 24, paddingTop: 64 },
-  configTitle: { fontSize: 18, fontWeight: 'bold', marginBottom: 12, color: '#C4201E' },
+  configTitle: { fontSize: 18, fontWeight: 'bold', marginBottom: 12, color: colors.brand },
 });
 
 export const _testing = {

@@ -42,6 +42,7 @@ import { isWeb } from '../kit/platform';
 import { customFooter, FOOTER_HEIGHT } from './customFooter';
 import type { RefreshController } from '../utils/paging';
 import { KeepAliveScope, recycledRows } from './keepAlive';
+import { colors } from '../kit/theme';
 
 export const HEADER_HEIGHT = 80;
 export const TRIGGER_DISTANCE = 60;
@@ -101,8 +102,8 @@ const Header = observer(function Header({
     };
   });
   const ring = useAnimatedStyle(() => ({ transform: [{ rotate: `${pull.value * 4}deg` }] }));
-  const disc = headerStyle === 'waterDrop' ? color : '#FFFFFF';
-  const ink = headerStyle === 'waterDrop' ? '#FFFFFF' : color;
+  const disc = headerStyle === 'waterDrop' ? color : colors.onColor;
+  const ink = headerStyle === 'waterDrop' ? colors.onColor : color;
   return (
     <View
       pointerEvents="none"
@@ -426,7 +427,7 @@ const styles = StyleSheet.create({
     borderRadius: DISC / 2,
     justifyContent: 'center',
     alignItems: 'center',
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

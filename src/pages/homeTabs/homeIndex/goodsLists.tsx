@@ -21,10 +21,8 @@ import { RefreshList } from '../../../widgets/refreshList';
 import { GoodsListSkeleton } from '../../../widgets/skeleton';
 import { Explosion, Hot } from './explosionHot';
 import { goodsQuery } from './featuredPage';
-import { HOME_RED } from './homeAppBar';
 import { ImageNav } from './imageNav';
-
-const PAGE_GREY = '#F5F5F5';
+import { colors } from '../../../kit/theme';
 
 export interface GoodsListParams {
   subCategoryId: unknown;
@@ -49,7 +47,7 @@ const GoodsSection = observer(function GoodsSection({
     <RefreshList
       testID={testID}
       controller={list.controller}
-      color={HOME_RED}
+      color={colors.appBar}
       data={list.items}
       renderItem={renderGoods}
       keyExtractor={keyOf}
@@ -61,7 +59,11 @@ const GoodsSection = observer(function GoodsSection({
 
 function FeaturedHeader() {
   return (
-    <LinearGradient colors={[HOME_RED, PAGE_GREY]} locations={[0, 0.45]} testID="featured-header">
+    <LinearGradient
+      colors={[colors.appBar, colors.background]}
+      locations={[0, 0.45]}
+      testID="featured-header"
+    >
       <Image
         source={require('../../../../assets/images/home_banner.jpg')}
         style={styles.banner}
