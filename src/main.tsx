@@ -38,6 +38,7 @@ import { NoNetworkPage } from './pages/noNetwork';
 import { installAttribution, type AttributionData } from './platform/openinstall';
 import { system } from './platform/system';
 import { distinctResponses, wechat, type WeChatResponse } from './platform/wechat';
+import { weChatRequests } from './utils/wechatRequests';
 import { wireApp } from './wiring';
 
 export type Connectivity = 'wifi' | 'mobile' | 'none';
@@ -54,7 +55,11 @@ export function mapConnectivity(state: Pick<NetInfoState, 'type' | 'isConnected'
   return 'none';
 }
 
-/** Registers with WeChat and follows its responses for the WeChat login. */
+/**
+ * Registers with WeChat and watches its answers. An answer is acted on only by the request that
+ * waits for it (the login page's WeChat login, a page's binding, a payment); one that arrives
+ * while none waits, sent by whichever app, is logged here and goes no further.
+ */
 export async function _initWeChat(): Promise<void> {
   try {
     const { wechatAppId, wechatUniversalLink } = config();
@@ -67,12 +72,8 @@ export async function _initWeChat(): Promise<void> {
     const installed = await wechat.isInstalled();
     log('is installed ' + installed);
     distinctResponses(wechat, (response: WeChatResponse) => {
-      if (response.kind !== 'auth') return;
-      if (response.state !== 'wechat') return;
-      log('wxLogin');
-      find(UserInfoController)
-        .wxLogin({ provider: 'wechat', appId: wechatAppId, code: response.code })
-        .catch((e) => log('wxLogin failed', e));
+      if (!weChatRequests.waiting())
+        log('WeChat: answer with no request pending dropped:', response.kind);
     });
   } catch (e) {
     log('WeChat registration failed', e);
