@@ -1,5 +1,6 @@
 // `npm start`: builds the web app and serves it with everything it talks to, on loopback.
-//   --no-build (or PREVIEW_SKIP_BUILD=1) serves the existing build as it is.
+//   --no-build (or PREVIEW_SKIP_BUILD=1) serves the existing build as it is; --verbose (or
+//   PREVIEW_VERBOSE=1) lists every exported file.
 import { spawn } from 'node:child_process';
 import crypto from 'node:crypto';
 
@@ -45,7 +46,7 @@ type HeadScripts = (opts?: { appOrigins?: string[] }) => string[];
 /** Inline scripts for the H5 site's root document; the app's web build may provide them. */
 async function h5HeadScripts(): Promise<HeadScripts | undefined> {
   // Optional module of the app: `export function webHeadScripts({appOrigins}): string[]`.
-  const modulePath = '../src/utils/jssdk/webHeadScripts';
+  const modulePath = '../src/utils/pageChannel/webHeadScripts';
   try {
     const mod = (await import(modulePath)) as { webHeadScripts?: HeadScripts };
     return typeof mod.webHeadScripts === 'function' ? mod.webHeadScripts : undefined;
@@ -127,7 +128,7 @@ async function main(): Promise<void> {
   const skipBuild = args.has('--no-build') || process.env.PREVIEW_SKIP_BUILD === '1';
   const base = portBase();
 
-  if (!skipBuild) await buildWeb({ base });
+  if (!skipBuild) await buildWeb({ base, verbose: args.has('--verbose') });
 
   let servers: NamedServer[] = [];
   let closing = false;

@@ -27,15 +27,18 @@ import {
   type RootParams,
 } from './kit/router';
 import { openDeviceStore } from './kit/store';
+import { netInfoSettings } from './kit/netInfoSettings';
+import { installPhoneColumn } from './kit/phoneColumn';
 import { watchBrowserBack } from './kit/systemBack';
 import { ToastHost } from './kit/toast';
 import { Text } from './kit/ui';
 import { HomePage } from './pages/home';
-import { startFeaturedList } from './pages/homeTabs/index/goodsLists';
+import { startFeaturedList } from './pages/homeTabs/homeIndex/goodsLists';
 import { NoNetworkPage } from './pages/noNetwork';
 import { installAttribution, type AttributionData } from './platform/openinstall';
 import { system } from './platform/system';
 import { distinctResponses, wechat, type WeChatResponse } from './platform/wechat';
+import { weChatRequests } from './utils/wechatRequests';
 import { wireApp } from './wiring';
 
 export type Connectivity = 'wifi' | 'mobile' | 'none';
@@ -52,7 +55,11 @@ export function mapConnectivity(state: Pick<NetInfoState, 'type' | 'isConnected'
   return 'none';
 }
 
-/** Registers with WeChat and follows its responses for the WeChat login. */
+/**
+ * Registers with WeChat and watches its answers. An answer is acted on only by the request that
+ * waits for it (the login page's WeChat login, a page's binding, a payment); one that arrives
+ * while none waits, sent by whichever app, is logged here and goes no further.
+ */
 export async function _initWeChat(): Promise<void> {
   try {
     const { wechatAppId, wechatUniversalLink } = config();
@@ -65,12 +72,8 @@ export async function _initWeChat(): Promise<void> {
     const installed = await wechat.isInstalled();
     log('is installed ' + installed);
     distinctResponses(wechat, (response: WeChatResponse) => {
-      if (response.kind !== 'auth') return;
-      if (response.state !== 'wechat') return;
-      log('wxLogin');
-      find(UserInfoController)
-        .wxLogin({ provider: 'wechat', appId: wechatAppId, code: response.code })
-        .catch((e) => log('wxLogin failed', e));
+      if (!weChatRequests.waiting())
+        log('WeChat: answer with no request pending dropped:', response.kind);
     });
   } catch (e) {
     log('WeChat registration failed', e);
@@ -94,6 +97,7 @@ export function connectivityResult(result: Connectivity, isChange: boolean): voi
 export async function _connectivity(): Promise<void> {
   let first: Connectivity;
   try {
+    NetInfo.configure(netInfoSettings(config().apiBaseUrl));
     first = mapConnectivity(await NetInfo.fetch());
   } catch (e) {
     log('connectivity unavailable', e);
@@ -200,8 +204,20 @@ function ConfigErrorScreen({ message }: { message: string }) {
   );
 }
 
+/**
+ * Android: a transparent status bar, and web contents open to remote debugging in a development
+ * build only: a release build's web view holds the member's session.
+ */
+export async function prepareAndroidFrame(): Promise<void> {
+  if (!isAndroid()) return;
+  system.makeStatusBarTransparent();
+  if (typeof __DEV__ !== 'undefined' && __DEV__) await system.enableWebContentsDebugging();
+}
+
 /** The process entry. */
 export async function main(): Promise<void> {
+  // a desktop browser's wide window shows the app in a phone-sized column
+  installPhoneColumn();
   // 1. Bindings: checked settings and the web animation decoder.
   try {
     config();
@@ -219,10 +235,7 @@ export async function main(): Promise<void> {
   await openDeviceStore();
   // the SDKs that read device data wait for the member's agreement (at once when it is stored)
   startSdksIfAgreed();
-  if (isAndroid()) {
-    system.makeStatusBarTransparent();
-    await system.enableWebContentsDebugging();
-  }
+  await prepareAndroidFrame();
   // the first goods are on their way while the shell draws
   void startFeaturedList();
   registerRootComponent(MyApp);
