@@ -5,11 +5,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { config, ConfigError } from './config';
 import { UserInfoController } from './controllers/userInfo';
+import { afterFirstScreen, firstScreenShown } from './kit/firstScreen';
 import { whenIdle } from './kit/idle';
 import { log } from './kit/log';
 import { prepareAnimations } from './kit/lottie';
@@ -25,6 +25,7 @@ import {
   RouteScreen,
   type RootParams,
 } from './kit/router';
+import { RootView } from './kit/rootView';
 import { openDeviceStore } from './kit/store';
 import { watchBrowserBack } from './kit/systemBack';
 import { ToastHost } from './kit/toast';
@@ -32,6 +33,7 @@ import { Text } from './kit/ui';
 import { HomePage } from './pages/home';
 import { startFeaturedList } from './pages/homeTabs/index/goodsLists';
 import { NoNetworkPage } from './pages/noNetwork';
+import { preloadAnimationPlayer } from './widgets/animation';
 import { installAttribution, type AttributionData } from './platform/openinstall';
 import { system } from './platform/system';
 import { distinctResponses, wechat, type WeChatResponse } from './platform/wechat';
@@ -139,7 +141,7 @@ export function MyApp() {
   const [home] = useState(() => initialEntry(HomePage));
   useEffect(() => watchBrowserBack(), []);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <RootView style={styles.fill}>
       <SafeAreaProvider>
         <NavigationContainer
           ref={navigationRef}
@@ -178,7 +180,7 @@ export function MyApp() {
         </NavigationContainer>
         <ToastHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RootView>
   );
 }
 
@@ -204,8 +206,12 @@ export async function main(): Promise<void> {
   }
   // every gate and bridge target, before anything can ask for one
   wireApp();
-  // the animation decoder's bytes (the player's code waits for the first animation)
-  prepareAnimations();
+  // once the first screen is up: the animation decoder's bytes and, in the browser, the
+  // player's code, so the no-network page plays offline
+  afterFirstScreen(() => {
+    prepareAnimations();
+    void preloadAnimationPlayer();
+  });
   void _initWeChat();
   await openDeviceStore();
   if (isAndroid()) {
@@ -223,12 +229,19 @@ export async function main(): Promise<void> {
       import('./controllers/devProbe').then((m) => m.probeReport());
   }
   openinstall();
-  // In the browser the rarely used screens are separate files: fetch them once the shell is up
-  // and the page is idle, so they never compete with the first goods.
-  if (isWeb()) setTimeout(() => whenIdle(() => void preloadScreens(), 3000), PRELOAD_AFTER_MS);
+  // A start that shows no home shell (no network) has no first stage to wait for.
+  setTimeout(firstScreenShown, FIRST_SCREEN_AT_LATEST_MS);
+  // In the browser the rarely used screens are separate files: fetch them once the first screen
+  // is up and the page is idle, so they never compete with the first goods.
+  if (isWeb()) {
+    afterFirstScreen(() =>
+      setTimeout(() => whenIdle(() => void preloadScreens(), 3000), PRELOAD_AFTER_MS),
+    );
+  }
 }
 
-const PRELOAD_AFTER_MS = 2000;
+const FIRST_SCREEN_AT_LATEST_MS = 3000;
+const PRELOAD_AFTER_MS = 1000;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
