@@ -8,6 +8,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { config, ConfigError } from './config';
+import { startSdksIfAgreed } from './controllers/agreement';
 import { UserInfoController } from './controllers/userInfo';
 import { afterFirstScreen, firstScreenShown } from './kit/firstScreen';
 import { whenIdle } from './kit/idle';
@@ -115,18 +116,26 @@ export async function _connectivity(): Promise<void> {
 
 /** Registers the install-attribution wake-up handler (the inviter's share code). */
 export function openinstall(): void {
-  installAttribution.onWakeUp((data: AttributionData) => {
-    try {
-      log('Openinstall channelCode' + String(data?.channelCode));
-      log('Openinstall bindData' + String(data?.bindData));
-      const bindData = data?.bindData;
-      if (typeof bindData === 'string' && bindData !== '') {
-        find(UserInfoController).setShareCode(bindData);
-      }
-    } catch (e) {
-      log('wake-up handler failed', e);
+  try {
+    installAttribution.onWakeUp(wakeUpHandler);
+  } catch (e) {
+    // a build without the SDK: the app runs without wake-ups
+    log('install attribution unavailable', e);
+  }
+}
+
+/** A wake-up's parameters: the inviter's share code when the link carries one. */
+function wakeUpHandler(data: AttributionData): void {
+  try {
+    log('Openinstall channelCode' + String(data?.channelCode));
+    log('Openinstall bindData' + String(data?.bindData));
+    const bindData = data?.bindData;
+    if (typeof bindData === 'string' && bindData !== '') {
+      find(UserInfoController).setShareCode(bindData);
     }
-  });
+  } catch (e) {
+    log('wake-up handler failed', e);
+  }
 }
 
 const Stack = createNativeStackNavigator<RootParams>();
@@ -193,6 +202,16 @@ function ConfigErrorScreen({ message }: { message: string }) {
   );
 }
 
+/**
+ * Android: a transparent status bar, and web contents open to remote debugging in a development
+ * build only: a release build's web view holds the member's session.
+ */
+export async function prepareAndroidFrame(): Promise<void> {
+  if (!isAndroid()) return;
+  system.makeStatusBarTransparent();
+  if (typeof __DEV__ !== 'undefined' && __DEV__) await system.enableWebContentsDebugging();
+}
+
 /** The process entry. */
 export async function main(): Promise<void> {
   // 1. Bindings: checked settings and the web animation decoder.
@@ -214,10 +233,9 @@ export async function main(): Promise<void> {
   });
   void _initWeChat();
   await openDeviceStore();
-  if (isAndroid()) {
-    system.makeStatusBarTransparent();
-    await system.enableWebContentsDebugging();
-  }
+  // the SDKs that read device data wait for the member's agreement (at once when it is stored)
+  startSdksIfAgreed();
+  await prepareAndroidFrame();
   // the first goods are on their way while the shell draws
   void startFeaturedList();
   registerRootComponent(MyApp);

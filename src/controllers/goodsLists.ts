@@ -1,15 +1,11 @@
 // The paged goods lists the screens make, each over its backend list: the group-buy goods
 // (featured, categories, local life, earn tab) and the exchange goods.
 import { exchangeGoodsPages, goodsPages, type ExchangeGoods, type Goods } from '../api/goods';
+import type { PageSource } from '../api/pages';
 import { log } from '../kit/log';
 import { prefetchPictures } from '../kit/prefetch';
 import { isPlainObject } from '../utils/values';
-import {
-  FooterPagedList,
-  StatusPagedList,
-  type PagedListOptions,
-  type PageSource,
-} from '../utils/paging';
+import { FooterPagedList, StatusPagedList, type PagedListOptions } from './pagedList';
 
 export type GoodsListOptions = Omit<PagedListOptions, 'source'>;
 

@@ -6,22 +6,27 @@ import {
   signInToday,
   type SignInProgress,
 } from '../api/tasks';
-import { GetMapController } from './getMap';
+import { MapHolder } from './mapHolder';
 
-export class SignController extends GetMapController {
-  protected readonly call = signInProgressCall;
-
-  get progress(): SignInProgress {
-    return readSignInProgress(this.data);
+export class SignController extends MapHolder<SignInProgress> {
+  constructor() {
+    super(signInProgressCall, readSignInProgress, {
+      followsMember: false,
+      keepsLastOnFailure: true,
+    });
   }
 
-  /** Signs the member in for the day; answers the reward message. */
-  signIn(): Promise<unknown> {
+  get progress(): SignInProgress {
+    return this.value;
+  }
+
+  /** Signs the member in for the day; answers the reward lines. */
+  signIn(): Promise<string[]> {
     return signInToday();
   }
 
-  /** Claims the bonus video of a sign-in; answers the reward message. */
-  rewardVideo(videoId: string): Promise<unknown> {
+  /** Claims the bonus video of a sign-in; answers the reward lines. */
+  rewardVideo(videoId: string): Promise<string[]> {
     return rewardSignInVideo(videoId);
   }
 }

@@ -16,15 +16,7 @@ import { deviceStore } from '../kit/store';
 import { adSdkSimulator } from '../platform/adsdk/simulated';
 import { withAppTest } from '../testing/setup';
 import { nextRequestServed } from '../testing/probe';
-import {
-  coinText,
-  doTask,
-  Reward,
-  RewardModal,
-  rewardLines,
-  watchVideoForTask,
-  yuanText,
-} from './reward';
+import { coinText, doTask, Reward, RewardModal, watchVideoForTask, yuanText } from './reward';
 import { until } from '../testing/wait';
 
 const { backend, h } = withAppTest({ simulators: [adSdkSimulator] });
@@ -87,19 +79,10 @@ describe('the coin row', () => {
   );
 });
 
-test.each([
-  ['150金币,连续签到第3天', ['150金币', '连续签到第3天']],
-  ['100金币', ['100金币']],
-  ['50金币,额外奖励,限时', ['50金币', '额外奖励', '限时']],
-  [undefined, ['']],
-])('the reply text %p gives the reward lines %p', (message, lines) => {
-  expect(rewardLines(message)).toEqual(lines);
-});
-
 describe('RewardModal', () => {
   test('the first line large with "+", the others small, and the coin row of the record and rules', () => {
     runInAction(() => {
-      find(UserInfoController).userInfo = { coin: 12345 };
+      find(UserInfoController).setUserInfo({ coin: 12345 });
     });
     // the rules arrive from the backend: coinRatio 10000
     render(

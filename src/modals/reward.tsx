@@ -19,12 +19,6 @@ import { BannerView } from '../platform/adsdk/bannerView';
 import { AdSdk, loggedCallbacks, REWARD_VIDEO_UNIT } from '../utils/ad';
 import { LoadingDialog } from '../widgets/loadingDialog';
 
-/** The texts of a reward reply: its `errorMessage` split at every ",". */
-export function rewardLines(errorMessage: unknown): string[] {
-  const text = typeof errorMessage === 'string' ? errorMessage : '';
-  return text.split(',');
-}
-
 const COINS_PER_YUAN = 10000;
 
 /** The coin row's balance: above 10,000 in 万 with two decimals, else with two decimals. */
@@ -127,10 +121,10 @@ export function Reward({ lines }: { lines: string[] }) {
 
 /** Completes a task; resolves once the reward dialog is open, rejects with the request's error. */
 export async function doTask(id: string | null, opts: { videoId?: string } = {}): Promise<void> {
-  const message = await find(TaskCenterController).completeTask(id, opts.videoId ?? null);
+  const lines = await find(TaskCenterController).completeTask(id, opts.videoId ?? null);
   void find(AssetsController).getData();
   void find(TaskCenterController).getData();
-  router.dialog(Reward, { lines: rewardLines(message) });
+  router.dialog(Reward, { lines });
 }
 
 function TrackedLoading() {

@@ -14,7 +14,12 @@ import type { Goods } from '../api/goods';
 import { KeepAlive } from './keepAlive';
 import { Shimmer } from './skeleton';
 
-function open(path: string) {
+/** Opens a goods page; a goods without an id has none to open. */
+export function openGoods(path: string | null) {
+  if (path === null) {
+    log('goods without an id: no detail page');
+    return;
+  }
   find(WebviewController)
     .show(path)
     .catch((e: unknown) => log('open failed', path, e));
@@ -103,7 +108,7 @@ export const GoodsItem = memo(function GoodsItem({ item }: { item: Goods }) {
     <KeepAlive>
       <Pressable
         style={styles.row}
-        onPress={() => open(item.detailPath)}
+        onPress={() => openGoods(item.detailPath)}
         testID={`goods-${item.id}`}
       >
         <NetImage url={item.picture} width={w(270)} height={w(270)} radius={w(20)} failure="icon" />
@@ -134,7 +139,7 @@ export const LocalGoodsItem = memo(function LocalGoodsItem({ item }: { item: Goo
   const soldOut = item.soldOut;
   const onPress = () => {
     if (soldOut) return;
-    open(item.detailPath + '&type=1&goodsId=' + item.goodsId);
+    openGoods(item.localDetailPath);
   };
   return (
     <KeepAlive>

@@ -28,7 +28,7 @@ export const HomeIndexPage = observer(function HomeIndexPage() {
   // where the pager is, in pages: the category tabs' underline follows it
   const [position] = useState(() => new Animated.Value(0));
   const list = categories.list;
-  const labels = ['精选', ...list.map((c) => String(c.name ?? ''))];
+  const labels = ['精选', ...list.map((c) => c.name)];
   const current = Math.min(index, labels.length - 1);
   return (
     <View style={styles.page} testID="home-index-page">

@@ -4,7 +4,8 @@ import React from 'react';
 
 import { decryptTask } from '../../../../dev/backend/taskCipher';
 import { AssetsController } from '../../../controllers/assets';
-import { TaskCenterController, type TaskRecord } from '../../../controllers/taskCenter';
+import { readTask } from '../../../api/tasks';
+import { TaskCenterController, type Task } from '../../../controllers/taskCenter';
 import { UserInfoController } from '../../../controllers/userInfo';
 import { WebviewController } from '../../../controllers/webview';
 import { find } from '../../../kit/registry';
@@ -66,15 +67,11 @@ const logIn = (phone = '13800138000') => {
   return token;
 };
 
-const task = (type: number, isSuced = 0, id = `t${type}`): TaskRecord => ({
-  id,
-  type,
-  name: `任务${type}`,
-  description: `说明${type}`,
-  isSuced,
-});
+// a task as the lists hold it: read from the record the backend sends
+const task = (type: number, isSuced = 0, id = `t${type}`): Task =>
+  readTask({ id, type, name: `任务${type}`, description: `说明${type}`, isSuced }, 0);
 
-const tap = (t: TaskRecord) => {
+const tap = (t: Task) => {
   render(<TaskList tasks={[t]} group={1} />);
   fireEvent.press(screen.getByTestId(`task-row-${String(t.id)}`));
 };
@@ -136,7 +133,7 @@ describe('the tap action of each type', () => {
 
   test('type 5 runs the invitation entry: a VIP member reaches the invitation page', () => {
     runInAction(() => {
-      find(UserInfoController).userInfo = { isVip: 1 };
+      find(UserInfoController).setUserInfo({ isVip: 1 });
     });
     tap(task(5));
     expect(pushes.mock.calls.map((c) => c[0])).toEqual([SharePage]);
