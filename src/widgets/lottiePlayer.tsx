@@ -9,10 +9,13 @@ import { decoderUrl } from '../kit/lottie';
 
 let chosen = false;
 
+function chooseDecoder(): void {
+  if (chosen) return;
+  chosen = true;
+  setWasmUrl(decoderUrl());
+}
+
 export default function Player(props: ComponentProps<typeof LottieView>) {
-  if (!chosen) {
-    chosen = true;
-    setWasmUrl(decoderUrl());
-  }
+  chooseDecoder();
   return <LottieView {...props} />;
 }
