@@ -134,6 +134,7 @@ export const bridgeBench: Bench = {
           void page.evaluate((s) => (0, eval)(s), script).catch(() => undefined);
         },
         goBack: () => {},
+        stopLoading: () => {},
       });
       // the reply of the form measured; each call makes its reply anew, as a handler would
       let reply = FORMS[0].make();

@@ -42,6 +42,7 @@ async function deviceWebView(page: Page, opts: { statusBarHeight?: number } = {}
       running.push(page.evaluate((s) => (0, eval)(s), script).catch(() => undefined));
     },
     goBack: () => {},
+    stopLoading: () => {},
   });
   for (const [, handler] of FL_FUNCTIONS) {
     controller.addJavaScriptHandler(

@@ -1,11 +1,21 @@
-// A device web view in Chromium, as react-native-webview behaves, around the app's real
-// DeviceWebController and start script:
+// A device web view in Chromium, as react-native-webview 13 behaves on Android or on iOS, around
+// the app's real DeviceWebController and start script:
 // - the start script runs in the main frame at document start (main frame only, as the app asks);
 // - `ReactNativeWebView.postMessage` exists in every frame and reports the sending frame's address;
 // - `injectJavaScript` runs in whatever document the main frame holds at that moment;
-// - every navigation of a frame (Chromium leaves the hash out of a request's address), link to another scheme and new window asks the controller's
-//   policy callbacks first, as the library does, and goes ahead only when they say so;
-// - the navigation state (address, load finished) reaches the controller as the library reports it.
+// - navigations ask the controller's policy callbacks first and go ahead only when they say so
+//   (Chromium leaves the hash out of a request's address), as each platform asks:
+//   - iOS asks about every navigation of every frame, a POST and each redirect too, says which
+//     frame navigates, and waits for the answer;
+//   - Android asks about main-frame navigations and redirects except a POST (nor a POST redirected
+//     with 307 or 308), about a frame only for a scheme other than http(s), always says "main
+//     frame", and goes ahead when the answer is not back within 250 ms;
+// - links of another scheme and new windows ask the controller before anything happens;
+// - the main frame's load start, navigation state and load end reach the controller as the
+//   library reports them, and `stopLoading` stops the document being loaded.
+// `busy()` plays the app's JavaScript thread held up: every event waits until `release()`, and
+// on Android a navigation asked about meanwhile goes ahead unanswered (its late answer is dropped,
+// as the library does once its wait is over); on iOS it waits for the answer.
 import type { BrowserContext, Frame, Page } from '@playwright/test';
 
 import { initialUserScripts } from '../src/utils/jssdk/initialUserScripts';
@@ -16,6 +26,8 @@ import { DeviceWebController } from '../src/widgets/webview/deviceWebController'
 import type { NavigationDecision } from '../src/utils/navigationPolicy';
 
 export const DEVICE_KEY = 'harness-key-3b8d';
+
+export type DeviceOS = 'android' | 'ios';
 
 export interface DeviceWebView {
   controller: DeviceWebController;
@@ -31,6 +43,18 @@ export interface DeviceWebView {
   hide(): Promise<void>;
   /** Waits for the main frame's document of an origin to have finished loading. */
   loadedOn(origin: string): Promise<void>;
+  /** The server answers a request of this address with a redirect. */
+  redirect(from: string, status: 302 | 307, to: string): void;
+  /** The app's JavaScript thread is held up from now on. */
+  busy(): void;
+  /** The app's JavaScript thread runs again: what waited reaches the controller, in order. */
+  release(): Promise<void>;
+  /** How many events wait for the app's thread. */
+  waiting(): number;
+  /** An event of the app's thread (a WeChat answer): after those already waiting. */
+  later(event: () => void): void;
+  /** Policy questions asked so far: the address, and whether it was said to be the main frame. */
+  asked: [string, boolean][];
 }
 
 /** A link of another scheme asks the web view before anything happens, as on a device. */
@@ -47,11 +71,17 @@ export async function deviceWebView(
   page: Page,
   h5Origin: string,
   handlers: Record<string, BridgeHandler> = {},
+  os: DeviceOS = 'android',
 ): Promise<DeviceWebView> {
   const context: BrowserContext = page.context();
   const injected: { script: string; address: string }[] = [];
   const outside: [string, NavigationDecision][] = [];
+  const asked: [string, boolean][] = [];
   const running: Promise<unknown>[] = [];
+  const redirects = new Map<string, { status: number; to: string }>();
+  // events for the app's thread while it is held up
+  let held: (() => void)[] | null = null;
+  const onAppThread = (event: () => void) => (held ? held.push(event) : event());
   const controller = new DeviceWebController(h5Origin, DEVICE_KEY, {
     startAddress: () => initialAddress(h5Origin, BLANK_ROUTE),
     openOutside: (address, decision) => outside.push([address, decision]),
@@ -63,6 +93,9 @@ export async function deviceWebView(
       running.push(main.evaluate((s) => (0, eval)(s), script).catch(() => undefined));
     },
     goBack: () => void page.goBack().catch(() => undefined),
+    stopLoading: () => {
+      running.push(page.evaluate(() => window.stop()).catch(() => undefined));
+    },
   });
   // a new source: the web view loads it (and asks the policy, as for any navigation)
   controller.setLoader((uri) => void page.goto(uri).catch(() => undefined));
@@ -70,19 +103,35 @@ export async function deviceWebView(
     controller.addJavaScriptHandler(name, handler);
   }
 
+  /** Asks the policy as the platform does; resolves whether the navigation goes ahead. */
+  const ask = (url: string, isTopFrame: boolean): Promise<boolean> => {
+    const reported = os === 'android' ? true : isTopFrame;
+    const question = () => {
+      asked.push([url, reported]);
+      return controller.onShouldStartLoadWithRequest({ url, isTopFrame: reported });
+    };
+    if (!held) return Promise.resolve(question());
+    if (os === 'android') {
+      // the answer comes too late: the navigation goes ahead, the answer is dropped
+      held.push(() => void question());
+      return Promise.resolve(true);
+    }
+    return new Promise((resolve) => held!.push(() => resolve(question())));
+  };
+  const asksAbout = (url: string, isTopFrame: boolean, post: boolean) =>
+    os === 'ios' || (!post && (isTopFrame || !/^(https?|about):/i.test(url)));
+
   await page.exposeBinding('__native', ({ frame }, data: string) => {
-    controller.onMessage({ url: frame.url(), data });
+    onAppThread(() => controller.onMessage({ url: frame.url(), data }));
   });
   await page.exposeBinding(
     '__navigate',
     async ({ frame }, url: string, isTopFrame: boolean, newWindow: boolean) => {
       if (newWindow) {
-        controller.onOpenWindow(url);
+        onAppThread(() => controller.onOpenWindow(url));
         return;
       }
-      if (controller.onShouldStartLoadWithRequest({ url, isTopFrame })) {
-        await frame.goto(url).catch(() => undefined);
-      }
+      if (await ask(url, isTopFrame)) await frame.goto(url).catch(() => undefined);
     },
   );
   await context.route('**/*', async (route) => {
@@ -96,24 +145,41 @@ export async function deviceWebView(
     }
     if (!frame || frame.page() !== page) {
       // a new window (window.open, target=_blank): the library hands it to onOpenWindow
-      controller.onOpenWindow(request.url());
+      onAppThread(() => controller.onOpenWindow(request.url()));
       await route.abort('aborted');
       await Promise.all(context.pages().map((p) => (p === page ? null : p.close())));
       return;
     }
     const isTopFrame = frame === page.mainFrame();
-    if (!controller.onShouldStartLoadWithRequest({ url: request.url(), isTopFrame })) {
+    const post = request.method() === 'POST';
+    if (asksAbout(request.url(), isTopFrame, post) && !(await ask(request.url(), isTopFrame))) {
       return route.abort('aborted');
+    }
+    const redirect = redirects.get(request.url());
+    if (redirect) {
+      // a 307 keeps the POST, and Android asks nothing about a POST
+      const stillPost = post && redirect.status === 307;
+      if (asksAbout(redirect.to, isTopFrame, stillPost) && !(await ask(redirect.to, isTopFrame))) {
+        return route.abort('aborted');
+      }
+      return route.fulfill({ status: redirect.status, headers: { location: redirect.to } });
     }
     return route.continue();
   });
+  // load start and navigation state: the main frame's address
   page.on('framenavigated', (frame) => {
-    if (frame === page.mainFrame()) controller.onNavigation(frame.url());
+    if (frame === page.mainFrame()) {
+      const url = frame.url();
+      onAppThread(() => controller.onNavigation(url));
+    }
   });
   page.on('load', () => {
     // the layer's onLoad: the controller hears the address, then the page is adapted
-    controller.onLoaded(page.url());
-    controller.run({ op: 'adapt' }).catch(() => undefined);
+    const url = page.url();
+    onAppThread(() => {
+      controller.onLoaded(url);
+      controller.run({ op: 'adapt' }).catch(() => undefined);
+    });
   });
   await page.addInitScript(
     `window.ReactNativeWebView = { postMessage: function (s) { window.__native(String(s)); } };\n` +
@@ -128,6 +194,7 @@ export async function deviceWebView(
     controller,
     injected,
     outside,
+    asked,
     settle: async () => {
       while (running.length) await running.shift();
     },
@@ -135,6 +202,16 @@ export async function deviceWebView(
     hide: () => run({ op: 'redirect', url: BLANK_ROUTE }),
     loadedOn: async (origin) => {
       await page.waitForURL((u) => u.origin === origin, { waitUntil: 'load' });
+    },
+    redirect: (from, status, to) => void redirects.set(from, { status, to }),
+    busy: () => {
+      held ??= [];
+    },
+    waiting: () => held?.length ?? 0,
+    later: onAppThread,
+    release: async () => {
+      while (held && held.length) held.shift()!();
+      held = null;
     },
   };
 }

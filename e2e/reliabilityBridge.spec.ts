@@ -236,6 +236,7 @@ test('device start script: fuzzed requests get one-statement replies or none, an
       running.push(page.evaluate((s) => (0, eval)(s), script).catch((e) => errors.push(String(e))));
     },
     goBack: () => {},
+    stopLoading: () => {},
   });
   // every handler answers in one of the reply forms, with texts that end strings when unescaped
   const random = rng(SEED);

@@ -28,6 +28,8 @@ import {
 } from './kit/router';
 import { RootView } from './kit/rootView';
 import { openDeviceStore } from './kit/store';
+import { netInfoSettings } from './kit/netInfoSettings';
+import { installPhoneColumn } from './kit/phoneColumn';
 import { watchBrowserBack } from './kit/systemBack';
 import { ToastHost } from './kit/toast';
 import { Text } from './kit/ui';
@@ -38,6 +40,7 @@ import { preloadAnimationPlayer } from './widgets/animation';
 import { installAttribution, type AttributionData } from './platform/openinstall';
 import { system } from './platform/system';
 import { distinctResponses, wechat, type WeChatResponse } from './platform/wechat';
+import { weChatRequests } from './utils/wechatRequests';
 import { wireApp } from './wiring';
 
 export type Connectivity = 'wifi' | 'mobile' | 'none';
@@ -54,7 +57,11 @@ export function mapConnectivity(state: Pick<NetInfoState, 'type' | 'isConnected'
   return 'none';
 }
 
-/** Registers with WeChat and follows its responses for the WeChat login. */
+/**
+ * Registers with WeChat and watches its answers. An answer is acted on only by the request that
+ * waits for it (the login page's WeChat login, a page's binding, a payment); one that arrives
+ * while none waits, sent by whichever app, is logged here and goes no further.
+ */
 export async function _initWeChat(): Promise<void> {
   try {
     const { wechatAppId, wechatUniversalLink } = config();
@@ -67,12 +74,8 @@ export async function _initWeChat(): Promise<void> {
     const installed = await wechat.isInstalled();
     log('is installed ' + installed);
     distinctResponses(wechat, (response: WeChatResponse) => {
-      if (response.kind !== 'auth') return;
-      if (response.state !== 'wechat') return;
-      log('wxLogin');
-      find(UserInfoController)
-        .wxLogin({ provider: 'wechat', appId: wechatAppId, code: response.code })
-        .catch((e) => log('wxLogin failed', e));
+      if (!weChatRequests.waiting())
+        log('WeChat: answer with no request pending dropped:', response.kind);
     });
   } catch (e) {
     log('WeChat registration failed', e);
@@ -96,6 +99,7 @@ export function connectivityResult(result: Connectivity, isChange: boolean): voi
 export async function _connectivity(): Promise<void> {
   let first: Connectivity;
   try {
+    NetInfo.configure(netInfoSettings(config().apiBaseUrl));
     first = mapConnectivity(await NetInfo.fetch());
   } catch (e) {
     log('connectivity unavailable', e);
@@ -214,6 +218,8 @@ export async function prepareAndroidFrame(): Promise<void> {
 
 /** The process entry. */
 export async function main(): Promise<void> {
+  // a desktop browser's wide window shows the app in a phone-sized column
+  installPhoneColumn();
   // 1. Bindings: checked settings and the web animation decoder.
   try {
     config();

@@ -8,7 +8,7 @@ import { find } from '../kit/registry';
 import { router } from '../kit/router';
 import { AdSdk, loggedCallbacks, REWARD_VIDEO_UNIT } from '../utils/ad';
 import { checkLogin } from './login';
-import { Reward, RewardModal } from './reward';
+import { Reward, RewardModal, showVideoFailure } from './reward';
 
 /** Signs the member in for the day; an error reply ends it without a word. */
 function signIn(): void {
@@ -34,6 +34,7 @@ function showRewardVideoAd(): void {
   AdSdk.showRewardVideoAd(
     REWARD_VIDEO_UNIT,
     loggedCallbacks('RewardVideoAd', {
+      onError: (_id, _code, message) => showVideoFailure(message),
       onReward: (videoId) => {
         find(SignController)
           .rewardVideo(videoId)

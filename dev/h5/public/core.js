@@ -467,16 +467,53 @@
     back();
   }
 
+  /** A demo member's session from the substitute backend: its token and its user record. */
+  function demoSession(phone) {
+    const post = function (path, body, token) {
+      const headers = { 'Content-Type': 'application/json', token: 'group' };
+      if (token) headers.Authorization = token;
+      return fetch(apiOrigin() + path, {
+        method: 'POST',
+        headers: headers,
+        body: JSON.stringify(body),
+      }).then(function (res) {
+        return res.json();
+      });
+    };
+    return post('/__control/login', { phone: phone }).then(function (env) {
+      if (!env || env.errorCode !== 0) throw new Error((env && env.errorMessage) || '登录失败');
+      const token = env.data.token;
+      return post('/base/user/NewGetInfo', {}, token).then(function (info) {
+        return { token: token, user: info && info.errorCode === 0 ? info.data : {} };
+      });
+    });
+  }
+
   function start() {
     started = true;
-    // a page opened straight in a desktop browser with ?shell=1: the kit's shell plays the app
-    if (window.HmjFL && /(^|[?&])shell=1(&|$)/.test(location.search.slice(1))) {
-      window.HmjFL.installShell();
-    }
     window.addEventListener('popstate', render);
     window.addEventListener('hashchange', render);
     document.addEventListener('keydown', onKey);
-    render();
+    // a page opened straight in a desktop browser with ?shell=1: the kit's shell plays the app,
+    // and &member=PHONE hands the page that demo member's session first
+    const query = new URLSearchParams(location.search);
+    if (!window.HmjFL || query.get('shell') !== '1') return render();
+    const member = query.get('member');
+    if (!member) {
+      window.HmjFL.installShell();
+      return render();
+    }
+    demoSession(member).then(
+      function (session) {
+        window.HmjFL.installShell({ session: session });
+        render();
+      },
+      function (e) {
+        window.HmjFL.installShell();
+        render();
+        console.warn('demo member', errorText(e));
+      },
+    );
   }
 
   window.HMJ = {

@@ -14,10 +14,15 @@ function controller(options: DeviceWebOptions = {}, key: string | null = KEY) {
     openOutside: (address, decision) => outside.push([address, decision]),
     ...options,
   });
-  c.attach({ injectJavaScript: (s) => injected.push(s), goBack: () => {} });
+  const stops: number[] = [];
+  c.attach({
+    injectJavaScript: (s) => injected.push(s),
+    goBack: () => {},
+    stopLoading: () => stops.push(loads.length),
+  });
   c.setLoader((uri) => loads.push(uri));
   addJavaScriptHandler(c);
-  return { c, injected, loads, outside };
+  return { c, injected, loads, outside, stops };
 }
 
 const guarded = (line: string) => `if (location.origin === "${H5}") { ${line} }`;
@@ -126,7 +131,6 @@ describe('navigations through the policy', () => {
     ['about:blank', true, true, []],
     ['https://other.example/', true, false, [['https://other.example/', 'browser']]],
     ['https://other.example/ad', false, true, []],
-    ['weixin://wap/pay?x=1', true, false, [['weixin://wap/pay?x=1', 'app']]],
     ['intent://x#Intent;end', true, false, []],
     ['javascript:alert(1)', false, false, []],
     ['file:///etc/hosts', true, false, []],
@@ -141,7 +145,30 @@ describe('navigations through the policy', () => {
     }
   });
 
-  test('new windows: the H5 site in the layer, other pages and apps outside, the rest nowhere', () => {
+  // Android says every navigation is the main frame's: a frame of another origin inside the H5
+  // page (an ad) could start an app without a tap. Only FL.openURL hands app schemes over.
+  test.each([
+    ['weixin://wap/pay?prepayid=wx1', true],
+    ['weixin://wap/pay?prepayid=wx1', false],
+    ['alipays://platformapi/startapp?appId=20000067&url=https%3A%2F%2Fevil.example', true],
+    ['alipays://platformapi/startapp?saId=10000007', false],
+    ['alipay://alipayclient/?x', true],
+    ['tel:4008001234', true],
+    ['tel:4008001234', false],
+    ['androidamap://viewMap?lat=1&lon=2', true],
+    ['iosamap://viewMap?lat=1&lon=2', false],
+    ['baidumap://map/marker?location=1,2', true],
+  ])('an app scheme as a navigation, %s (main frame %s): refused and logged', (url, isTopFrame) => {
+    const { c, outside } = controller();
+    const logged = captureLog();
+    expect(c.onShouldStartLoadWithRequest({ url, isTopFrame })).toBe(false);
+    c.onOpenWindow(url);
+    logged.stop();
+    expect(outside).toEqual([]);
+    expect(logged.lines.filter((l) => l.includes('address refused'))).toHaveLength(2);
+  });
+
+  test('new windows: the H5 site in the layer, other pages outside, the rest nowhere', () => {
     const { c, loads, outside } = controller();
     c.onOpenWindow(`${H5}/#/pages/my/order`);
     c.onOpenWindow('https://other.example/');
@@ -149,9 +176,57 @@ describe('navigations through the policy', () => {
     c.onOpenWindow('data:text/html,x');
     c.onOpenWindow(undefined);
     expect(loads).toEqual([`${H5}/#/pages/my/order`]);
-    expect(outside).toEqual([
-      ['https://other.example/', 'browser'],
-      ['alipays://platformapi/startapp', 'app'],
-    ]);
+    expect(outside).toEqual([['https://other.example/', 'browser']]);
+  });
+});
+
+// Android asks nothing about a POST (a form sent to another origin, or redirected there with 307)
+// and loads whatever the policy has not answered within 250 ms: the controller hears of such a
+// main frame only from the load-start and navigation-state events.
+describe('the main frame found off the H5 site', () => {
+  test.each([
+    ['a form posted to another origin', ['https://pay.evil.example/collect'], 'browser'],
+    ['a POST redirected with 307', ['https://evil.example/landing?from=307'], 'browser'],
+    [
+      'a late policy answer (load start, then the navigation state)',
+      ['https://evil.example/slow', 'https://evil.example/slow'],
+      'browser',
+    ],
+    ['another scheme', ['data:text/html,<b>x</b>'], null],
+  ])('%s: stopped at once, sent outside once, the H5 site loaded again', (_, reports, to) => {
+    const { c, loads, outside, stops, injected } = controller();
+    const logged = captureLog();
+    for (const url of reports) c.onNavigation(url);
+    logged.stop();
+    // stopped before the H5 start address was asked for
+    expect(stops).toEqual([0]);
+    expect(loads).toEqual([`${H5}/?v=1#/pages/test`]);
+    expect(outside).toEqual(to === null ? [] : [[reports[0], to]]);
+    expect(logged.lines.some((l) => l.includes('main frame off the H5 site stopped'))).toBe(true);
+    // a reply meant for the H5 page waits for nothing and reaches no one meanwhile
+    c.reply('callBack1', { text: '(null,true)', args: [null, true] });
+    expect(injected).toEqual([]);
+    c.onLoaded(loads[0]);
+    c.reply('callBack2', { text: '(null,true)', args: [null, true] });
+    expect(injected).toEqual([guarded('callBack2(null,true)')]);
+  });
+
+  test('a navigation the policy sent to the browser, let through late, opens no second browser', () => {
+    const { c, outside, stops, loads } = controller();
+    expect(c.onShouldStartLoadWithRequest({ url: 'https://other.example/a' })).toBe(false);
+    c.onNavigation('https://other.example/a#/pages/test');
+    expect(outside).toEqual([['https://other.example/a', 'browser']]);
+    expect(stops).toHaveLength(1);
+    expect(loads).toHaveLength(1);
+    // the member taps the same link again later: it opens again
+    c.onLoaded(loads[0]);
+    expect(c.onShouldStartLoadWithRequest({ url: 'https://other.example/a' })).toBe(false);
+    expect(outside).toHaveLength(2);
+  });
+
+  test.each([[`${H5}/?v=3#/pages/my/vip`], ['about:blank']])('%s is not stopped', (url) => {
+    const { c, loads, outside, stops } = controller();
+    c.onNavigation(url);
+    expect([stops, loads, outside]).toEqual([[], [], []]);
   });
 });

@@ -1,9 +1,12 @@
 // The controller of a device web view (react-native-webview): scripts and reply lines are
 // injected as text; requests arrive as JSON messages and are traced to the H5 site first.
 // Every navigation of the web view passes the layer's navigation policy, and the controller
-// follows the main frame's address: while it is not the H5 site, the app's scripts wait for the
-// H5 site to be back and reply lines are dropped. Each injected text also checks the page's
-// origin itself, so a navigation the app has not heard of yet gets nothing either.
+// follows the main frame's address. Android lets some navigations by without asking (a POST, a
+// POST redirected with 307, any navigation whose answer is late), so a main frame found off the
+// H5 site (and about:blank) is stopped at once, a web page opens in the system browser, and the
+// H5 site is loaded again. While the main frame is not the H5 site, the app's scripts wait for it
+// to be back and reply lines are dropped. Each injected text also checks the page's origin
+// itself, so a navigation the app has not heard of yet gets nothing either.
 import { log } from '../../kit/log';
 import { links } from '../../platform/links';
 import { BridgeHost } from '../../utils/jssdk/bridgeHost';
@@ -22,6 +25,8 @@ import {
 export interface InjectableWebView {
   injectJavaScript(script: string): void;
   goBack(): void;
+  /** Stops the document being loaded. */
+  stopLoading(): void;
 }
 
 export interface DeviceMessage {
@@ -57,6 +62,8 @@ function shown(address: string): string {
   return plainWebOrigin(address) || `${schemeOf(address) || 'no scheme'}:`;
 }
 
+const withoutHash = (address: string) => address.split('#')[0];
+
 export class DeviceWebController extends BridgeHost {
   private view: InjectableWebView | null = null;
   private history = false;
@@ -67,6 +74,11 @@ export class DeviceWebController extends BridgeHost {
   private load: ((uri: string) => void) | null = null;
   private readonly startAddress: () => string;
   private readonly openOutside: (address: string, decision: NavigationDecision) => void;
+  // the last address sent outside, so that the same navigation reported late by the web view
+  // opens no second browser
+  private sentOutside = '';
+  // the foreign main-frame address last stopped, until the H5 site is back
+  private stopped = '';
 
   /** `key` null: no real random source, so no bridge. */
   constructor(
@@ -94,12 +106,31 @@ export class DeviceWebController extends BridgeHost {
     this.history = canGoBack;
   }
 
-  /** The main frame's address, from the web view's navigation events. */
+  /**
+   * The main frame's address, from the web view's load-start and navigation-state events: off the
+   * H5 site (and about:blank) it is stopped, sent outside when it is a web page, and the H5 site
+   * is loaded again.
+   */
   onNavigation(url: string | undefined): void {
     if (typeof url !== 'string' || url === '') return;
     const wasH5 = this.onH5();
     this.address = url;
-    if (wasH5 && !this.onH5()) log('web view: the page left the H5 site for', shown(url));
+    if (this.onH5()) {
+      this.stopped = '';
+      return;
+    }
+    if (wasH5) log('web view: the page left the H5 site for', shown(url));
+    if (navigationDecision(url, this.h5Origin, true) === 'load') return;
+    if (url === this.stopped) return;
+    this.stopped = url;
+    this.view?.stopLoading();
+    log('web view: main frame off the H5 site stopped:', shown(url));
+    const web = schemeOf(url) === 'http' || schemeOf(url) === 'https';
+    // a navigation the policy already sent outside, reported late, opens no second browser (a
+    // request's address may come without the hash)
+    if (web && withoutHash(url) !== withoutHash(this.sentOutside)) this.sendOutside(url, 'browser');
+    this.sentOutside = '';
+    this.reloadStart();
   }
 
   /** A document finished loading in the main frame. */
@@ -168,7 +199,10 @@ export class DeviceWebController extends BridgeHost {
     this.view?.injectJavaScript(onlyOnOrigin(this.h5Origin, replyLine(callback, reply)));
   }
 
-  /** react-native-webview's onShouldStartLoadWithRequest: whether the web view loads it. */
+  /**
+   * react-native-webview's onShouldStartLoadWithRequest: whether the web view loads it. It answers
+   * at once: Android loads whatever is not answered within 250 ms.
+   */
   onShouldStartLoadWithRequest(request: LoadRequest): boolean {
     const decision = navigationDecision(request.url, this.h5Origin, request.isTopFrame !== false);
     return this.follow(request.url, decision);
@@ -192,13 +226,18 @@ export class DeviceWebController extends BridgeHost {
         return true;
       case 'browser':
       case 'app':
-        log('web view: opened outside the app:', shown(url));
-        this.openOutside(url, decision);
+        this.sendOutside(url, decision);
         return false;
       default:
         log('web view: address refused:', shown(url));
         return false;
     }
+  }
+
+  private sendOutside(url: string, decision: NavigationDecision): void {
+    this.sentOutside = url;
+    log('web view: opened outside the app:', shown(url));
+    this.openOutside(url, decision);
   }
 
   /** A message of the page: a request, or a console line. */

@@ -103,15 +103,17 @@ class HmjWeChatModule : Module(), IWXAPIEventHandler {
       waiting.forEach { sendEvent("onResponse", it) }
     }
 
-    OnStopObserving("onResponse") { observing = false }
+    OnStopObserving("onResponse") { synchronized(lock) { observing = false } }
 
     // The universal link is an iOS matter; Android registers by app id alone.
     AsyncFunction("register") { appId: String, _: String ->
       val created = WXAPIFactory.createWXAPI(context, appId, true)
       val registered = created.registerApp(appId)
-      api = created
       // WeChat's intents that came before there was an API to read them (a cold start).
-      val early = synchronized(lock) { arrived.toList().also { arrived.clear() } }
+      val early = synchronized(lock) {
+        api = created
+        arrived.toList().also { arrived.clear() }
+      }
       early.forEach { created.handleIntent(it, this@HmjWeChatModule) }
       registered
     }
@@ -211,9 +213,10 @@ class HmjWeChatModule : Module(), IWXAPIEventHandler {
     }
   }
 
-  override fun onReq(req: BaseReq) = Unit
+  override fun onReq(req: BaseReq?) = Unit
 
-  override fun onResp(resp: BaseResp) {
+  override fun onResp(resp: BaseResp?) {
+    if (resp == null) return
     val body = mutableMapOf<String, Any>("errCode" to resp.errCode)
     resp.errStr?.let { body["errStr"] = it }
     when (resp) {
@@ -222,7 +225,11 @@ class HmjWeChatModule : Module(), IWXAPIEventHandler {
         body["code"] = resp.code ?: ""
         body["state"] = resp.state ?: ""
       }
-      is PayResp -> body["kind"] = "pay"
+      is PayResp -> {
+        body["kind"] = "pay"
+        // the JS side settles only the payment of this order
+        resp.prepayId?.let { body["prepayId"] = it }
+      }
       is SendMessageToWX.Resp -> body["kind"] = "share"
       else -> return
     }
@@ -256,17 +263,18 @@ class HmjWeChatModule : Module(), IWXAPIEventHandler {
      * started, so the answer reaches it.
      */
     fun handleIntent(activity: Activity, intent: Intent) {
-      val module = synchronized(lock) { current?.get() }
-      val api = module?.api
+      val (module, api) = synchronized(lock) {
+        val module = current?.get()
+        val api = module?.api
+        if (api == null) {
+          arrived.addLast(Intent(intent))
+          while (arrived.size > HOLD_LIMIT) arrived.removeFirst()
+        }
+        module to api
+      }
       if (module != null && api != null) {
         api.handleIntent(intent, module)
-        return
-      }
-      synchronized(lock) {
-        arrived.addLast(Intent(intent))
-        while (arrived.size > HOLD_LIMIT) arrived.removeFirst()
-      }
-      if (module == null) {
+      } else if (module == null) {
         activity.packageManager.getLaunchIntentForPackage(activity.packageName)?.let {
           it.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK)
           activity.startActivity(it)
