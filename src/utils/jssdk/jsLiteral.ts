@@ -49,7 +49,9 @@ export function jsValue(value: unknown): string {
 
 /** `jsValue` of a value already written as JSON text. */
 export function jsonValue(json: string): string {
-  return json[0] === '{' || json[0] === '[' ? `JSON.parse(${quotedJson(json)})` : escapeUnsafe(json);
+  return json[0] === '{' || json[0] === '['
+    ? `JSON.parse(${quotedJson(json)})`
+    : escapeUnsafe(json);
 }
 
 /**
