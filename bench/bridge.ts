@@ -9,9 +9,9 @@ import type { Page } from '@playwright/test';
 import { GROUP_GOODS } from '../dev/backend/catalogue';
 
 import { startH5Site } from '../dev/h5/server';
-import { initialUserScripts } from '../src/utils/jssdk/initialUserScripts';
-import { replies, type Reply } from '../src/utils/jssdk/replies';
-import { DeviceWebController } from '../src/widgets/webview/deviceWebController';
+import { initialUserScripts } from '../src/utils/pageChannel/initialUserScripts';
+import { replies, type Reply } from '../src/utils/pageChannel/replies';
+import { DevicePageChannel } from '../src/widgets/webview/devicePageChannel';
 import { launch } from './browser';
 import { median, round, type Bench, type Row } from './types';
 
@@ -127,7 +127,7 @@ export const bridgeBench: Bench = {
     try {
       const page = await browser.newPage();
       const h5Origin = site.url.replace(/\/$/, '');
-      const controller = new DeviceWebController(h5Origin, KEY);
+      const controller = new DevicePageChannel(h5Origin, KEY);
       controller.attach({
         // as a device web view's injectJavaScript: run in the page's main frame
         injectJavaScript: (script) => {

@@ -34,7 +34,7 @@ import { watchBrowserBack } from './kit/systemBack';
 import { ToastHost } from './kit/toast';
 import { Text } from './kit/ui';
 import { HomePage } from './pages/home';
-import { startFeaturedList } from './pages/homeTabs/index/goodsLists';
+import { startFeaturedList } from './pages/homeTabs/homeIndex/goodsLists';
 import { NoNetworkPage } from './pages/noNetwork';
 import { preloadAnimationPlayer } from './widgets/animation';
 import { installAttribution, type AttributionData } from './platform/openinstall';

@@ -11,6 +11,7 @@
 // until it is wired here.
 import { registerBridgeTargets, type BridgeTargets } from './bridge/targets';
 import { UserInfoController, storedToken } from './controllers/userInfo';
+import { WebviewController } from './controllers/webview';
 import { wireGates, type Gates } from './kit/gates';
 import { addLogSecret } from './kit/log';
 import { find } from './kit/registry';
@@ -19,7 +20,7 @@ import { showRedPacket } from './modals/homeModal';
 import { checkLogin } from './modals/login';
 import { doTask } from './modals/reward';
 import { openServiceDialog } from './modals/service';
-import { share } from './modals/share';
+import { share } from './modals/invitationEntry';
 import { SignIn } from './modals/signIn';
 import { GoodsShare } from './pages/lazy';
 
@@ -32,6 +33,7 @@ const gateProviders: Gates = {
   openRedPacket: () => showRedPacket(),
   updateModal: (opts) => import('./modals/update').then((m) => m.updateModal(opts)),
   signIn: () => SignIn.signIn(),
+  clearPageSession: () => find(WebviewController).clearPageSession(),
 };
 
 const bridgeTargets: BridgeTargets = {

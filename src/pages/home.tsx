@@ -12,9 +12,9 @@ import { tapProps } from '../kit/tap';
 import { Text } from '../kit/ui';
 import { Layout } from '../widgets/layout';
 import { ExchangePage } from './homeTabs/exchange';
-import { HomeIndexPage, startHomeIndex } from './homeTabs/index';
+import { HomeIndexPage, startHomeIndex } from './homeTabs/homeIndex';
 import { LocalLifePage, startLocalLife } from './homeTabs/localLife';
-import { MoneyPage } from './homeTabs/money';
+import { MoneyPage } from './homeTabs/earn';
 import { MyPage, startMy } from './homeTabs/my';
 
 export interface TabItem {

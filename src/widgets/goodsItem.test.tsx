@@ -4,7 +4,7 @@ import React from 'react';
 import { WebviewController } from '../controllers/webview';
 import { find } from '../kit/registry';
 import { withHarness } from '../testing/setup';
-import { bonusLine } from '../pages/homeTabs/index/explosionHot';
+import { bonusLine } from '../pages/homeTabs/homeIndex/explosionHot';
 import { GoodsItem, LocalGoodsItem } from './goodsItem';
 import { distanceText, firstPicture, groupLines, priceOf, readGoods } from '../api/goods';
 import { textOrEmpty } from '../utils/values';

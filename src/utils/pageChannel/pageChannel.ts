@@ -1,14 +1,15 @@
-// The controller of the web page layer's web view: what the holders and the bridge handlers do
-// with it. `WebController` always refers to the most recently created web view.
+// The page channel of the web page layer: what the holders and the bridge handlers do with the
+// web view. Each build has its own (`DevicePageChannel`, `IframePageChannel` in widgets/webview/);
+// the layer holder `WebviewController` keeps the one of the most recently created web view.
 import type { PageOp } from './pageScripts';
 import type { Reply } from './replies';
 
 /** A request's argument list: the page's data value and the name of its callback. */
 export type BridgeArgs = readonly [data: unknown, callback: string];
 
-export type BridgeHandler = (args: BridgeArgs, web: WebController) => void | Promise<void>;
+export type BridgeHandler = (args: BridgeArgs, web: PageChannel) => void | Promise<void>;
 
-export interface WebController {
+export interface PageChannel {
   /** Whether the web view's history can go back. */
   canGoBack(): Promise<boolean>;
   /** One step back in the web view's history. */
@@ -18,14 +19,4 @@ export interface WebController {
   /** Calls the page's callback with a reply. */
   reply(callback: string, reply: Reply): void;
   addJavaScriptHandler(name: string, handler: BridgeHandler): void;
-}
-
-let current: WebController | null = null;
-
-export function setWebController(controller: WebController | null): void {
-  current = controller;
-}
-
-export function webController(): WebController | null {
-  return current;
 }

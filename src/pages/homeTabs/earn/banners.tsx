@@ -6,7 +6,7 @@ import { WebviewController } from '../../../controllers/webview';
 import { log } from '../../../kit/log';
 import { find } from '../../../kit/registry';
 import { w } from '../../../kit/units';
-import { share } from '../../../modals/share';
+import { share } from '../../../modals/invitationEntry';
 
 export const SPIKE_PATH = '/pages/exchange/exchange_spike';
 

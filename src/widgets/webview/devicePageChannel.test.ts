@@ -1,6 +1,6 @@
 import { captureLog } from '../../kit/log';
 import { addJavaScriptHandler } from '../../bridge/addJavaScriptHandler';
-import { DeviceWebController, type DeviceWebOptions } from './deviceWebController';
+import { DevicePageChannel, type DeviceWebOptions } from './devicePageChannel';
 
 const H5 = 'http://127.0.0.1:4103';
 const KEY = '5f0c1d2e3a4b5c6d';
@@ -9,7 +9,7 @@ function controller(options: DeviceWebOptions = {}, key: string | null = KEY) {
   const injected: string[] = [];
   const loads: string[] = [];
   const outside: [string, string][] = [];
-  const c = new DeviceWebController(H5, key, {
+  const c = new DevicePageChannel(H5, key, {
     startAddress: () => `${H5}/?v=${loads.length + 1}#/pages/test`,
     openOutside: (address, decision) => outside.push([address, decision]),
     ...options,

@@ -11,7 +11,7 @@ import { gallerySimulator } from '../platform/gallery/simulated';
 import { wechatSimulator } from '../platform/wechat/simulated';
 import { withHarness } from '../testing/setup';
 import { settled } from '../testing/wait';
-import { invitationLink, SharePage, SharePageState } from './share';
+import { invitationLink, SharePage, SharePageState } from './invitation';
 
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 

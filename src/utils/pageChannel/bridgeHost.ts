@@ -5,7 +5,7 @@ import { log } from '../../kit/log';
 import { jsonLiteral } from './jsLiteral';
 import type { PageOp } from './pageScripts';
 import { isCallbackName, type Reply } from './replies';
-import type { BridgeArgs, BridgeHandler, WebController } from './webController';
+import type { BridgeArgs, BridgeHandler, PageChannel } from './pageChannel';
 
 export interface BridgeRequest {
   handlerName: string;
@@ -22,7 +22,7 @@ export function parseRequest(message: unknown): BridgeRequest | null {
   return { handlerName, args: [data, args[1]] };
 }
 
-export abstract class BridgeHost implements WebController {
+export abstract class BridgeHost implements PageChannel {
   private readonly handlers = new Map<string, BridgeHandler>();
 
   abstract canGoBack(): Promise<boolean>;

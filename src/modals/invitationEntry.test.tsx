@@ -9,7 +9,7 @@ import { find } from '../kit/registry';
 import { router } from '../kit/router';
 import { SharePage } from '../pages/lazy';
 import { withHarness } from '../testing/setup';
-import { share } from './share';
+import { share } from './invitationEntry';
 
 const { h } = withHarness();
 let pushes: jest.SpyInstance;

@@ -9,9 +9,9 @@ import { UserInfoController } from '../../controllers/userInfo';
 import { find } from '../../kit/registry';
 import { screenWidth } from '../../kit/units';
 import { TabPager } from '../../widgets/tabPager';
-import { CategoryGoodsList, FeaturedGoodsList } from './index/goodsLists';
-import { HomeAppBar } from './index/homeAppBar';
-import { openPage } from './index/open';
+import { CategoryGoodsList, FeaturedGoodsList } from './homeIndex/goodsLists';
+import { HomeAppBar } from './homeIndex/homeAppBar';
+import { openPage } from './homeIndex/open';
 
 /** What the home tab starts when the home shell is built: the categories' one fetch. */
 export function startHomeIndex(): void {

@@ -3,16 +3,18 @@ import { runInAction } from 'mobx';
 import React from 'react';
 import { captureRef } from 'react-native-view-shot';
 
-import { UserInfoController } from '../controllers/userInfo';
-import { find } from '../kit/registry';
-import { router } from '../kit/router';
-import { gallerySimulator } from '../platform/gallery/simulated';
-import { wechatSimulator } from '../platform/wechat/simulated';
-import { withHarness } from '../testing/setup';
-import { settled } from '../testing/wait';
-import { FakeWeb } from '../testing/fakeWeb';
-import { GoodsShare as GoodsShareScreen } from './lazy';
-import { EXPLANATION, GoodsShare, GoodsShareState } from './goodsShare';
+import { UserInfoController } from '../../controllers/userInfo';
+import { find } from '../../kit/registry';
+import { router } from '../../kit/router';
+import { gallerySimulator } from '../../platform/gallery/simulated';
+import { wechatSimulator } from '../../platform/wechat/simulated';
+import { withHarness } from '../../testing/setup';
+import { settled } from '../../testing/wait';
+import { FakeWeb } from '../../testing/fakeWeb';
+import { GoodsShare as GoodsShareScreen } from '../../pages/lazy';
+import { GoodsShare } from './goodsShare';
+import { GoodsShareState } from './goodsShareState';
+import { EXPLANATION } from './panel';
 
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 

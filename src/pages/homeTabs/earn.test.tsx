@@ -14,7 +14,7 @@ import { withAppTest } from '../../testing/setup';
 import { quiet, stopTrackingRequests, trackRequests } from '../../testing/network';
 import { RefreshList } from '../../widgets/refreshList';
 import { SharePage } from '../lazy';
-import { MoneyPage } from './money';
+import { MoneyPage } from './earn';
 
 const { backend } = withAppTest({ simulators: [adSdkSimulator] });
 let dialogs: jest.SpyInstance;

@@ -8,7 +8,7 @@ import { permissionsSimulator } from '../../platform/permissions/simulated';
 import { withAppTest } from '../../testing/setup';
 import { quiet, stopTrackingRequests, trackRequests } from '../../testing/network';
 import { until } from '../../testing/wait';
-import { HomeIndexPage } from './index';
+import { HomeIndexPage } from './homeIndex';
 
 const { backend } = withAppTest({
   ipLookup: 'default',

@@ -6,7 +6,7 @@ import { log } from '../../../kit/log';
 import { find } from '../../../kit/registry';
 import { showToast } from '../../../kit/toast';
 import { doTask, watchVideoForTask } from '../../../modals/reward';
-import { share } from '../../../modals/share';
+import { share } from '../../../modals/invitationEntry';
 import { alipay } from '../../../platform/alipay';
 
 /** The log-in item's own type. */

@@ -13,11 +13,11 @@ import type { Goods } from '../../api/goods';
 import { NoData } from '../../widgets/noData';
 import { RefreshList } from '../../widgets/refreshList';
 import { GoodsListSkeleton } from '../../widgets/skeleton';
-import { InviteBanner, LoveTitle, WheelBanner } from './money/banners';
-import { CoinHeader } from './money/coinHeader';
-import { EarnStrip } from './money/earnStrip';
-import { TaskCenterState } from './money/taskCenterState';
-import { TaskGroups } from './money/taskGroups';
+import { InviteBanner, LoveTitle, WheelBanner } from './earn/banners';
+import { CoinHeader } from './earn/coinHeader';
+import { EarnStrip } from './earn/earnStrip';
+import { TaskCenterState } from './earn/taskCenterState';
+import { TaskGroups } from './earn/taskGroups';
 
 const PAGE_RED = '#D92B22';
 

@@ -1,10 +1,10 @@
-// The controller of the web build's iframe. Requests, replies and the app's page scripts cross
+// The page channel of the web build's iframe. Requests, replies and the app's page scripts cross
 // by postMessage: the app accepts only messages of the iframe's own window from the H5 origin,
 // and sends structured data that the start script applies (no script text is evaluated).
 import { log } from '../../kit/log';
-import { BridgeHost } from '../../utils/jssdk/bridgeHost';
-import { describeOp, opArguments, type PageOp } from '../../utils/jssdk/pageScripts';
-import type { Reply } from '../../utils/jssdk/replies';
+import { BridgeHost } from '../../utils/pageChannel/bridgeHost';
+import { describeOp, opArguments, type PageOp } from '../../utils/pageChannel/pageScripts';
+import type { Reply } from '../../utils/pageChannel/replies';
 
 /** A load counts as failed when the start script does not report within this time. */
 export const READY_WAIT_MS = 1500;
@@ -14,7 +14,7 @@ export interface FrameEvents {
   onLoadFailed(address: string): void;
 }
 
-export class IframeWebController extends BridgeHost {
+export class IframePageChannel extends BridgeHost {
   private frame: HTMLIFrameElement | null = null;
   private ready = false;
   private readySinceLoad = false;

@@ -1,4 +1,4 @@
-import { IframeWebController, READY_WAIT_MS } from './iframeWebController';
+import { IframePageChannel, READY_WAIT_MS } from './iframePageChannel';
 
 const H5 = 'http://127.0.0.1:4103';
 
@@ -13,7 +13,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function setUp() {
-  const c = new IframeWebController(H5);
+  const c = new IframePageChannel(H5);
   const failed: string[] = [];
   const finished: number[] = [];
   c.setEvents({

@@ -1,4 +1,4 @@
-// The controller of a device web view (react-native-webview): scripts and reply lines are
+// The page channel of a device web view (react-native-webview): scripts and reply lines are
 // injected as text; requests arrive as JSON messages and are traced to the H5 site first.
 // Every navigation of the web view passes the layer's navigation policy, and the controller
 // follows the main frame's address. Android lets some navigations by without asking (a POST, a
@@ -9,9 +9,14 @@
 // itself, so a navigation the app has not heard of yet gets nothing either.
 import { log } from '../../kit/log';
 import { links } from '../../platform/links';
-import { BridgeHost } from '../../utils/jssdk/bridgeHost';
-import { describeOp, onlyOnOrigin, scriptFor, type PageOp } from '../../utils/jssdk/pageScripts';
-import { replyLine, type Reply } from '../../utils/jssdk/replies';
+import { BridgeHost } from '../../utils/pageChannel/bridgeHost';
+import {
+  describeOp,
+  onlyOnOrigin,
+  scriptFor,
+  type PageOp,
+} from '../../utils/pageChannel/pageScripts';
+import { replyLine, type Reply } from '../../utils/pageChannel/replies';
 import { initialAddress } from './address';
 import {
   isH5Address,
@@ -64,7 +69,7 @@ function shown(address: string): string {
 
 const withoutHash = (address: string) => address.split('#')[0];
 
-export class DeviceWebController extends BridgeHost {
+export class DevicePageChannel extends BridgeHost {
   private view: InjectableWebView | null = null;
   private history = false;
   // the main frame's address as the web view last reported it; it starts on the H5 site
