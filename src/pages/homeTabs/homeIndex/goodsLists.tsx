@@ -28,7 +28,8 @@ import { ImageNav } from './imageNav';
 const PAGE_GREY = '#F5F5F5';
 
 export interface GoodsListParams {
-  subCategoryId: unknown;
+  /** "" for the featured list, else the category's id as the backend sent it. */
+  subCategoryId: string | number;
 }
 
 const keyOf = (item: Goods, i: number) => `${item.id}-${i}`;
@@ -167,7 +168,7 @@ export function CategoryGoodsList({ params }: { params: GoodsListParams }) {
   }, [state]);
   return (
     <KeepAlive>
-      <GoodsSection list={state} testID={`category-list-${String(params.subCategoryId)}`} />
+      <GoodsSection list={state} testID={`category-list-${params.subCategoryId}`} />
     </KeepAlive>
   );
 }
