@@ -58,6 +58,30 @@ export function mapConnectivity(state: Pick<NetInfoState, 'type' | 'isConnected'
   return 'none';
 }
 
+// What start-up subscribed to (the WeChat answers, the connectivity, the attribution wake-ups),
+// each with its end. They live for the process; `stopWatchers` ends them, for the tests.
+const watching: (() => void)[] = [];
+
+function watch(stop: () => void): void {
+  watching.push(stop);
+}
+
+/** Ends every watcher start-up made, the last first; start-up can then watch again. */
+export function stopWatchers(): void {
+  for (const stop of watching.splice(0).reverse()) {
+    try {
+      stop();
+    } catch (e) {
+      log('watcher did not stop', e);
+    }
+  }
+}
+
+/** How many watchers start-up has running. */
+export function watcherCount(): number {
+  return watching.length;
+}
+
 /**
  * Registers with WeChat and watches its answers. An answer is acted on only by the request that
  * waits for it (the login page's WeChat login, a page's binding, a payment); one that arrives
@@ -74,10 +98,12 @@ export async function _initWeChat(): Promise<void> {
     });
     const installed = await wechat.isInstalled();
     log('is installed ' + installed);
-    distinctResponses(wechat, (response: WeChatResponse) => {
-      if (!weChatRequests.waiting())
-        log('WeChat: answer with no request pending dropped:', response.kind);
-    });
+    watch(
+      distinctResponses(wechat, (response: WeChatResponse) => {
+        if (!weChatRequests.waiting())
+          log('WeChat: answer with no request pending dropped:', response.kind);
+      }),
+    );
   } catch (e) {
     log('WeChat registration failed', e);
   }
@@ -109,20 +135,22 @@ export async function _connectivity(): Promise<void> {
   connectivityResult(first, false);
   // The listener repeats the current state once when it subscribes: that is no change.
   let echo = true;
-  NetInfo.addEventListener((state) => {
-    const result = mapConnectivity(state);
-    if (echo) {
-      echo = false;
-      if (result === first) return;
-    }
-    connectivityResult(result, true);
-  });
+  watch(
+    NetInfo.addEventListener((state) => {
+      const result = mapConnectivity(state);
+      if (echo) {
+        echo = false;
+        if (result === first) return;
+      }
+      connectivityResult(result, true);
+    }),
+  );
 }
 
 /** Registers the install-attribution wake-up handler (the inviter's share code). */
 export function openinstall(): void {
   try {
-    installAttribution.onWakeUp(wakeUpHandler);
+    watch(installAttribution.onWakeUp(wakeUpHandler));
   } catch (e) {
     // a build without the SDK: the app runs without wake-ups
     log('install attribution unavailable', e);
