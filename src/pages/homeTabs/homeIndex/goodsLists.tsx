@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAfterFirstScreen } from '../../../kit/firstScreen';
 import { w } from '../../../kit/units';
 import type { FooterPagedList } from '../../../controllers/pagedList';
 import { GoodsItem } from '../../../widgets/goodsItem';
@@ -60,7 +61,10 @@ const GoodsSection = observer(function GoodsSection({
   );
 });
 
+/** Drawn after the first screen: the first goods come first, at the top of the list. */
 function FeaturedHeader() {
+  const later = useAfterFirstScreen();
+  if (!later) return null;
   return (
     <LinearGradient colors={[HOME_RED, PAGE_GREY]} locations={[0, 0.45]} testID="featured-header">
       <Image
