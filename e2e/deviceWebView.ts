@@ -1,5 +1,5 @@
 // A device web view in Chromium, as react-native-webview 13 behaves on Android or on iOS, around
-// the app's real DeviceWebController and start script:
+// the app's real DevicePageChannel and start script:
 // - the start script runs in the main frame at document start (main frame only, as the app asks);
 // - `ReactNativeWebView.postMessage` exists in every frame and reports the sending frame's address;
 // - `injectJavaScript` runs in whatever document the main frame holds at that moment;
@@ -18,11 +18,11 @@
 // as the library does once its wait is over); on iOS it waits for the answer.
 import type { BrowserContext, Frame, Page } from '@playwright/test';
 
-import { initialUserScripts } from '../src/utils/jssdk/initialUserScripts';
-import { BLANK_ROUTE, type PageOp } from '../src/utils/jssdk/pageScripts';
-import type { BridgeHandler } from '../src/utils/jssdk/webController';
+import { initialUserScripts } from '../src/utils/pageChannel/initialUserScripts';
+import { BLANK_ROUTE, type PageOp } from '../src/utils/pageChannel/pageScripts';
+import type { BridgeHandler } from '../src/utils/pageChannel/pageChannel';
 import { initialAddress } from '../src/widgets/webview/address';
-import { DeviceWebController } from '../src/widgets/webview/deviceWebController';
+import { DevicePageChannel } from '../src/widgets/webview/devicePageChannel';
 import type { NavigationDecision } from '../src/utils/navigationPolicy';
 
 export const DEVICE_KEY = 'harness-key-3b8d';
@@ -30,7 +30,7 @@ export const DEVICE_KEY = 'harness-key-3b8d';
 export type DeviceOS = 'android' | 'ios';
 
 export interface DeviceWebView {
-  controller: DeviceWebController;
+  controller: DevicePageChannel;
   /** Every script and reply line injected, with the address of the document it ran in. */
   injected: { script: string; address: string }[];
   /** Addresses handed to the system (browser or app). */
@@ -82,7 +82,7 @@ export async function deviceWebView(
   // events for the app's thread while it is held up
   let held: (() => void)[] | null = null;
   const onAppThread = (event: () => void) => (held ? held.push(event) : event());
-  const controller = new DeviceWebController(h5Origin, DEVICE_KEY, {
+  const controller = new DevicePageChannel(h5Origin, DEVICE_KEY, {
     startAddress: () => initialAddress(h5Origin, BLANK_ROUTE),
     openOutside: (address, decision) => outside.push([address, decision]),
   });

@@ -7,7 +7,7 @@ import { imageCropperSimulator, SAMPLE_JPEG_BASE64 } from '../platform/imageCrop
 import { imagePickerSimulator } from '../platform/imagePicker/simulated';
 import { adSdkSimulator } from '../platform/adsdk/simulated';
 import { wechatSimulator } from '../platform/wechat/simulated';
-import { encodeBase64 } from '../utils/jssdk/base64';
+import { encodeBase64 } from '../utils/pageChannel/base64';
 import { FakeWeb } from '../testing/fakeWeb';
 import {
   registerBridgeTarget,

@@ -9,11 +9,11 @@ import { imageCropper, type CropRequest } from '../platform/imageCropper';
 import { imagePicker } from '../platform/imagePicker';
 import { wechat, type WeChatImage } from '../platform/wechat';
 import { AdSdk } from '../utils/ad';
-import { decodeBase64 } from '../utils/jssdk/base64';
-import { errorText } from '../utils/jssdk/jsLiteral';
-import { replies } from '../utils/jssdk/replies';
+import { decodeBase64 } from '../utils/pageChannel/base64';
+import { errorText } from '../utils/pageChannel/jsLiteral';
+import { replies } from '../utils/pageChannel/replies';
 import { bridgeTarget } from './targets';
-import type { BridgeHandler } from '../utils/jssdk/webController';
+import type { BridgeHandler } from '../utils/pageChannel/pageChannel';
 import { isPlainObject, objectOf, optionalInt } from './requestData';
 
 /** The suffix of a network image, from the last segment of its address (".jpeg" without one). */

@@ -2,9 +2,9 @@
 import { log } from '../kit/log';
 import { alipay, type AlipayResult } from '../platform/alipay';
 import type { WeChatAuthResponse, WeChatPayRequest, WeChatPayResponse } from '../platform/wechat';
-import { errorText } from '../utils/jssdk/jsLiteral';
-import { replies } from '../utils/jssdk/replies';
-import type { BridgeHandler } from '../utils/jssdk/webController';
+import { errorText } from '../utils/pageChannel/jsLiteral';
+import { replies } from '../utils/pageChannel/replies';
+import type { BridgeHandler } from '../utils/pageChannel/pageChannel';
 import { weChatRequests } from '../utils/wechatRequests';
 import { objectOf, textOf } from './requestData';
 

@@ -23,7 +23,6 @@ import {
 import { isPlainObject } from '../api/read';
 import { textOrNull } from '../utils/values';
 import { takeRedPacket } from '../api/tasks';
-import { webController } from '../utils/jssdk/webController';
 import { getIp, myDebounce } from '../utils/tools';
 import { weChatRequests } from '../utils/wechatRequests';
 
@@ -136,7 +135,7 @@ export class UserInfoController implements Service {
     const member = sessionGeneration.ticket();
     const ip = await getIp();
     // the session changed while the address was looked up: that change fetches its own record
-    if (!this.records.keeps(mine, member)) return;
+    if (!sessionGeneration.keeps(member)) return;
     const data = await fetchUserRecord(ip);
     // a record of an earlier session (a logout or another login came first) is not the member's
     if (!this.records.keeps(mine, member)) return;
@@ -159,9 +158,7 @@ export class UserInfoController implements Service {
     // a WeChat code asked for in the member's session never reaches the next one
     weChatRequests.endAuthorisations('logout');
     // the H5 page keeps no copy of the session it was handed
-    webController()
-      ?.run({ op: 'clearSession' })
-      .catch((e) => log('page session not cleared', e));
+    gates.clearPageSession();
     eventBus.fire(new UserChangeEvent());
   }
 
