@@ -5,12 +5,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { config, ConfigError } from './config';
 import { startSdksIfAgreed } from './controllers/agreement';
 import { UserInfoController } from './controllers/userInfo';
+import { afterFirstScreen, firstScreenShown } from './kit/firstScreen';
 import { whenIdle } from './kit/idle';
 import { log } from './kit/log';
 import { prepareAnimations } from './kit/lottie';
@@ -26,6 +26,7 @@ import {
   RouteScreen,
   type RootParams,
 } from './kit/router';
+import { RootView } from './kit/rootView';
 import { openDeviceStore } from './kit/store';
 import { netInfoSettings } from './kit/netInfoSettings';
 import { installPhoneColumn } from './kit/phoneColumn';
@@ -35,6 +36,7 @@ import { Text } from './kit/ui';
 import { HomePage } from './pages/home';
 import { startFeaturedList } from './pages/homeTabs/homeIndex/goodsLists';
 import { NoNetworkPage } from './pages/noNetwork';
+import { preloadAnimationPlayer } from './widgets/animation';
 import { installAttribution, type AttributionData } from './platform/openinstall';
 import { system } from './platform/system';
 import { distinctResponses, wechat, type WeChatResponse } from './platform/wechat';
@@ -152,7 +154,7 @@ export function MyApp() {
   const [home] = useState(() => initialEntry(HomePage));
   useEffect(() => watchBrowserBack(), []);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <RootView style={styles.fill}>
       <SafeAreaProvider>
         <NavigationContainer
           ref={navigationRef}
@@ -191,7 +193,7 @@ export function MyApp() {
         </NavigationContainer>
         <ToastHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RootView>
   );
 }
 
@@ -229,8 +231,12 @@ export async function main(): Promise<void> {
   }
   // every gate and bridge target, before anything can ask for one
   wireApp();
-  // the animation decoder's bytes (the player's code waits for the first animation)
-  prepareAnimations();
+  // once the first screen is up: the animation decoder's bytes and, in the browser, the
+  // player's code, so the no-network page plays offline
+  afterFirstScreen(() => {
+    prepareAnimations();
+    void preloadAnimationPlayer();
+  });
   void _initWeChat();
   await openDeviceStore();
   // the SDKs that read device data wait for the member's agreement (at once when it is stored)
@@ -247,12 +253,19 @@ export async function main(): Promise<void> {
       import('./controllers/devProbe').then((m) => m.probeReport());
   }
   openinstall();
-  // In the browser the rarely used screens are separate files: fetch them once the shell is up
-  // and the page is idle, so they never compete with the first goods.
-  if (isWeb()) setTimeout(() => whenIdle(() => void preloadScreens(), 3000), PRELOAD_AFTER_MS);
+  // A start that shows no home shell (no network) has no first stage to wait for.
+  setTimeout(firstScreenShown, FIRST_SCREEN_AT_LATEST_MS);
+  // In the browser the rarely used screens are separate files: fetch them once the first screen
+  // is up and the page is idle, so they never compete with the first goods.
+  if (isWeb()) {
+    afterFirstScreen(() =>
+      setTimeout(() => whenIdle(() => void preloadScreens(), 3000), PRELOAD_AFTER_MS),
+    );
+  }
 }
 
-const PRELOAD_AFTER_MS = 2000;
+const FIRST_SCREEN_AT_LATEST_MS = 3000;
+const PRELOAD_AFTER_MS = 1000;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -22,25 +22,26 @@ import { doTask } from './modals/reward';
 import { openServiceDialog } from './modals/service';
 import { share } from './modals/invitationEntry';
 import { SignIn } from './modals/signIn';
-import { updateModal } from './modals/update';
 import { GoodsShare } from './pages/lazy';
 
+// Each provider reaches its dialog's module only when called: none of them runs at start-up
+// (the update dialog's code is a separate file of the web build, fetched with the first check).
 const gateProviders: Gates = {
   sessionToken: () => find(UserInfoController).token,
   localLogout: () => find(UserInfoController).loginOut(),
-  checkLogin,
-  openRedPacket: showRedPacket,
-  updateModal,
+  checkLogin: () => checkLogin(),
+  openRedPacket: () => showRedPacket(),
+  updateModal: (opts) => import('./modals/update').then((m) => m.updateModal(opts)),
   signIn: () => SignIn.signIn(),
   clearPageSession: () => find(WebviewController).clearPageSession(),
 };
 
 const bridgeTargets: BridgeTargets = {
   doTask: (taskId) => doTask(taskId),
-  serviceDialog: openServiceDialog,
+  serviceDialog: () => openServiceDialog(),
   // the poster's code loads on first use
   shareImageDraw: (request) => router.dialog(GoodsShare, { request }),
-  share,
+  share: () => share(),
 };
 
 let logMasked = false;

@@ -167,7 +167,7 @@ describe('"aliPay" and "aliPayAuth"', () => {
     const cb = web.call('aliPay', 'app_id=2021&biz_content=x');
     await waitFor(() => expect(web.replies).toHaveLength(1));
     expect(web.replies[0].reply.args).toEqual([null, result]);
-    expect(web.repliesTo(cb)[0]).toMatch(/^\(null,JSON\.parse\("\{\\"resultStatus\\":\\"9000\\",/);
+    expect(web.repliesTo(cb)[0]).toMatch(/^\(null,JSON\.parse\('\{"resultStatus":"9000",/);
     expect(alipaySimulator.payRequests).toEqual([
       { order: 'app_id=2021&biz_content=x', environment: 'production' },
     ]);

@@ -135,7 +135,7 @@ export class UserInfoController implements Service {
     const member = sessionGeneration.ticket();
     const ip = await getIp();
     // the session changed while the address was looked up: that change fetches its own record
-    if (!this.records.keeps(mine, member)) return;
+    if (!sessionGeneration.keeps(member)) return;
     const data = await fetchUserRecord(ip);
     // a record of an earlier session (a logout or another login came first) is not the member's
     if (!this.records.keeps(mine, member)) return;

@@ -127,4 +127,16 @@ describe('card taps', () => {
     fireEvent.press(screen.getByTestId('local-goods-3001'));
     expect(shown).toEqual([]);
   });
+
+  test.each([
+    ['no id', undefined],
+    ['an id that is an object', { id: 7 }],
+  ])('a card of a goods with %s opens nothing, home or local', (_, id) => {
+    const item = readGoods({ ...local, id, skuList: [{ skuId: 1 }] });
+    render(<GoodsItem item={item} />);
+    fireEvent.press(screen.getByTestId('goods-'));
+    render(<LocalGoodsItem item={item} />);
+    fireEvent.press(screen.getByTestId('local-goods-'));
+    expect(shown).toEqual([]);
+  });
 });

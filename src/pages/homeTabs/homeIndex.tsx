@@ -2,7 +2,7 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { CategoryController } from '../../controllers/homeIndex/category';
 import { UserInfoController } from '../../controllers/userInfo';
@@ -25,17 +25,20 @@ export const HomeIndexPage = observer(function HomeIndexPage() {
     return find(CategoryController);
   });
   const [index, setIndex] = useState(0);
+  // where the pager is, in pages: the category tabs' underline follows it
+  const [position] = useState(() => new Animated.Value(0));
   const list = categories.list;
   const labels = ['精选', ...list.map((c) => c.name)];
   const current = Math.min(index, labels.length - 1);
   return (
     <View style={styles.page} testID="home-index-page">
-      <HomeAppBar labels={labels} index={current} onChange={setIndex} />
+      <HomeAppBar labels={labels} index={current} onChange={setIndex} position={position} />
       <TabPager
         count={labels.length}
         index={current}
         onChange={setIndex}
         testID="home-pager"
+        position={position}
         initialWidth={screenWidth()}
         renderPage={(i) =>
           i === 0 ? (

@@ -49,8 +49,18 @@ export function jsValue(value: unknown): string {
 
 /** `jsValue` of a value already written as JSON text. */
 export function jsonValue(json: string): string {
-  // the JSON text is itself escaped as a string literal: one pass each
-  return json[0] === '{' || json[0] === '[' ? `JSON.parse(${jsString(json)})` : escapeUnsafe(json);
+  return json[0] === '{' || json[0] === '['
+    ? `JSON.parse(${quotedJson(json)})`
+    : escapeUnsafe(json);
+}
+
+/**
+ * JSON text as a single-quoted string literal. JSON is full of double quotes and holds no raw line
+ * breaks: between single quotes only its backslashes and any single quote need an escape, so
+ * the literal stays the size of the JSON and the page reads it without unescaping every member.
+ */
+function quotedJson(json: string): string {
+  return `'${escapeUnsafe(json.replace(/[\\']/g, '\\$&'))}'`;
 }
 
 /** The text of an error caught by a handler, as the page is told it. */

@@ -93,7 +93,7 @@ describe('hand-over script', () => {
 
   test('the token is written as a single-quoted string, the path as a double-quoted one', () => {
     const script = scriptFor({ op: 'handover', token: 'ab', userInfo: { a: 1 }, path: '/p' }, H5);
-    expect(script.endsWith(`('ab',JSON.parse("{\\"a\\":1}"),"/p"); }`)).toBe(true);
+    expect(script.endsWith(`('ab',JSON.parse('{"a":1}'),"/p"); }`)).toBe(true);
   });
 });
 

@@ -26,7 +26,7 @@ describe('reply forms', () => {
     [
       'success, JSON',
       replies.okJson({ resultStatus: '9000', memo: '' }),
-      '(null,JSON.parse("{\\"resultStatus\\":\\"9000\\",\\"memo\\":\\"\\"}"))',
+      `(null,JSON.parse('{"resultStatus":"9000","memo":""}'))`,
       [null, { resultStatus: '9000', memo: '' }],
     ],
     [
@@ -109,6 +109,7 @@ describe('reply values are the same on both builds', () => {
     ['"__proto__" deep inside', JSON.parse('{"a":[{"__proto__":null}],"b":{"__proto__":[1]}}')],
     ['"constructor" and "toString"', { constructor: 'c', toString: 1, hasOwnProperty: null }],
     ['numbers and texts', { n: -0, big: 1e308, t: '</script>\u2028\ud800' }],
+    ['single quotes and backslashes', { t: "it's '\\' \\\\ \"q\" \\u0041", p: 'C:\\x\\y\n' }],
     ['an array', [1, 'two', { three: 3 }]],
     ['null', null],
   ];

@@ -25,7 +25,16 @@ export const replies = {
   okJson(value: unknown): Reply {
     // as data, not as an object literal: the same value in the page on every build
     const json = JSON.stringify(value) ?? 'null';
-    return form(`(null,${jsonValue(json)})`, [null, JSON.parse(json)]);
+    let args: unknown[] | null = null;
+    return {
+      text: `(null,${jsonValue(json)})`,
+      // read back from the same JSON only where a build hands the value over as data (a device
+      // runs the text: a big reply is not parsed twice there)
+      get args() {
+        args ??= [null, JSON.parse(json)];
+        return args;
+      },
+    };
   },
   /** `(null, 'data:image/png;base64,BASE64');` */
   okImage(base64: string): Reply {

@@ -9,6 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { groupGoodsList } from '../../../controllers/goodsLists';
 import { ExplosionController } from '../../../controllers/homeIndex/explosion';
 import { HotController } from '../../../controllers/homeIndex/hot';
+import { useAfterFirstScreen } from '../../../kit/firstScreen';
 import { log } from '../../../kit/log';
 import { find } from '../../../kit/registry';
 import { w } from '../../../kit/units';
@@ -27,7 +28,8 @@ import { ImageNav } from './imageNav';
 const PAGE_GREY = '#F5F5F5';
 
 export interface GoodsListParams {
-  subCategoryId: unknown;
+  /** "" for the featured list, else the category's id as the backend sent it. */
+  subCategoryId: string | number;
 }
 
 const keyOf = (item: Goods, i: number) => `${item.id}-${i}`;
@@ -59,7 +61,10 @@ const GoodsSection = observer(function GoodsSection({
   );
 });
 
+/** Drawn after the first screen: the first goods come first, at the top of the list. */
 function FeaturedHeader() {
+  const later = useAfterFirstScreen();
+  if (!later) return null;
   return (
     <LinearGradient colors={[HOME_RED, PAGE_GREY]} locations={[0, 0.45]} testID="featured-header">
       <Image
@@ -163,7 +168,7 @@ export function CategoryGoodsList({ params }: { params: GoodsListParams }) {
   }, [state]);
   return (
     <KeepAlive>
-      <GoodsSection list={state} testID={`category-list-${String(params.subCategoryId)}`} />
+      <GoodsSection list={state} testID={`category-list-${params.subCategoryId}`} />
     </KeepAlive>
   );
 }

@@ -1,26 +1,33 @@
 // The red app bar of the home tab: search box, message icon and the category tabs.
 import { Image } from 'expo-image';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type Animated } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAfterFirstScreen } from '../../../kit/firstScreen';
 import { Text } from '../../../kit/ui';
 import { sp, w } from '../../../kit/units';
 import { TabBar } from '../../../widgets/tabBar';
 import { openPage } from './open';
 
 export const HOME_RED = '#D41A1B';
+const TABS_HEIGHT = 46;
 
 export function HomeAppBar({
   labels,
   index,
   onChange,
+  position,
 }: {
   labels: string[];
   index: number;
   onChange(index: number): void;
+  /** The pager's place, in pages, for the tabs' underline. */
+  position?: Animated.Value;
 }) {
   const insets = useSafeAreaInsets();
+  // the category tabs come after the first screen; their row keeps its place meanwhile
+  const later = useAfterFirstScreen();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID="home-app-bar">
       <View style={styles.toolbar}>
@@ -48,13 +55,18 @@ export function HomeAppBar({
           />
         </Pressable>
       </View>
-      <TabBar
-        labels={labels}
-        index={index}
-        onChange={onChange}
-        height={46}
-        testID="category-tabs"
-      />
+      {later ? (
+        <TabBar
+          labels={labels}
+          index={index}
+          onChange={onChange}
+          height={TABS_HEIGHT}
+          position={position}
+          testID="category-tabs"
+        />
+      ) : (
+        <View style={{ height: w(TABS_HEIGHT) }} />
+      )}
     </View>
   );
 }
