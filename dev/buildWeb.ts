@@ -1,6 +1,8 @@
 // Exports the web build of the app, pointed at the preview servers of the current port base.
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { promises as fs } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import readline from 'node:readline';
 
@@ -81,13 +83,34 @@ export async function findLottieWasm(root: string): Promise<string> {
   return chosen;
 }
 
+/**
+ * The temporary folder of one build: keyed by its output folder and its settings. Metro keeps its
+ * cache in the system temporary folder, and the settings are written into the transformed
+ * modules, so two builds at once sharing one would each take the other's (even with --clear,
+ * which empties the cache while the other build fills it).
+ */
+export function buildTempDir(dir: string, env: NodeJS.ProcessEnv): string {
+  const settings = Object.entries(env)
+    .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+    .sort(([a], [b]) => (a < b ? -1 : 1));
+  const key = createHash('sha256')
+    .update(JSON.stringify([path.resolve(dir), settings]))
+    .digest('hex')
+    .slice(0, 16);
+  return path.join(os.tmpdir(), 'hmj-web-build', key);
+}
+
 export async function buildWeb(opts: BuildWebOptions = {}): Promise<string> {
   const root = path.resolve(opts.root ?? '.');
   const dir = path.resolve(root, opts.dir ?? (process.env.PREVIEW_DIST || 'dist'));
   const publicEnv = expoPublicEnv(opts.base ?? portBase());
+  const settings = { ...process.env, ...publicEnv };
+  const tempDir = buildTempDir(dir, settings);
+  await fs.mkdir(tempDir, { recursive: true });
   const env = {
-    ...process.env,
-    ...publicEnv,
+    ...settings,
+    // Metro's cache goes to the temporary folder: this build's own
+    TMPDIR: tempDir,
     EXPO_OFFLINE: '1',
     CI: '1',
   };
