@@ -4,33 +4,32 @@ import { eventBus } from '../kit/events';
 import { UserChangeEvent } from '../kit/userChange';
 import { wireGates } from '../kit/gates';
 import { clearRegistry, find } from '../kit/registry';
-import { router } from '../kit/router';
 import { deviceStore, rawStoreForTests } from '../kit/store';
 import { installAttributionSimulator } from '../platform/openinstall/simulated';
 import { withAppTest } from '../testing/setup';
 import { HomeController } from './home';
 import { UserInfoController } from './userInfo';
 import { settled, until } from '../testing/wait';
+import { withRouterSpy } from '../testing/routerSpy';
 
 const { backend, h, ip } = withAppTest({ ipLookup: 'server' });
 let events: number;
 let offEvents: () => void;
-let pops: jest.SpyInstance;
 
 // jest's environment replaces fetch: the node build of axios reaches the real server
 const controlIp = (route: string, body: unknown = {}) =>
   axios.post(`${new URL(ip.url).origin}/__control/${route}`, JSON.stringify(body));
 
+const routes = withRouterSpy({ hold: ['pop'] });
+
 beforeEach(async () => {
   await controlIp('reset');
   events = 0;
   offEvents = eventBus.on(UserChangeEvent, () => (events += 1));
-  pops = jest.spyOn(router, 'pop').mockImplementation(() => undefined);
 });
 afterEach(() => {
   // Every test waits for the record fetches it started: a late reply must not reach the next.
   offEvents();
-  pops.mockRestore();
 });
 
 const smsCode = async (phone: string) => {
@@ -69,7 +68,7 @@ describe('SMS login', () => {
     expect(h.toasts).toEqual(['验证码错误']);
     expect(user.token).toBe('');
     expect(events).toBe(0);
-    expect(pops).not.toHaveBeenCalled();
+    expect(routes.pop).not.toHaveBeenCalled();
     expect(loginBodies()[0]).toEqual({
       provider: 'sms',
       userPhone: '13600136000',
@@ -222,7 +221,6 @@ describe('share code', () => {
     [{}, 'KEEP'],
     [{ bindData: '{broken' }, 'KEEP'],
   ])('install parameters %p leave the share code %p', async (data, expected) => {
-    installAttributionSimulator.reset();
     installAttributionSimulator.installData = data;
     deviceStore().setText('shareCode', 'KEEP');
     find(UserInfoController).getOpeninstall();
@@ -256,7 +254,7 @@ describe('overlapping session actions: the last one started wins', () => {
     expect(deviceStore().getText('token')).toBe('');
     expect(user.userInfo).toEqual({});
     expect(backend.state.requestsTo(RECORD)).toHaveLength(0);
-    expect(pops).not.toHaveBeenCalled();
+    expect(routes.pop).not.toHaveBeenCalled();
   });
 
   test.each([

@@ -3,22 +3,13 @@ import React from 'react';
 
 import { WebviewController } from '../controllers/webview';
 import { find } from '../kit/registry';
-import { router } from '../kit/router';
 import { deviceStore } from '../kit/store';
 import { withHarness } from '../testing/setup';
 import { Agreement, checkAgreement } from './agreement';
+import { withRouterSpy } from '../testing/routerSpy';
 
 withHarness();
-let dialogs: jest.SpyInstance;
-let pops: jest.SpyInstance;
-beforeEach(() => {
-  dialogs = jest.spyOn(router, 'dialog');
-  pops = jest.spyOn(router, 'pop').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  dialogs.mockRestore();
-  pops.mockRestore();
-});
+const routes = withRouterSpy({ hold: ['pop'] });
 
 describe('checkAgreement', () => {
   test.each([['1000'], ['yes'], ['0']])(
@@ -28,7 +19,7 @@ describe('checkAgreement', () => {
       const callback = jest.fn();
       expect(() => checkAgreement(callback)).not.toThrow();
       expect(callback).toHaveBeenCalledTimes(1);
-      expect(dialogs).not.toHaveBeenCalled();
+      expect(routes.dialog).not.toHaveBeenCalled();
     },
   );
 
@@ -36,8 +27,8 @@ describe('checkAgreement', () => {
     const callback = jest.fn();
     expect(() => checkAgreement(callback)).toThrow('not agreement');
     expect(() => checkAgreement(callback)).toThrow('not agreement');
-    expect(dialogs).toHaveBeenCalledTimes(1);
-    expect(dialogs.mock.calls[0][0]).toBe(Agreement);
+    expect(routes.dialog).toHaveBeenCalledTimes(1);
+    expect(routes.dialog.mock.calls[0][0]).toBe(Agreement);
     expect(callback).not.toHaveBeenCalled();
   });
 });
@@ -51,7 +42,7 @@ describe('the consent dialog', () => {
     expect(screen.getByText('服务协议和隐私政策')).toBeTruthy();
     fireEvent.press(screen.getByText('同意'));
     expect(deviceStore().getText('agreement')).toBe('1000');
-    expect(pops).toHaveBeenCalledTimes(1);
+    expect(routes.pop).toHaveBeenCalledTimes(1);
     expect(callback).toHaveBeenCalledTimes(1);
   });
 
@@ -59,7 +50,7 @@ describe('the consent dialog', () => {
     const callback = jest.fn();
     render(<Agreement callback={callback} />);
     fireEvent.press(screen.getByText('暂不使用'));
-    expect(pops).toHaveBeenCalledTimes(1);
+    expect(routes.pop).toHaveBeenCalledTimes(1);
     expect(deviceStore().getText('agreement')).toBe('');
     expect(callback).not.toHaveBeenCalled();
   });
@@ -71,7 +62,7 @@ describe('the consent dialog', () => {
     const showUrl = jest.spyOn(find(WebviewController), 'showUrl').mockResolvedValue();
     render(<Agreement />);
     fireEvent.press(screen.getByText(link));
-    expect(pops).toHaveBeenCalledTimes(1);
+    expect(routes.pop).toHaveBeenCalledTimes(1);
     expect(showUrl).toHaveBeenCalledWith(path);
     expect(deviceStore().getText('agreement')).toBe('');
   });

@@ -2,24 +2,14 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { gates } from '../kit/gates';
-import { router } from '../kit/router';
 import { deviceStore } from '../kit/store';
 import { withAppTest } from '../testing/setup';
 import { RedDialog, redPacketText, RedPacketResult } from './homeModal';
 import { until } from '../testing/wait';
+import { withRouterSpy } from '../testing/routerSpy';
 
 const { backend, h } = withAppTest();
-let dialogs: jest.SpyInstance;
-let pops: jest.SpyInstance;
-
-beforeEach(() => {
-  dialogs = jest.spyOn(router, 'dialog').mockImplementation(() => 'd1');
-  pops = jest.spyOn(router, 'pop').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  dialogs.mockRestore();
-  pops.mockRestore();
-});
+const routes = withRouterSpy({ hold: ['dialog', 'pop'] });
 
 test.each([
   [0.05, '天天领红包：500.00'],
@@ -31,7 +21,7 @@ test.each([
 
 test('the session trigger opens the red packet', () => {
   gates.openRedPacket();
-  expect(dialogs.mock.calls.map((c) => c[0])).toEqual([RedDialog]);
+  expect(routes.dialog.mock.calls.map((c) => c[0])).toEqual([RedDialog]);
 });
 
 test('tapping the packet closes it, takes the money and shows the result card', async () => {
@@ -39,9 +29,9 @@ test('tapping the packet closes it, takes the money and shows the result card', 
   deviceStore().setText('token', backend.state.login('13800138000'));
   render(<RedDialog />);
   fireEvent.press(screen.getByTestId('red-packet-open'));
-  expect(pops).toHaveBeenCalledTimes(1);
-  await until(() => dialogs.mock.calls.length === 1);
-  expect(dialogs.mock.calls[0]).toEqual([RedPacketResult, { text: '天天领红包：500.00' }]);
+  expect(routes.pop).toHaveBeenCalledTimes(1);
+  await until(() => routes.dialog.mock.calls.length === 1);
+  expect(routes.dialog.mock.calls[0]).toEqual([RedPacketResult, { text: '天天领红包：500.00' }]);
   expect(backend.state.member('13800138000')!.isGetMoney).toBe(0);
 });
 
@@ -51,13 +41,13 @@ test('an error reply shows its toast and no result card', async () => {
   fireEvent.press(screen.getByTestId('red-packet-open'));
   await until(() => h.toasts.length === 1);
   expect(h.toasts).toEqual(['暂无可领取的红包']);
-  expect(dialogs).not.toHaveBeenCalled();
+  expect(routes.dialog).not.toHaveBeenCalled();
 });
 
 test('the result card does nothing when tapped; its close icon closes it', () => {
   render(<RedPacketResult text="天天领红包：500.00" />);
   fireEvent.press(screen.getByText('天天领红包：500.00'));
-  expect(pops).not.toHaveBeenCalled();
+  expect(routes.pop).not.toHaveBeenCalled();
   fireEvent.press(screen.getByTestId('dialog-close'));
-  expect(pops).toHaveBeenCalledTimes(1);
+  expect(routes.pop).toHaveBeenCalledTimes(1);
 });

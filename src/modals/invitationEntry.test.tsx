@@ -6,25 +6,20 @@ import { UserInfoController } from '../controllers/userInfo';
 import { WebviewController } from '../controllers/webview';
 import { wireGates } from '../kit/gates';
 import { find } from '../kit/registry';
-import { router } from '../kit/router';
 import { SharePage } from '../pages/lazy';
 import { withHarness } from '../testing/setup';
 import { share } from './invitationEntry';
+import { withRouterSpy } from '../testing/routerSpy';
 
 const { h } = withHarness();
-let pushes: jest.SpyInstance;
-let dialogs: jest.SpyInstance;
-let pops: jest.SpyInstance;
+const routes = withRouterSpy({ hold: ['dialog', 'pop', 'push'] });
 let opened: jest.SpyInstance;
 
 beforeEach(() => {
-  pushes = jest.spyOn(router, 'push').mockImplementation(() => 'p1');
-  dialogs = jest.spyOn(router, 'dialog').mockImplementation(() => 'd1');
-  pops = jest.spyOn(router, 'pop').mockImplementation(() => undefined);
   opened = jest.spyOn(WebviewController.prototype, 'showUrl').mockResolvedValue();
 });
 afterEach(() => {
-  [pushes, dialogs, pops, opened].forEach((s) => s.mockRestore());
+  [opened].forEach((s) => s.mockRestore());
 });
 
 const record = (userInfo: Record<string, unknown>) =>
@@ -34,15 +29,15 @@ const record = (userInfo: Record<string, unknown>) =>
 
 /** Renders the upgrade prompt that `share` asked the router for. */
 function renderPrompt() {
-  const [component, props] = dialogs.mock.calls[0] as [ComponentType<any>, object];
+  const [component, props] = routes.dialog.mock.calls[0] as [ComponentType<object>, object];
   render(React.createElement(component, props));
 }
 
 test('a VIP member gets the invitation page', () => {
   record({ isVip: 1, shareCode: 'HM8K2Q' });
   share();
-  expect(pushes.mock.calls.map((c) => c[0])).toEqual([SharePage]);
-  expect(dialogs).not.toHaveBeenCalled();
+  expect(routes.push.mock.calls.map((c) => c[0])).toEqual([SharePage]);
+  expect(routes.dialog).not.toHaveBeenCalled();
 });
 
 test.each([
@@ -52,7 +47,7 @@ test.each([
 ])('%s: the upgrade prompt instead of the page', (_name, userInfo) => {
   record(userInfo);
   share();
-  expect(pushes).not.toHaveBeenCalled();
+  expect(routes.push).not.toHaveBeenCalled();
   renderPrompt();
   expect(screen.getByText('您还不是会员不能推广用户,是否立即升级会员')).toBeTruthy();
   expect(screen.getByTestId('upgrade-confirm')).toHaveTextContent('升级');
@@ -64,7 +59,7 @@ test('"取消" closes the prompt and opens nothing', () => {
   share();
   renderPrompt();
   fireEvent.press(screen.getByText('取消'));
-  expect(pops).toHaveBeenCalledTimes(1);
+  expect(routes.pop).toHaveBeenCalledTimes(1);
   expect(opened).not.toHaveBeenCalled();
   expect(h.loginChecks).toBe(0);
 });
@@ -75,13 +70,13 @@ test('"升级" closes the prompt and opens the VIP page for a logged-in member',
   share();
   renderPrompt();
   fireEvent.press(screen.getByText('升级'));
-  expect(pops).toHaveBeenCalledTimes(1);
+  expect(routes.pop).toHaveBeenCalledTimes(1);
   expect(opened.mock.calls).toEqual([['/pages/my/vip']]);
 });
 
 test('"升级" when logged out closes the prompt before the login check opens its screen', () => {
   const order: string[] = [];
-  pops.mockImplementation(() => order.push('pop'));
+  routes.pop.mockImplementation(() => order.push('pop'));
   wireGates({
     checkLogin: () => {
       order.push('login check');

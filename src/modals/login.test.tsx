@@ -4,7 +4,6 @@ import React from 'react';
 import { UserInfoController } from '../controllers/userInfo';
 import { setAppOSForTests } from '../kit/platform';
 import { find } from '../kit/registry';
-import { router } from '../kit/router';
 import { deviceStore } from '../kit/store';
 import { wechatSimulator } from '../platform/wechat/simulated';
 import { withAppTest } from '../testing/setup';
@@ -12,28 +11,16 @@ import { nextRequestServed } from '../testing/probe';
 import { weChatRequests } from '../utils/wechatRequests';
 import { Agreement } from './agreement';
 import { checkLogin, Login } from './login';
+import { withRouterSpy } from '../testing/routerSpy';
 
-const { backend, h } = withAppTest({ simulators: [wechatSimulator] });
-let pushes: jest.SpyInstance;
-let dialogs: jest.SpyInstance;
-let pops: jest.SpyInstance;
-let dismisses: jest.SpyInstance;
+const { backend, h } = withAppTest();
+const routes = withRouterSpy({ hold: ['pop'] });
 
-beforeEach(() => {
-  pushes = jest.spyOn(router, 'push');
-  dialogs = jest.spyOn(router, 'dialog');
-  pops = jest.spyOn(router, 'pop').mockImplementation(() => undefined);
-  dismisses = jest.spyOn(router, 'dismiss');
-});
 const answerDelayMs = wechatSimulator.answerDelayMs;
 afterEach(() => {
   wechatSimulator.answerDelayMs = answerDelayMs;
   jest.useRealTimers();
   setAppOSForTests(null);
-  pushes.mockRestore();
-  dialogs.mockRestore();
-  pops.mockRestore();
-  dismisses.mockRestore();
 });
 
 /** Lets answers already delivered run their course. */
@@ -44,22 +31,22 @@ const sendCodeRequests = () => backend.state.requestsTo('/base/Login/SendCode');
 describe('checkLogin', () => {
   test('without consent it opens the consent dialog; with consent the login page, once', () => {
     expect(() => checkLogin()).toThrow('not agreement');
-    expect(dialogs.mock.calls[0][0]).toBe(Agreement);
-    expect(pushes).not.toHaveBeenCalled();
+    expect(routes.dialog.mock.calls[0][0]).toBe(Agreement);
+    expect(routes.push).not.toHaveBeenCalled();
 
     deviceStore().setText('agreement', '1000');
     expect(() => checkLogin()).toThrow('not Login');
     expect(() => checkLogin()).toThrow('not Login');
-    expect(pushes).toHaveBeenCalledTimes(1);
-    expect(pushes.mock.calls[0][0]).toBe(Login);
+    expect(routes.push).toHaveBeenCalledTimes(1);
+    expect(routes.push.mock.calls[0][0]).toBe(Login);
   });
 
   test('a logged-in member passes and nothing opens', () => {
     deviceStore().setText('agreement', '1000');
     deviceStore().setText('token', 'abcdef0123456789');
     expect(() => checkLogin()).not.toThrow();
-    expect(pushes).not.toHaveBeenCalled();
-    expect(dialogs).not.toHaveBeenCalled();
+    expect(routes.push).not.toHaveBeenCalled();
+    expect(routes.dialog).not.toHaveBeenCalled();
   });
 });
 
@@ -116,7 +103,7 @@ describe('the login page', () => {
     expect(await screen.findByTestId('login-success')).toBeTruthy();
     expect(find(UserInfoController).isLogin).toBe(true);
     // the page closes itself, once
-    expect(dismisses.mock.calls).toEqual([[Login]]);
+    expect(routes.dismiss.mock.calls).toEqual([[Login]]);
   });
 
   test('a WeChat login from the page: a linked account logs in and the page closes', async () => {
@@ -125,7 +112,7 @@ describe('the login page', () => {
     render(<Login />);
     fireEvent.press(screen.getByTestId('wechat-login'));
     await waitFor(() => expect(find(UserInfoController).isLogin).toBe(true));
-    expect(dismisses.mock.calls).toEqual([[Login]]);
+    expect(routes.dismiss.mock.calls).toEqual([[Login]]);
     expect(backend.state.requestsTo('/base/Login/LoginV2')[0].body).toMatchObject({
       provider: 'wechat',
       code: expect.stringMatching(/^wx-linked-/),

@@ -11,24 +11,22 @@ import { TaskCenterController } from '../controllers/taskCenter';
 import { UserInfoController } from '../controllers/userInfo';
 import { setAppOSForTests } from '../kit/platform';
 import { find } from '../kit/registry';
-import { router } from '../kit/router';
 import { deviceStore } from '../kit/store';
 import { adSdkSimulator } from '../platform/adsdk/simulated';
 import { withAppTest } from '../testing/setup';
 import { nextRequestServed } from '../testing/probe';
 import { coinText, doTask, Reward, RewardModal, watchVideoForTask, yuanText } from './reward';
 import { until } from '../testing/wait';
+import { withRouterSpy } from '../testing/routerSpy';
 
-const { backend, h } = withAppTest({ simulators: [adSdkSimulator] });
-let dialogs: jest.SpyInstance;
-let pops: jest.SpyInstance;
+const { backend, h } = withAppTest();
 let reloads: jest.SpyInstance[];
+
+const routes = withRouterSpy({ hold: ['dialog', 'pop'] });
 
 beforeEach(() => {
   adSdkSimulator.loadDelayMs = 0;
   adSdkSimulator.seconds = 0;
-  dialogs = jest.spyOn(router, 'dialog').mockImplementation(() => 'd1');
-  pops = jest.spyOn(router, 'pop').mockImplementation(() => undefined);
   reloads = [
     jest.spyOn(AssetsController.prototype, 'getData'),
     jest.spyOn(TaskCenterController.prototype, 'getData'),
@@ -39,8 +37,6 @@ afterEach(async () => {
   await Promise.all(reloads.flatMap((spy) => spy.mock.results.map((r) => r.value)));
   reloads.forEach((spy) => spy.mockRestore());
   setAppOSForTests(null);
-  dialogs.mockRestore();
-  pops.mockRestore();
 });
 
 const logIn = (phone = '13800138000') => {
@@ -49,7 +45,7 @@ const logIn = (phone = '13800138000') => {
   return token;
 };
 
-const openedDialogs = () => dialogs.mock.calls.map((c) => c[0]);
+const openedDialogs = () => routes.dialog.mock.calls.map((c) => c[0]);
 const doTaskBodies = (token: string) =>
   backend.state
     .requestsTo('/group/task/DoTask')
@@ -121,9 +117,9 @@ describe('RewardModal', () => {
     render(<RewardModal title="t" lines={['1']} buttonText="b" onTap={() => taps.push('tap')} />);
     fireEvent.press(screen.getByTestId('reward-card'));
     expect(taps).toEqual(['tap']);
-    expect(pops).not.toHaveBeenCalled();
+    expect(routes.pop).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('dialog-close'));
-    expect(pops).toHaveBeenCalledTimes(1);
+    expect(routes.pop).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -146,17 +142,17 @@ describe('doTask', () => {
     expect(assets).toHaveBeenCalledTimes(1);
     expect(tasks).toHaveBeenCalledTimes(1);
     expect(openedDialogs()).toEqual([Reward]);
-    expect(dialogs.mock.calls[0][1]).toEqual({ lines: ['50金币', '任务奖励已到账'] });
+    expect(routes.dialog.mock.calls[0][1]).toEqual({ lines: ['50金币', '任务奖励已到账'] });
   });
 
   test('an error reply shows its toast, opens nothing and refreshes nothing', async () => {
     logIn();
     await doTask('d-share');
     const calls = reloads.map((spy) => spy.mock.calls.length);
-    dialogs.mockClear();
+    routes.dialog.mockClear();
     await expect(doTask('d-share')).rejects.toThrow('今日任务已完成');
     expect(h.toasts).toEqual(['今日任务已完成']);
-    expect(dialogs).not.toHaveBeenCalled();
+    expect(routes.dialog).not.toHaveBeenCalled();
     expect(reloads.map((spy) => spy.mock.calls.length)).toEqual(calls);
   });
 });
@@ -167,7 +163,7 @@ describe('a video that completes a task', () => {
     watchVideoForTask('v-evening');
     expect(openedDialogs()[0].name).toBe('TrackedLoading');
     await until(() => openedDialogs().includes(Reward));
-    expect(pops).toHaveBeenCalledTimes(1);
+    expect(routes.pop).toHaveBeenCalledTimes(1);
     const [sent] = doTaskBodies(token);
     expect(sent).toMatchObject({ id: 'v-evening', token });
     expect(String(sent!.videoId)).toMatch(/^sim-/);
@@ -178,7 +174,7 @@ describe('a video that completes a task', () => {
     adSdkSimulator.failNext({ code: 40020, message: '暂无广告' });
     watchVideoForTask('v-evening');
     await until(() => adSdkSimulator.sent.some((e) => e.event === 'onError'));
-    expect(pops).toHaveBeenCalledTimes(1);
+    expect(routes.pop).toHaveBeenCalledTimes(1);
     await nextRequestServed();
     expect(backend.state.requestsTo('/group/task/DoTask')).toHaveLength(0);
     expect(openedDialogs()).toHaveLength(1);
@@ -190,6 +186,6 @@ describe('a video that completes a task', () => {
     const channel = adSdkSimulator.lastChannelId!;
     adSdkSimulator.emit(channel, { event: 'onAdLoad', id: 'a' });
     adSdkSimulator.emit(channel, { event: 'onError', id: 'a', code: 1, message: 'x' });
-    expect(pops).toHaveBeenCalledTimes(1);
+    expect(routes.pop).toHaveBeenCalledTimes(1);
   });
 });

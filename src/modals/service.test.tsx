@@ -1,27 +1,16 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { router } from '../kit/router';
 import { clipboardSimulator } from '../platform/clipboard/simulated';
 import { withHarness } from '../testing/setup';
 import { FakeWeb } from '../testing/fakeWeb';
 import { ServiceDialog } from './service';
+import { withRouterSpy } from '../testing/routerSpy';
 
 const { h } = withHarness({
   settings: () => ({ serviceWeChat: 'hemuji-kefu' }),
-  simulators: [clipboardSimulator],
 });
-let pops: jest.SpyInstance;
-let dialogs: jest.SpyInstance;
-
-beforeEach(() => {
-  pops = jest.spyOn(router, 'pop').mockImplementation(() => undefined);
-  dialogs = jest.spyOn(router, 'dialog').mockImplementation(() => 'r1');
-});
-afterEach(() => {
-  pops.mockRestore();
-  dialogs.mockRestore();
-});
+const routes = withRouterSpy({ hold: ['dialog', 'pop'] });
 
 test.each([['service-copy'], ['service-account']])(
   'tapping %s copies the account alone, says "复制成功" and stays open',
@@ -32,21 +21,21 @@ test.each([['service-copy'], ['service-account']])(
     fireEvent.press(screen.getByTestId(testID));
     await waitFor(() => expect(h.toasts).toEqual(['复制成功']));
     expect(clipboardSimulator.copied).toEqual(['hemuji-kefu']);
-    expect(pops).not.toHaveBeenCalled();
+    expect(routes.pop).not.toHaveBeenCalled();
   },
 );
 
 test('only the close button closes it', () => {
   render(<ServiceDialog />);
   fireEvent.press(screen.getByTestId('service-dialog'));
-  expect(pops).not.toHaveBeenCalled();
+  expect(routes.pop).not.toHaveBeenCalled();
   fireEvent.press(screen.getByTestId('service-close'));
-  expect(pops).toHaveBeenCalledTimes(1);
+  expect(routes.pop).toHaveBeenCalledTimes(1);
 });
 
 test('a page\'s "kfDialog" call shows the dialog over the current screen and replies nothing', () => {
   const web = new FakeWeb();
   const callback = web.call('kfDialog');
-  expect(dialogs.mock.calls).toEqual([[ServiceDialog]]);
+  expect(routes.dialog.mock.calls).toEqual([[ServiceDialog]]);
   expect(web.repliesTo(callback)).toEqual([]);
 });

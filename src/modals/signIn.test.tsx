@@ -4,7 +4,6 @@ import React from 'react';
 import { AssetsController } from '../controllers/assets';
 import { gates } from '../kit/gates';
 import { captureLog } from '../kit/log';
-import { router } from '../kit/router';
 import { deviceStore } from '../kit/store';
 import { adSdkSimulator } from '../platform/adsdk/simulated';
 import { withAppTest } from '../testing/setup';
@@ -14,27 +13,21 @@ import { Login } from './login';
 import { Reward } from './reward';
 import { SignIn } from './signIn';
 import { until } from '../testing/wait';
+import { withRouterSpy } from '../testing/routerSpy';
 
-const { backend, h } = withAppTest({ simulators: [adSdkSimulator] });
-let dialogs: jest.SpyInstance;
-let pushes: jest.SpyInstance;
-let pops: jest.SpyInstance;
+const { backend, h } = withAppTest();
 let assetReloads: jest.SpyInstance;
+
+const routes = withRouterSpy({ hold: ['dialog', 'pop', 'push'] });
 
 beforeEach(() => {
   adSdkSimulator.loadDelayMs = 0;
   adSdkSimulator.seconds = 0;
-  dialogs = jest.spyOn(router, 'dialog').mockImplementation(() => 'd1');
-  pushes = jest.spyOn(router, 'push').mockImplementation(() => 'p1');
-  pops = jest.spyOn(router, 'pop').mockImplementation(() => undefined);
   assetReloads = jest.spyOn(AssetsController.prototype, 'getData');
 });
 afterEach(async () => {
   await Promise.all(assetReloads.mock.results.map((r) => r.value));
   assetReloads.mockRestore();
-  dialogs.mockRestore();
-  pushes.mockRestore();
-  pops.mockRestore();
 });
 
 const logIn = (phone = '13800138000') => {
@@ -43,19 +36,19 @@ const logIn = (phone = '13800138000') => {
 };
 
 const signInRequests = () => backend.state.requestsTo('/group/SignIn/UserSignIn');
-const dialogOf = (component: unknown) => dialogs.mock.calls.find((c) => c[0] === component);
+const dialogOf = (component: unknown) => routes.dialog.mock.calls.find((c) => c[0] === component);
 
 test('the earn tab gate runs the daily sign-in', () => {
   expect(() => gates.signIn()).not.toThrow();
   // no consent yet: the consent dialog, and no request
-  expect(dialogs.mock.calls.map((c) => c[0])).toEqual([Agreement]);
+  expect(routes.dialog.mock.calls.map((c) => c[0])).toEqual([Agreement]);
   expect(signInRequests()).toHaveLength(0);
 });
 
 test('logged out: the login page opens and nothing is sent', async () => {
   deviceStore().setText('agreement', '1000');
   SignIn.signIn();
-  expect(pushes.mock.calls.map((c) => c[0])).toEqual([Login]);
+  expect(routes.push.mock.calls.map((c) => c[0])).toEqual([Login]);
   await nextRequestServed();
   expect(signInRequests()).toHaveLength(0);
 });
@@ -74,7 +67,7 @@ test('a refused sign-in ends without a toast, a dialog or a refresh', async () =
   logIn();
   SignIn.signIn();
   await until(() => dialogOf(SignIn) !== undefined);
-  dialogs.mockClear();
+  routes.dialog.mockClear();
   assetReloads.mockClear();
   const logged = captureLog();
   SignIn.signIn();
@@ -83,7 +76,7 @@ test('a refused sign-in ends without a toast, a dialog or a refresh', async () =
   logged.stop();
   expect(signInRequests()).toHaveLength(2);
   expect(h.toasts).toEqual([]);
-  expect(dialogs).not.toHaveBeenCalled();
+  expect(routes.dialog).not.toHaveBeenCalled();
   expect(assetReloads).not.toHaveBeenCalled();
 });
 
@@ -93,8 +86,8 @@ test('the dialog button plays the bonus video, closes, and the reward opens the 
   expect(screen.getByText('签到成功')).toBeTruthy();
   fireEvent.press(screen.getByText('看视频再领100金币'));
   // no loading dialog: the dialog closes right after the request is made
-  expect(pops).toHaveBeenCalledTimes(1);
-  expect(dialogs).not.toHaveBeenCalled();
+  expect(routes.pop).toHaveBeenCalledTimes(1);
+  expect(routes.dialog).not.toHaveBeenCalled();
   expect(adSdkSimulator.calls.filter((c) => c.method === 'showRewardVideoAd')[0].args.unitId).toBe(
     'rv1',
   );
@@ -112,5 +105,5 @@ test('a bonus video that fails posts nothing', async () => {
   await until(() => adSdkSimulator.sent.some((e) => e.event === 'onError'));
   await nextRequestServed();
   expect(backend.state.requestsTo('/group/SignIn/UserSignInVideo')).toHaveLength(0);
-  expect(dialogs).not.toHaveBeenCalled();
+  expect(routes.dialog).not.toHaveBeenCalled();
 });

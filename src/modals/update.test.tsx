@@ -4,25 +4,23 @@ import { Linking } from 'react-native';
 
 import { config, setConfigForTests } from '../config';
 import { setAppOSForTests } from '../kit/platform';
-import { router } from '../kit/router';
 import { INSTALLER_TOAST, packageDownloaderSimulator } from '../platform/downloader/simulated';
 import { withAppTest } from '../testing/setup';
 import { progressLabel } from '../widgets/liquidProgress';
 import { readUpdate } from '../api/update';
 import { resetUpdateDialogForTests, Update, updateModal } from './update';
+import { withRouterSpy } from '../testing/routerSpy';
 
 const { backend, h } = withAppTest({
   ipLookup: 'default',
-  simulators: [packageDownloaderSimulator],
 });
-let dialogs: jest.SpyInstance;
+
+const routes = withRouterSpy();
 
 beforeEach(() => {
   resetUpdateDialogForTests();
-  dialogs = jest.spyOn(router, 'dialog');
 });
 afterEach(() => {
-  dialogs.mockRestore();
   setAppOSForTests(null);
 });
 
@@ -44,14 +42,14 @@ describe('updateModal', () => {
     expect(req.query.hideModal).toBe(hideModal);
     expect(req.body).toEqual({ appName: 'hmj', os: 'ios', versionCode: '1.3.02' });
     expect(h.toasts).toEqual(toasts);
-    expect(dialogs).toHaveBeenCalledTimes(opened ? 1 : 0);
+    expect(routes.dialog).toHaveBeenCalledTimes(opened ? 1 : 0);
   });
 
   test('overlapping checks open one dialog', async () => {
     backend.state.setUpdate(true);
     await Promise.all([updateModal(), updateModal(), updateModal()]);
-    expect(dialogs).toHaveBeenCalledTimes(1);
-    expect(dialogs.mock.calls[0][1]).toEqual({
+    expect(routes.dialog).toHaveBeenCalledTimes(1);
+    expect(routes.dialog.mock.calls[0][1]).toEqual({
       data: expect.objectContaining({ versionName: '1.3.10' }),
     });
   });
@@ -83,7 +81,7 @@ test('a reply whose package is not https opens no dialog', async () => {
     backend.state.setUpdate(true);
     await updateModal();
     expect(backend.state.requestsTo('/base/Update/Index')).toHaveLength(1);
-    expect(dialogs).not.toHaveBeenCalled();
+    expect(routes.dialog).not.toHaveBeenCalled();
   } finally {
     setConfigForTests({ appEnv: kind });
   }

@@ -6,21 +6,16 @@ import React from 'react';
 import { CityListController, getCityPinYin } from '../controllers/cityList';
 import { GetGoodsCityController } from '../controllers/goodsCity';
 import { find } from '../kit/registry';
-import { router } from '../kit/router';
 import { locationSimulator } from '../platform/location/simulated';
-import { permissionsSimulator } from '../platform/permissions/simulated';
 import { withAppTest } from '../testing/setup';
 import { LocalLifeCityPage } from './localLifeCity';
 import { until } from '../testing/wait';
+import { withRouterSpy } from '../testing/routerSpy';
 
-withAppTest({ ipLookup: 'default', simulators: [permissionsSimulator, locationSimulator] });
-let pops: jest.SpyInstance;
+withAppTest({ ipLookup: 'default' });
+const routes = withRouterSpy({ hold: ['pop'] });
 beforeEach(() => {
   locationSimulator.delayMs = 0;
-  pops = jest.spyOn(router, 'pop').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  pops.mockRestore();
 });
 
 test('choosing a city updates 当前城市 at once and leaves the page', async () => {
@@ -37,7 +32,7 @@ test('choosing a city updates 当前城市 at once and leaves the page', async (
   fireEvent.press(screen.getByTestId('city-北京'));
   expect(screen.getByText('当前城市: 北京')).toBeTruthy();
   expect(find(GetGoodsCityController).data).toMatchObject({ city: '北京', cityCode: '110100' });
-  expect(pops).toHaveBeenCalledTimes(1);
+  expect(routes.pop).toHaveBeenCalledTimes(1);
 });
 
 test('the index bar holds the group letters in list order', async () => {

@@ -5,7 +5,6 @@ import { captureRef } from 'react-native-view-shot';
 
 import { UserInfoController } from '../../controllers/userInfo';
 import { find } from '../../kit/registry';
-import { router } from '../../kit/router';
 import { gallerySimulator } from '../../platform/gallery/simulated';
 import { wechatSimulator } from '../../platform/wechat/simulated';
 import { withHarness } from '../../testing/setup';
@@ -15,6 +14,7 @@ import { GoodsShare as GoodsShareScreen } from '../../pages/lazy';
 import { GoodsShare } from './goodsShare';
 import { GoodsShareState } from './goodsShareState';
 import { EXPLANATION } from './panel';
+import { withRouterSpy } from '../../testing/routerSpy';
 
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 
@@ -35,19 +35,16 @@ const GOODS = {
 
 const { h } = withHarness({
   settings: () => ({ inviteUrlPrefix: 'http://127.0.0.1:4104/#/?id=' }),
-  simulators: [gallerySimulator, wechatSimulator],
 });
 let web: FakeWeb;
-let dialogs: jest.SpyInstance;
-let pops: jest.SpyInstance;
 let actions: jest.SpyInstance[];
+
+const routes = withRouterSpy({ hold: ['dialog', 'pop'] });
 
 beforeEach(() => {
   capture.mockReset();
   capture.mockResolvedValue(PNG_BASE64);
   web = new FakeWeb();
-  dialogs = jest.spyOn(router, 'dialog').mockImplementation(() => 'r1');
-  pops = jest.spyOn(router, 'pop').mockImplementation(() => undefined);
   actions = [
     jest.spyOn(GoodsShareState.prototype, 'shareWx'),
     jest.spyOn(GoodsShareState.prototype, 'saveImage'),
@@ -58,15 +55,13 @@ beforeEach(() => {
 });
 afterEach(() => {
   actions.forEach((spy) => spy.mockRestore());
-  dialogs.mockRestore();
-  pops.mockRestore();
 });
 
 /** A page calls FL.shareImageDraw; the dialog it asks for is drawn and its poster laid out. */
 function openFromPage(option: Record<string, unknown>) {
   const callback = web.call('shareImageDraw', option);
-  expect(dialogs).toHaveBeenCalledTimes(1);
-  const [component, props] = dialogs.mock.calls[0];
+  expect(routes.dialog).toHaveBeenCalledTimes(1);
+  const [component, props] = routes.dialog.mock.calls[0];
   expect(component).toBe(GoodsShareScreen);
   render(<GoodsShare {...props} />);
   for (const id of ['goods-poster', 'invite-poster', 'custom-poster']) {
@@ -153,8 +148,8 @@ test('WeChat: closes first, captures the poster at 3×, shares it, then answers 
   fireEvent.press(screen.getByTestId('goods-share-wx'));
   await waitFor(() => expect(web.repliesTo(callback)).toEqual(['(null,true)']));
 
-  expect(pops).toHaveBeenCalledTimes(1);
-  expect(pops.mock.invocationCallOrder[0]).toBeLessThan(capture.mock.invocationCallOrder[0]);
+  expect(routes.pop).toHaveBeenCalledTimes(1);
+  expect(routes.pop.mock.invocationCallOrder[0]).toBeLessThan(capture.mock.invocationCallOrder[0]);
   const [view, options] = capture.mock.calls[0];
   expect((view as unknown as { props: { testID: string } }).props.testID).toBe('goods-poster');
   expect(options).toMatchObject({
@@ -201,7 +196,7 @@ test('saving closes, saves the 3× poster named by the time and leaves the page 
   const callback = openFromPage({ type: 2, shareType: 1, goodsInfo: GOODS });
   fireEvent.press(screen.getByTestId('goods-share-save'));
   await waitFor(() => expect(h.toasts).toEqual(['图片保存成功']));
-  expect(pops).toHaveBeenCalledTimes(1);
+  expect(routes.pop).toHaveBeenCalledTimes(1);
   expect(capture.mock.calls[0][1]).toMatchObject({ width: 1125, height: 1920 });
   const [saved] = gallerySimulator.saved;
   expect([...saved.bytes]).toEqual(PNG_BYTES);
@@ -229,7 +224,7 @@ test('without a poster a panel button only closes the dialog', async () => {
   const callback = openFromPage({ shareType: 2 });
   fireEvent.press(screen.getByText('分享好友'));
   await settle();
-  expect(pops).toHaveBeenCalledTimes(1);
+  expect(routes.pop).toHaveBeenCalledTimes(1);
   expect(capture).not.toHaveBeenCalled();
   expect(wechatSimulator.shares).toHaveLength(0);
   expect(web.repliesTo(callback)).toEqual([]);
@@ -238,9 +233,9 @@ test('without a poster a panel button only closes the dialog', async () => {
 test('a tap outside the poster and the panel closes; a tap on the poster does not', () => {
   openFromPage({ type: 2, goodsInfo: GOODS });
   fireEvent.press(screen.getByTestId('goods-poster'));
-  expect(pops).not.toHaveBeenCalled();
+  expect(routes.pop).not.toHaveBeenCalled();
   fireEvent.press(screen.getByTestId('goods-share-outside'));
-  expect(pops).toHaveBeenCalledTimes(1);
+  expect(routes.pop).toHaveBeenCalledTimes(1);
 });
 
 test('the handler gives the dialog the call, the web view and the options; customImg "" when absent', () => {
@@ -251,7 +246,7 @@ test('the handler gives the dialog the call, the web view and the options; custo
     minGold: 3,
     aginGold: 9,
   });
-  const { request } = dialogs.mock.calls[0][1];
+  const { request } = routes.dialog.mock.calls[0][1];
   expect(request).toMatchObject({
     args: [expect.objectContaining({ type: 2 }), callback],
     web,

@@ -5,7 +5,6 @@ import { decryptTask } from '../../../dev/backend/taskCipher';
 import { UserInfoController } from '../../controllers/userInfo';
 import { WebviewController } from '../../controllers/webview';
 import { find } from '../../kit/registry';
-import { router } from '../../kit/router';
 import { deviceStore } from '../../kit/store';
 import { Reward } from '../../modals/reward';
 import { SignIn } from '../../modals/signIn';
@@ -15,19 +14,15 @@ import { quiet, stopTrackingRequests, trackRequests } from '../../testing/networ
 import { RefreshList } from '../../widgets/refreshList';
 import { SharePage } from '../lazy';
 import { MoneyPage } from './earn';
+import { withRouterSpy } from '../../testing/routerSpy';
 
-const { backend } = withAppTest({ simulators: [adSdkSimulator] });
-let dialogs: jest.SpyInstance;
-let pushes: jest.SpyInstance;
-let pops: jest.SpyInstance;
+const { backend } = withAppTest();
+const routes = withRouterSpy({ hold: ['dialog', 'pop', 'push'] });
 let opened: jest.SpyInstance;
 
 beforeEach(() => {
   adSdkSimulator.loadDelayMs = 0;
   adSdkSimulator.seconds = 0;
-  dialogs = jest.spyOn(router, 'dialog').mockImplementation(() => 'd1');
-  pushes = jest.spyOn(router, 'push').mockImplementation(() => 'p1');
-  pops = jest.spyOn(router, 'pop').mockImplementation(() => undefined);
   opened = jest.spyOn(WebviewController.prototype, 'show').mockResolvedValue();
   trackRequests();
 });
@@ -35,7 +30,7 @@ afterEach(async () => {
   // replies still on their way must not land in the next test
   await act(() => quiet());
   stopTrackingRequests();
-  [dialogs, pushes, pops, opened].forEach((s) => s.mockRestore());
+  [opened].forEach((s) => s.mockRestore());
 });
 
 const PATHS = {
@@ -99,9 +94,9 @@ test('every strip item plays a video that completes the last video task; the bal
   render(<MoneyPage />);
   const items = await screen.findAllByText('领拼豆');
   fireEvent.press(items[1]);
-  expect(dialogs.mock.calls[0][0].name).toBe('TrackedLoading');
-  await waitFor(() => expect(dialogs.mock.calls.map((c) => c[0])).toContain(Reward));
-  expect(pops).toHaveBeenCalledTimes(1);
+  expect(routes.dialog.mock.calls[0][0].name).toBe('TrackedLoading');
+  await waitFor(() => expect(routes.dialog.mock.calls.map((c) => c[0])).toContain(Reward));
+  expect(routes.pop).toHaveBeenCalledTimes(1);
   const [sent] = backend.state
     .requestsTo('/group/task/DoTask')
     .map((r) => decryptTask((r.body as { data: unknown }).data, token));
@@ -144,5 +139,5 @@ test('the invitation banner runs the invitation entry', () => {
     find(UserInfoController).setUserInfo({ isVip: 1 });
   });
   fireEvent.press(screen.getByTestId('invite-banner'));
-  expect(pushes.mock.calls.map((c) => c[0])).toEqual([SharePage]);
+  expect(routes.push.mock.calls.map((c) => c[0])).toEqual([SharePage]);
 });

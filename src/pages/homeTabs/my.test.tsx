@@ -11,7 +11,6 @@ import { ProxyInfoController } from '../../controllers/proxyInfo';
 import { UserInfoController } from '../../controllers/userInfo';
 import { WebviewController } from '../../controllers/webview';
 import { find, isRegistered } from '../../kit/registry';
-import { router } from '../../kit/router';
 import { deviceStore } from '../../kit/store';
 import { Login } from '../../modals/login';
 import { ServiceDialog } from '../../modals/service';
@@ -20,29 +19,24 @@ import { withAppTest } from '../../testing/setup';
 import { MyPage, startMy } from './my';
 import { quiet, stopTrackingRequests, trackRequests } from '../../testing/network';
 import { until } from '../../testing/wait';
+import { withRouterSpy } from '../../testing/routerSpy';
 
 const { backend, h } = withAppTest({
   ipLookup: 'server',
-  simulators: [clipboardSimulator],
   settings: () => ({ shellMarker: 'hmjapp' }),
 });
+const routes = withRouterSpy({ hold: ['dialog', 'push'] });
 let shows: jest.SpyInstance;
-let pushes: jest.SpyInstance;
-let dialogs: jest.SpyInstance;
 
 beforeEach(() => {
   // consent given: a login check opens the login page
   deviceStore().setText('agreement', '1000');
   shows = jest.spyOn(WebviewController.prototype, 'show').mockResolvedValue();
-  pushes = jest.spyOn(router, 'push').mockImplementation(() => 'r1');
-  dialogs = jest.spyOn(router, 'dialog').mockImplementation(() => 'r2');
   trackRequests();
 });
 afterEach(() => {
   stopTrackingRequests();
   shows.mockRestore();
-  pushes.mockRestore();
-  dialogs.mockRestore();
 });
 
 // every request of the page answered and its reply drawn
@@ -100,7 +94,7 @@ test('logged out: default avatar, the login lines, zeros, no badge, banner or ag
 
   // the member block asks for a login
   fireEvent.press(screen.getByTestId('my-member'));
-  expect(pushes.mock.calls[0][0]).toBe(Login);
+  expect(routes.push.mock.calls[0][0]).toBe(Login);
 });
 
 test.each([
@@ -149,7 +143,7 @@ test('"复制" copies the code alone and says "复制成功"', async () => {
   expect(clipboardSimulator.copied).toEqual(['HM8K2Q']);
   // a logged-in member's block asks nothing
   fireEvent.press(screen.getByTestId('my-member'));
-  expect(pushes).not.toHaveBeenCalled();
+  expect(routes.push).not.toHaveBeenCalled();
 });
 
 test.each([
@@ -186,11 +180,11 @@ test('the agent card opens the agent earnings page', async () => {
 test('联系客服 shows the service dialog; 邀请好友 runs the invitation entry', async () => {
   await renderLoaded('13900139000');
   fireEvent.press(screen.getByTestId('my-tool-联系客服'));
-  expect(dialogs.mock.calls[0][0]).toBe(ServiceDialog);
+  expect(routes.dialog.mock.calls[0][0]).toBe(ServiceDialog);
   // not a VIP: the entry offers the upgrade
   fireEvent.press(screen.getByTestId('my-tool-邀请好友'));
-  expect(dialogs).toHaveBeenCalledTimes(2);
-  expect(dialogs.mock.calls[1][0]).not.toBe(ServiceDialog);
+  expect(routes.dialog).toHaveBeenCalledTimes(2);
+  expect(routes.dialog.mock.calls[1][0]).not.toBe(ServiceDialog);
   expect(shows).not.toHaveBeenCalled();
 });
 

@@ -6,19 +6,16 @@ import { readTask } from '../../../api/tasks';
 import { UserInfoController } from '../../../controllers/userInfo';
 import { wireGates } from '../../../kit/gates';
 import { find } from '../../../kit/registry';
-import { router } from '../../../kit/router';
 import { withAppTest } from '../../../testing/setup';
 import { TaskCenterState } from './state';
 import { TaskGroups } from './taskGroups';
+import { withRouterSpy } from '../../../testing/routerSpy';
 
 const { backend } = withAppTest();
-let pops: jest.SpyInstance;
+// a dialog's close does not reach the router
+withRouterSpy({ hold: ['pop'] });
 beforeEach(() => {
   wireGates({ signIn: () => undefined, updateModal: async () => undefined });
-  pops = jest.spyOn(router, 'pop').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  pops.mockRestore();
 });
 
 const groups = () => screen.queryAllByTestId(/^task-group-/).map((n) => n.props.testID);

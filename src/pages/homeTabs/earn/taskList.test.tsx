@@ -9,7 +9,6 @@ import { TaskCenterController, type Task } from '../../../controllers/taskCenter
 import { UserInfoController } from '../../../controllers/userInfo';
 import { WebviewController } from '../../../controllers/webview';
 import { find } from '../../../kit/registry';
-import { router } from '../../../kit/router';
 import { deviceStore } from '../../../kit/store';
 import { Agreement } from '../../../modals/agreement';
 import { Login } from '../../../modals/login';
@@ -21,21 +20,17 @@ import { TaskList } from './taskList';
 import { authCodeOf, buttonLabel } from './taskActions';
 import { quiet, stopTrackingRequests, trackRequests } from '../../../testing/network';
 import { until } from '../../../testing/wait';
+import { withRouterSpy } from '../../../testing/routerSpy';
 
-const { backend, h } = withAppTest({ simulators: [adSdkSimulator, alipaySimulator] });
+const { backend, h } = withAppTest();
+const routes = withRouterSpy({ hold: ['dialog', 'pop', 'push'] });
 let shows: jest.SpyInstance;
-let pushes: jest.SpyInstance;
-let dialogs: jest.SpyInstance;
-let pops: jest.SpyInstance;
 let reloads: jest.SpyInstance[];
 
 beforeEach(() => {
   adSdkSimulator.loadDelayMs = 0;
   adSdkSimulator.seconds = 0;
   shows = jest.spyOn(WebviewController.prototype, 'show').mockResolvedValue();
-  pushes = jest.spyOn(router, 'push').mockImplementation(() => 'p1');
-  dialogs = jest.spyOn(router, 'dialog').mockImplementation(() => 'd1');
-  pops = jest.spyOn(router, 'pop').mockImplementation(() => undefined);
   reloads = [
     jest.spyOn(AssetsController.prototype, 'getData'),
     jest.spyOn(TaskCenterController.prototype, 'getData'),
@@ -48,7 +43,7 @@ afterEach(async () => {
   // reloads started after a reward must not answer into the next test
   await Promise.all(reloads.flatMap((spy) => spy.mock.results.map((r) => r.value)));
   reloads.forEach((spy) => spy.mockRestore());
-  [shows, pushes, dialogs, pops].forEach((spy) => spy.mockRestore());
+  shows.mockRestore();
 });
 
 // the tap's work has ended: each video it started has sent its reward or its error, and every
@@ -127,7 +122,7 @@ describe('the tap action of each type', () => {
     expect(adSdkSimulator.calls.filter((c) => c.method === 'showRewardVideoAd')).toHaveLength(
       videos,
     );
-    expect(pushes).not.toHaveBeenCalled();
+    expect(routes.push).not.toHaveBeenCalled();
     expect(alipaySimulator.authRequests).toEqual([]);
   });
 
@@ -136,7 +131,7 @@ describe('the tap action of each type', () => {
       find(UserInfoController).setUserInfo({ isVip: 1 });
     });
     tap(task(5));
-    expect(pushes.mock.calls.map((c) => c[0])).toEqual([SharePage]);
+    expect(routes.push.mock.calls.map((c) => c[0])).toEqual([SharePage]);
     expect(shows).not.toHaveBeenCalled();
   });
 
@@ -144,19 +139,19 @@ describe('the tap action of each type', () => {
     tap(task(6, 1));
     await settle();
     expect(h.toasts).toEqual(['今天的任务已经完成']);
-    expect(dialogs).not.toHaveBeenCalled();
+    expect(routes.dialog).not.toHaveBeenCalled();
   });
 
   test('a video task: loading dialog, video on "rv1", closed on load, completed with the video id', async () => {
     const token = logIn();
     tap(task(6, 0, 'd-video'));
-    expect(dialogs).toHaveBeenCalledTimes(1);
+    expect(routes.dialog).toHaveBeenCalledTimes(1);
     expect(adSdkSimulator.calls.find((c) => c.method === 'showRewardVideoAd')?.args).toEqual(
       expect.objectContaining({ unitId: 'rv1' }),
     );
     await until(() => backend.state.requestsTo('/group/task/DoTask').length === 1);
-    await until(() => dialogs.mock.calls.length === 2);
-    expect(pops).toHaveBeenCalledTimes(1);
+    await until(() => routes.dialog.mock.calls.length === 2);
+    expect(routes.pop).toHaveBeenCalledTimes(1);
     expect(doTaskBodies(token)).toEqual([
       expect.objectContaining({ id: 'd-video', videoId: expect.stringMatching(/.+/) }),
     ]);
@@ -252,9 +247,9 @@ describe('the groups', () => {
   test('tapping the log-in item runs the login check: consent first, then the login page', () => {
     render(<TaskList tasks={[]} group={0} isLogin={false} />);
     fireEvent.press(screen.getByTestId('task-login-item'));
-    expect(dialogs.mock.calls.map((c) => c[0])).toEqual([Agreement]);
+    expect(routes.dialog.mock.calls.map((c) => c[0])).toEqual([Agreement]);
     deviceStore().setText('agreement', '1000');
     fireEvent.press(screen.getByTestId('task-login-item'));
-    expect(pushes.mock.calls.map((c) => c[0])).toEqual([Login]);
+    expect(routes.push.mock.calls.map((c) => c[0])).toEqual([Login]);
   });
 });
