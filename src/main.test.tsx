@@ -102,7 +102,6 @@ describe('connectivity', () => {
 });
 
 describe('WeChat watcher', () => {
-  beforeEach(() => wechatSimulator.reset());
   afterEach(() => setAppOSForTests(null));
 
   // Start-up listens for the life of the app: no answer it hears logs anyone in, whatever its
@@ -143,7 +142,6 @@ describe('WeChat watcher', () => {
 
 describe('install wake-up', () => {
   beforeEach(() => {
-    installAttributionSimulator.reset();
     openinstall();
   });
 
@@ -160,8 +158,6 @@ describe('install wake-up', () => {
 });
 
 test("stopWatchers ends start-up's three watchers; start-up can then watch again", async () => {
-  wechatSimulator.reset();
-  installAttributionSimulator.reset();
   const unsubscribe = jest.fn();
   jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ type: 'wifi', isConnected: true } as never);
   jest.mocked(NetInfo.addEventListener).mockReturnValueOnce(unsubscribe);

@@ -15,7 +15,7 @@ import { desDecryptHex } from '../utils/cipher';
 import { FakeWeb } from '../testing/fakeWeb';
 import { registerBridgeTarget, unregisterBridgeTarget } from './targets';
 
-withHarness({ simulators: [clipboardSimulator, linkSimulator] });
+withHarness();
 let web: FakeWeb;
 const originalUpdate = gates.updateModal;
 beforeEach(() => {

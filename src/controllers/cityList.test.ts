@@ -84,7 +84,6 @@ describe('getCityPinYin', () => {
 describe('CityListController', () => {
   const { backend } = withAppTest({
     ipLookup: 'default',
-    simulators: [permissionsSimulator, locationSimulator],
   });
   beforeEach(() => {
     locationSimulator.delayMs = 0;

@@ -8,7 +8,6 @@ import { GetGoodsCityController } from './goodsCity';
 
 const { backend } = withAppTest({
   ipLookup: 'default',
-  simulators: [permissionsSimulator, locationSimulator],
 });
 let getData: jest.SpyInstance;
 beforeEach(() => {

@@ -128,7 +128,6 @@ describe('the loading dialog', () => {
 
 test('the update dialog closes its own route once the installer takes over', async () => {
   setAppOSForTests('android');
-  packageDownloaderSimulator.reset();
   packageDownloaderSimulator.manual = true;
   packageDownloaderSimulator.steps = [100];
   render(<TestFrame first={Home} />);

@@ -23,7 +23,6 @@ const POSTER = { width: 375, height: 594.75 };
 
 const { h } = withHarness({
   settings: () => ({ inviteUrlPrefix: 'http://127.0.0.1:4104/#/?id=' }),
-  simulators: [gallerySimulator, wechatSimulator, clipboardSimulator],
 });
 
 beforeEach(() => {

@@ -6,8 +6,9 @@ import { deviceStore } from '../kit/store';
 import { showToast } from '../kit/toast';
 import { clipboardSimulator } from '../platform/clipboard/simulated';
 import { withAppTest } from './setup';
+import { simulators } from './simulators';
 
-const { backend, h, restartHarness } = withAppTest({ simulators: [clipboardSimulator] });
+const { backend, h, restartHarness } = withAppTest();
 const ASSETS = '/group/UserAsset/UserAsset';
 
 let firstHolder: AssetsController;
@@ -40,4 +41,25 @@ test('a restarted harness has a fresh store and registry within the same test', 
   restartHarness();
   expect(deviceStore().getText('token')).toBe('');
   expect(find(AssetsController)).not.toBe(before);
+});
+
+test('every platform simulator with a state to put back is reset before each test', () => {
+  const fs = jest.requireActual<typeof import('node:fs')>('node:fs');
+  const path = jest.requireActual<typeof import('node:path')>('node:path');
+  const platform = path.join(__dirname, '..', 'platform');
+  const resettable = fs
+    .readdirSync(platform)
+    .map((dir) => path.join(platform, dir, 'simulated.ts'))
+    .filter((file) => fs.existsSync(file))
+    .flatMap((file) => {
+      const module = jest.requireActual<Record<string, unknown>>(file);
+      return Object.values(module).filter(
+        (v): v is { reset(): void } =>
+          typeof v === 'object' &&
+          v !== null &&
+          typeof (v as { reset?: unknown }).reset === 'function',
+      );
+    });
+  expect(resettable.length).toBeGreaterThan(10);
+  expect(resettable.filter((s) => !simulators.includes(s))).toEqual([]);
 });

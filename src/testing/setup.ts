@@ -1,11 +1,12 @@
 // The set-up most holder, dialog and page tests share, called once at the top of a file (or of a
 // describe): the substitute backend for the whole file, with its state put back before each test;
-// a fresh harness (device store, registry, gates) pointed at it; the named simulators reset.
+// a fresh harness (device store, registry, gates) pointed at it; every simulator reset.
 import type { BackendHandle } from '../../dev/backend/server';
 import type { RunningServer } from '../../dev/static';
 import type { AppConfig } from '../config';
 import { startHarness, type Harness } from './harness';
 import { readThrough, withBackend, withIpLookup } from './servers';
+import { resetSimulators } from './simulators';
 
 export { withBackend, withFixtureServer, withIpLookup } from './servers';
 
@@ -19,8 +20,6 @@ export interface AppTestOptions {
   ipLookup?: IpLookup;
   /** More settings, read when each test starts (the servers are up by then). */
   settings?: () => Partial<AppConfig>;
-  /** Simulators put back to their first state before each test. */
-  simulators?: readonly { reset(): void }[];
 }
 
 export interface AppTest {
@@ -34,18 +33,21 @@ export interface AppTest {
   restartHarness(): void;
 }
 
-/** A fresh harness before each test, ended after it; `settings` is read as each test starts. */
+/**
+ * A fresh harness and every simulator at its first state before each test, the harness ended
+ * after it; `settings` is read as each test starts.
+ */
 export function withHarness(
-  options: Pick<AppTestOptions, 'settings' | 'simulators'> = {},
+  options: Pick<AppTestOptions, 'settings'> = {},
 ): Pick<AppTest, 'h' | 'restartHarness'> {
-  const { settings = () => ({}), simulators = [] } = options;
+  const { settings = () => ({}) } = options;
   let h: Harness | undefined;
   const start = () => {
     h = startHarness(settings());
   };
   beforeEach(() => {
     start();
-    simulators.forEach((s) => s.reset());
+    resetSimulators();
   });
   afterEach(() => h?.done());
   return {
@@ -59,7 +61,7 @@ export function withHarness(
 
 /** The backend, optionally the IP lookup, and a harness pointed at them. */
 export function withAppTest(options: AppTestOptions = {}): AppTest {
-  const { ipLookup = 'unreachable', settings = () => ({}), simulators = [] } = options;
+  const { ipLookup = 'unreachable', settings = () => ({}) } = options;
   const backend = withBackend();
   const ip =
     ipLookup === 'server'
@@ -75,7 +77,6 @@ export function withAppTest(options: AppTestOptions = {}): AppTest {
   };
   const harness = withHarness({
     settings: () => ({ apiBaseUrl: backend.url, ...lookupOrigin(), ...settings() }),
-    simulators,
   });
   return { backend, ip, ...harness };
 }

@@ -12,7 +12,6 @@ import { HomeIndexPage } from './homeIndex';
 
 const { backend } = withAppTest({
   ipLookup: 'default',
-  simulators: [permissionsSimulator, locationSimulator],
 });
 beforeEach(() => {
   locationSimulator.delayMs = 0;

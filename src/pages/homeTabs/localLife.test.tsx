@@ -14,7 +14,6 @@ import { SLIDE_MS } from '../../widgets/tabPager';
 
 const { backend } = withAppTest({
   ipLookup: 'default',
-  simulators: [permissionsSimulator, locationSimulator],
 });
 beforeEach(() => {
   locationSimulator.delayMs = 0;
