@@ -1,15 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 import React, { type ComponentType } from 'react';
 
-import { UserInfoController } from '../controllers/userInfo';
 import { WebviewController } from '../controllers/webview';
 import { wireGates } from '../kit/gates';
-import { find } from '../kit/registry';
 import { SharePage } from '../pages/lazy';
 import { withHarness } from '../testing/setup';
 import { share } from './invitationEntry';
 import { withRouterSpy } from '../testing/routerSpy';
+import { showMember } from '../testing/records';
 
 const { h } = withHarness();
 const routes = withRouterSpy({ hold: ['dialog', 'pop', 'push'] });
@@ -22,10 +20,7 @@ afterEach(() => {
   [opened].forEach((s) => s.mockRestore());
 });
 
-const record = (userInfo: Record<string, unknown>) =>
-  runInAction(() => {
-    find(UserInfoController).setUserInfo(userInfo);
-  });
+const record = (userInfo: Record<string, unknown>) => showMember(userInfo);
 
 /** Renders the upgrade prompt that `share` asked the router for. */
 function renderPrompt() {

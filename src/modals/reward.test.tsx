@@ -1,5 +1,4 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -8,7 +7,6 @@ import { memberFigures } from '../api/member';
 import { readRewardRules } from '../api/tasks';
 import { AssetsController } from '../controllers/assets';
 import { TaskCenterController } from '../controllers/taskCenter';
-import { UserInfoController } from '../controllers/userInfo';
 import { setAppOSForTests } from '../kit/platform';
 import { find } from '../kit/registry';
 import { deviceStore } from '../kit/store';
@@ -18,6 +16,7 @@ import { nextRequestServed } from '../testing/probe';
 import { coinText, doTask, Reward, RewardModal, watchVideoForTask, yuanText } from './reward';
 import { until } from '../testing/wait';
 import { withRouterSpy } from '../testing/routerSpy';
+import { showMember } from '../testing/records';
 
 const { backend, h } = withAppTest();
 let reloads: jest.SpyInstance[];
@@ -77,9 +76,7 @@ describe('the coin row', () => {
 
 describe('RewardModal', () => {
   test('the first line large with "+", the others small, and the coin row of the record and rules', () => {
-    runInAction(() => {
-      find(UserInfoController).setUserInfo({ coin: 12345 });
-    });
+    showMember({ coin: 12345 });
     // the rules arrive from the backend: coinRatio 10000
     render(
       <RewardModal

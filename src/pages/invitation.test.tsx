@@ -1,17 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 import React from 'react';
 import { Carousel } from 'react-native-reanimated-carousel';
 import { captureRef } from 'react-native-view-shot';
 
-import { UserInfoController } from '../controllers/userInfo';
-import { find } from '../kit/registry';
 import { clipboardSimulator } from '../platform/clipboard/simulated';
 import { gallerySimulator } from '../platform/gallery/simulated';
 import { wechatSimulator } from '../platform/wechat/simulated';
 import { withHarness } from '../testing/setup';
 import { settled } from '../testing/wait';
 import { invitationLink, SharePage, SharePageState } from './invitation';
+import { showMember } from '../testing/records';
 
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 
@@ -28,9 +26,7 @@ const { h } = withHarness({
 beforeEach(() => {
   capture.mockReset();
   capture.mockResolvedValue(PNG_BASE64);
-  runInAction(() => {
-    find(UserInfoController).setUserInfo({ isVip: 1, shareCode: 'HM8K2Q', avatar: '' });
-  });
+  showMember({ isVip: 1, shareCode: 'HM8K2Q', avatar: '' });
 });
 
 // every share and save tapped so far has run to its end

@@ -8,6 +8,7 @@ import { bonusLine } from '../pages/homeTabs/homeIndex/explosionHot';
 import { GoodsItem, LocalGoodsItem } from './goodsItem';
 import { distanceText, firstPicture, groupLines, priceOf, readGoods } from '../api/goods';
 import { textOrEmpty } from '../utils/values';
+import { goodsRecord } from '../testing/records';
 
 test.each([
   [{ successNumber: 0, allNumber: 10, bonus: 2.5 }, '10人拼团，1人买到产品', '9人瓜分23金币'],
@@ -85,19 +86,15 @@ describe('card taps', () => {
     });
   });
 
-  const local = {
+  const local = goodsRecord({
     id: 3001,
     goodsId: 11001,
     name: '老码头火锅 双人火锅套餐',
     picture: 'http://p/hotpot.jpg,http://p/x.jpg',
-    isSubsidy: 0,
     sellingPrice: 158,
     markingPrice: 237,
-    allNumber: 10,
-    successNumber: 3,
-    bonus: 2000,
     distance: 1500,
-  };
+  });
 
   test('a home card shows its lines and opens the detail page', () => {
     render(

@@ -1,10 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 import React from 'react';
 import { captureRef } from 'react-native-view-shot';
 
-import { UserInfoController } from '../../controllers/userInfo';
-import { find } from '../../kit/registry';
 import { gallerySimulator } from '../../platform/gallery/simulated';
 import { wechatSimulator } from '../../platform/wechat/simulated';
 import { withHarness } from '../../testing/setup';
@@ -15,6 +12,7 @@ import { GoodsShare } from './goodsShare';
 import { GoodsShareState } from './goodsShareState';
 import { EXPLANATION } from './panel';
 import { withRouterSpy } from '../../testing/routerSpy';
+import { showMember } from '../../testing/records';
 
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 
@@ -49,9 +47,7 @@ beforeEach(() => {
     jest.spyOn(GoodsShareState.prototype, 'shareWx'),
     jest.spyOn(GoodsShareState.prototype, 'saveImage'),
   ];
-  runInAction(() => {
-    find(UserInfoController).setUserInfo({ userName: '禾小沐', shareCode: 'HM8K2Q', avatar: '' });
-  });
+  showMember({ userName: '禾小沐', shareCode: 'HM8K2Q', avatar: '' });
 });
 afterEach(() => {
   actions.forEach((spy) => spy.mockRestore());
@@ -135,9 +131,7 @@ test('the poster carries the member and redraws when the user record changes', (
   openFromPage({ type: 1, shareType: 2 });
   expect(screen.getByText('邀请码：HM8K2Q')).toBeTruthy();
   act(() => {
-    runInAction(() => {
-      find(UserInfoController).setUserInfo({ shareCode: 'HM3F7A' });
-    });
+    showMember({ shareCode: 'HM3F7A' });
   });
   expect(screen.getByText('邀请码：HM3F7A')).toBeTruthy();
   expect(screen.getByTestId('invite-poster-avatar-default')).toBeTruthy();

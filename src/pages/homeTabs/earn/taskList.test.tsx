@@ -1,14 +1,11 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 import React from 'react';
 
 import { decryptTask } from '../../../../dev/backend/taskCipher';
 import { AssetsController } from '../../../controllers/assets';
 import { readTask } from '../../../api/tasks';
 import { TaskCenterController, type Task } from '../../../controllers/taskCenter';
-import { UserInfoController } from '../../../controllers/userInfo';
 import { WebviewController } from '../../../controllers/webview';
-import { find } from '../../../kit/registry';
 import { deviceStore } from '../../../kit/store';
 import { Agreement } from '../../../modals/agreement';
 import { Login } from '../../../modals/login';
@@ -21,6 +18,7 @@ import { authCodeOf, buttonLabel } from './taskActions';
 import { quiet, stopTrackingRequests, trackRequests } from '../../../testing/network';
 import { until } from '../../../testing/wait';
 import { withRouterSpy } from '../../../testing/routerSpy';
+import { showMember, taskRecord } from '../../../testing/records';
 
 const { backend, h } = withAppTest();
 const routes = withRouterSpy({ hold: ['dialog', 'pop', 'push'] });
@@ -64,7 +62,7 @@ const logIn = (phone = '13800138000') => {
 
 // a task as the lists hold it: read from the record the backend sends
 const task = (type: number, isSuced = 0, id = `t${type}`): Task =>
-  readTask({ id, type, name: `任务${type}`, description: `说明${type}`, isSuced }, 0);
+  readTask(taskRecord({ id, type, isSuced }), 0);
 
 const tap = (t: Task) => {
   render(<TaskList tasks={[t]} group={1} />);
@@ -127,9 +125,7 @@ describe('the tap action of each type', () => {
   });
 
   test('type 5 runs the invitation entry: a VIP member reaches the invitation page', () => {
-    runInAction(() => {
-      find(UserInfoController).setUserInfo({ isVip: 1 });
-    });
+    showMember({ isVip: 1 });
     tap(task(5));
     expect(routes.push.mock.calls.map((c) => c[0])).toEqual([SharePage]);
     expect(shows).not.toHaveBeenCalled();
