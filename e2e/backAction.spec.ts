@@ -3,16 +3,7 @@
 // button leaves it in the page's frame), and no focus ring is left behind.
 import { expect, test, type Frame, type Page } from './fixtures';
 
-import { appUrl, backendControl, backendUrl, nextFrames, plantStore } from './helpers';
-
-async function openApp(page: Page) {
-  const { token } = await backendControl<{ token: string }>('login', {
-    body: { phone: '13800138000' },
-  });
-  await plantStore(page, token);
-  await page.goto(`${appUrl}/?os=android`);
-  await expect(page.getByTestId('home-page')).toBeVisible();
-}
+import { backendUrl, nextFrames, openApp } from './helpers';
 
 /** An H5 page opened as a native entry would, ready to call the app. */
 async function h5Page(page: Page, route: string): Promise<Frame> {
@@ -77,7 +68,7 @@ const CASES = [
 for (const c of CASES) {
   test(`Escape closes ${c.name} first, then the H5 page`, async ({ page }) => {
     await offerUpdateOnRequest(page);
-    await openApp(page);
+    await openApp(page, { phone: '13800138000' });
     const frame = await h5Page(page, c.route);
     // the tap leaves the keyboard focus in the page's frame
     await frame.getByRole('button', { name: c.button }).click();
@@ -100,7 +91,7 @@ for (const c of CASES) {
 test('Escape on a page opened from a goods card leaves no focus ring on the card', async ({
   page,
 }) => {
-  await openApp(page);
+  await openApp(page, { phone: '13800138000' });
   const card = page
     .getByTestId('featured-list')
     .getByTestId(/^goods-\d/)

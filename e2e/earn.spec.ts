@@ -3,21 +3,13 @@
 // red packet, and the bridge's video and task calls from a page.
 import { expect, test, type Frame, type Page } from './fixtures';
 
-import { appUrl, backendControl, plantStore } from './helpers';
+import { backendControl, openApp } from './helpers';
 
 type RequestRecord = { body: Record<string, unknown> };
 type MemberRecord = { coin: number };
 
 /** A member of its own for every test: the backend outlives a single run. */
 const newPhone = () => `135${String(Date.now() + Math.floor(Math.random() * 1e4)).slice(-8)}`;
-
-async function openApp(page: Page, phone: string, query = '') {
-  const { token } = await backendControl<{ token: string }>('login', { body: { phone } });
-  await plantStore(page, token);
-  await page.goto(`${appUrl}/?os=android&adSeconds=1${query}`);
-  await expect(page.getByTestId('home-page')).toBeVisible();
-  return token;
-}
 
 const coinOf = async (phone: string) =>
   (await backendControl<MemberRecord>('member', { query: { phone } })).coin;
@@ -37,7 +29,7 @@ async function earnTab(page: Page) {
 
 test('tab 3 signs in for the day: the sign-in dialog with the server lines', async ({ page }) => {
   const phone = newPhone();
-  await openApp(page, phone);
+  await openApp(page, { phone: phone, query: '?os=android&adSeconds=1' });
   await page.getByTestId('tab-3').click();
   await expect(page.getByText('签到成功')).toBeVisible();
   await expect(page.getByTestId('reward-amount')).toHaveText('+50金币');
@@ -56,7 +48,7 @@ test('领拼豆: loading, the video, the reward, the encrypted DoTask, the lines
   page,
 }) => {
   const phone = newPhone();
-  const token = await openApp(page, phone);
+  const token = await openApp(page, { phone: phone, query: '?os=android&adSeconds=1' });
   await earnTab(page);
   const balance = page.getByTestId('coin-balance');
   await expect(balance).toHaveText(String(await coinOf(phone)));
@@ -96,7 +88,7 @@ for (const c of FAILING_VIDEO) {
     page,
   }) => {
     const phone = newPhone();
-    const token = await openApp(page, phone, '&ad=fail');
+    const token = await openApp(page, { phone: phone, query: '?os=android&adSeconds=1&ad=fail' });
     await earnTab(page);
     const before = await coinOf(phone);
     await c.start(page);
@@ -113,7 +105,7 @@ for (const c of FAILING_VIDEO) {
 
 test('the bonus video after signing in pays the video reward', async ({ page }) => {
   const phone = newPhone();
-  await openApp(page, phone);
+  await openApp(page, { phone: phone, query: '?os=android&adSeconds=1' });
   await page.getByTestId('tab-3').click();
   await page.getByText('看视频再领100金币').click();
   await expect(page.getByText('签到成功')).toHaveCount(0);
@@ -129,7 +121,7 @@ test('a waiting red packet opens at start; tapping it shows the amount in coins'
   const phone = newPhone();
   await backendControl('login', { body: { phone } });
   await backendControl('give-money', { body: { phone, amount: 0.05 } });
-  await openApp(page, phone);
+  await openApp(page, { phone: phone, query: '?os=android&adSeconds=1' });
   await page.getByTestId('red-packet-open').click();
   await expect(page.getByText('天天领红包：500.00')).toBeVisible();
   await page.getByTestId('dialog-close').click();
@@ -154,7 +146,7 @@ test('a page asks for a rewarded video and gets the video id; its task call show
   page,
 }) => {
   const phone = newPhone();
-  await openApp(page, phone);
+  await openApp(page, { phone: phone, query: '?os=android&adSeconds=1' });
   const frame = await h5Frame(page);
   const videoId = frame.evaluate(() =>
     (
@@ -179,7 +171,7 @@ test("a page's goToMy shows the home tab and reloads the balances; reTask reload
   page,
 }) => {
   const phone = newPhone();
-  const token = await openApp(page, phone);
+  const token = await openApp(page, { phone: phone, query: '?os=android&adSeconds=1' });
   const mine = async (path: string) =>
     (await backendControl<{ authorization?: string }[]>('requests', { query: { path } })).filter(
       (r) => r.authorization?.startsWith(token.slice(0, 4)),

@@ -2,14 +2,7 @@
 // member's own, from the substitute backend; the 分享商品 task opens the goods to share.
 import { expect, test, type Page } from './fixtures';
 
-import { appUrl, backendControl, plantStore } from './helpers';
-
-async function openApp(page: Page, phone: string, query = '') {
-  const { token } = await backendControl<{ token: string }>('login', { body: { phone } });
-  await plantStore(page, token);
-  await page.goto(`${appUrl}/?os=android${query}`);
-  await expect(page.getByTestId('home-page')).toBeVisible();
-}
+import { backendControl, openApp } from './helpers';
 
 async function h5(page: Page, route: string) {
   await page.evaluate((p) => {
@@ -31,7 +24,7 @@ for (const m of MEMBERS) {
   test(`member ${m.phone.slice(0, 3)}…${m.phone.slice(-4)} sees orders and exchange records of their own`, async ({
     page,
   }) => {
-    await openApp(page, m.phone);
+    await openApp(page, { phone: m.phone });
     const seen: string[] = [];
     for (const [type, count] of [
       ['3', m.toPay],
@@ -63,7 +56,7 @@ test('the 分享商品 task opens the goods to share; 分享 draws the goods pos
   page,
 }) => {
   const phone = `134${String(Date.now() + Math.floor(Math.random() * 1e4)).slice(-8)}`;
-  await openApp(page, phone);
+  await openApp(page, { phone: phone });
   await page.getByTestId('tab-3').click();
   await expect(page.getByText('签到成功')).toBeVisible();
   await page.getByTestId('dialog-close').click();

@@ -3,20 +3,11 @@
 // through every screen (both variants) asks for nothing outside loopback.
 import { expect, test, type FrameLocator, type Page } from './fixtures';
 
-import { appUrl, backendControl, backendUrl, plantStore } from './helpers';
+import { backendUrl, openApp, WEB_FRAME } from './helpers';
 
-const FRAME = '[data-testid="web-frame"]';
+const FRAME = WEB_FRAME;
+const MEMBER = '13800138000';
 const site = (page: Page): FrameLocator => page.frameLocator(FRAME);
-
-async function openApp(page: Page, query = '?os=android') {
-  const { token } = await backendControl<{ token: string }>('login', {
-    body: { phone: '13800138000' },
-  });
-  await plantStore(page, token);
-  await page.goto(`${appUrl}/${query}`);
-  await expect(page.getByTestId('home-page')).toBeVisible();
-  await expect(site(page).locator('#app')).toHaveAttribute('data-route', '/pages/test');
-}
 
 const nativeShow = (page: Page, path: string) =>
   page.evaluate((p) => {
@@ -46,7 +37,7 @@ async function expectPictureLoaded(page: Page, picture: string) {
 test('a featured goods card opens its own goods page, with its picture and price', async ({
   page,
 }) => {
-  await openApp(page);
+  await openApp(page, { phone: MEMBER, site: true });
   const card = page
     .getByTestId('featured-list')
     .getByTestId(/^goods-\d/)
@@ -67,7 +58,7 @@ test('a featured goods card opens its own goods page, with its picture and price
 });
 
 test('an exchange card opens its own exchange page', async ({ page }) => {
-  await openApp(page);
+  await openApp(page, { phone: MEMBER, site: true });
   await page.getByTestId('tab-bar').getByTestId('tab-1').click();
   const card = page
     .getByTestId('exchange-grid')
@@ -82,7 +73,7 @@ test('an exchange card opens its own exchange page', async ({ page }) => {
 });
 
 test('an unknown goods says "商品不存在" and its button goes back', async ({ page }) => {
-  await openApp(page);
+  await openApp(page, { phone: MEMBER, site: true });
   await nativeShow(page, '/pages/index/goodsDetail/goodsDetail?ids=999999');
   const missing = site(page).locator('#goods-missing');
   await expect(missing).toContainText('商品不存在');
@@ -95,7 +86,7 @@ test('an unknown goods says "商品不存在" and its button goes back', async (
 test('Escape steps back through H5 pages and then closes the layer, wherever the focus is', async ({
   page,
 }) => {
-  await openApp(page);
+  await openApp(page, { phone: MEMBER, site: true });
   await nativeShow(page, '/m-subpack/base/pages/agreementList');
   const h5 = site(page);
   await expect(h5.locator('#page-title')).toHaveText('关于');
@@ -146,7 +137,7 @@ for (const os of ['android', 'ios'] as const) {
       if (url.hostname !== '127.0.0.1' && url.hostname !== 'localhost') outside.push(r.url());
     });
     page.on('pageerror', (e) => errors.push(e.message));
-    await openApp(page, `?os=${os}`);
+    await openApp(page, { phone: MEMBER, query: `?os=${os}`, site: true });
     const bar = page.getByTestId('tab-bar');
     const tabs = os === 'android' ? [1, 2, 3, 4, 0] : [1, 2, 3, 0];
     for (const tab of tabs) {

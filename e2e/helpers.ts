@@ -67,11 +67,55 @@ export async function fillSmsLogin(page: Page, phone: string): Promise<void> {
   await page.getByTestId('input-code').fill(await lastSmsCode(phone));
 }
 
-/** The SMS login on the open login page, done when the page has closed. */
-export async function smsLogIn(page: Page, phone: string): Promise<void> {
+/**
+ * The one login of the browser tests: the SMS login on the login page (waited for), done when
+ * the page has closed. Answers the body the login request posted.
+ */
+export async function smsLogIn(page: Page, phone: string): Promise<Record<string, unknown>> {
+  await expect(page.getByTestId('login-page')).toBeVisible();
   await fillSmsLogin(page, phone);
+  const posted = page.waitForRequest((r) => r.url().endsWith('/base/Login/LoginV2'));
   await page.getByTestId('login-button').click();
   await expect(page.getByTestId('login-page')).toHaveCount(0);
+  return (await posted).postDataJSON() as Record<string, unknown>;
+}
+
+/** A session for this phone straight from the backend, without the login page: its token. */
+export async function sessionFor(phone: string): Promise<string> {
+  return (await backendControl<{ token: string }>('login', { body: { phone } })).token;
+}
+
+/** The web page layer's frame: the H5 site in the web build. */
+export const WEB_FRAME = '[data-testid="web-frame"]';
+
+export type OpenAppOptions = {
+  /** Logged in as this phone (a session from the backend)... */
+  phone?: string;
+  /** ...or with this token. */
+  token?: string;
+  /** The address' query; `?os=android` when not given. */
+  query?: string;
+  /** Also waits for the web page layer to hold the H5 site's blank route. */
+  site?: boolean;
+};
+
+/**
+ * The one way the browser tests open the app: consent given (and a session when a phone or a
+ * token is named), the home shell drawn. Answers the session's token ("" when logged out).
+ */
+export async function openApp(page: Page, opts: OpenAppOptions = {}): Promise<string> {
+  const token = opts.token ?? (opts.phone ? await sessionFor(opts.phone) : '');
+  await plantStore(page, token);
+  await page.goto(`${appUrl}/${opts.query ?? '?os=android'}`);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  if (opts.site) {
+    // the web view loads the blank route once, hidden
+    await expect(page.frameLocator(WEB_FRAME).locator('#app')).toHaveAttribute(
+      'data-route',
+      '/pages/test',
+    );
+  }
+  return token;
 }
 
 /**

@@ -2,16 +2,7 @@
 // the tools list and from an H5 page.
 import { expect, test, type Page } from './fixtures';
 
-import { appUrl, backendControl, drawn, plantStore } from './helpers';
-
-async function openApp(page: Page, phone?: string, os: 'android' | 'ios' = 'android') {
-  const token = phone
-    ? (await backendControl<{ token: string }>('login', { body: { phone } })).token
-    : '';
-  await plantStore(page, token);
-  await page.goto(`${appUrl}/?os=${os}`);
-  await expect(page.getByTestId('home-page')).toBeVisible();
-}
+import { drawn, openApp } from './helpers';
 
 const myTab = (page: Page) => page.getByTestId('tab-page-我的');
 
@@ -19,7 +10,7 @@ test('logged out: the login lines, zeros, no banner or agent card; the header as
   page,
 }) => {
   // on iOS selecting the tab does not reload the record (which asks a logged-out member to log in)
-  await openApp(page, undefined, 'ios');
+  await openApp(page, { query: '?os=ios' });
   await page.getByTestId('tab-3').click();
   const my = myTab(page);
   await expect(my.getByText('登录/注册')).toBeVisible();
@@ -37,7 +28,7 @@ test('logged out: the login lines, zeros, no banner or agent card; the header as
 });
 
 test('logged in: name, level, code, agent card, balances and order badges', async ({ page }) => {
-  await openApp(page, '13800138000');
+  await openApp(page, { phone: '13800138000' });
   await page.getByTestId('tab-4').click();
   const my = myTab(page);
   await expect(my.getByTestId('my-name')).toHaveText('禾小沐');
@@ -63,7 +54,7 @@ test('logged in: name, level, code, agent card, balances and order badges', asyn
 });
 
 test('a member who is not a VIP sees the VIP banner; it opens the VIP page', async ({ page }) => {
-  await openApp(page, '13900139000');
+  await openApp(page, { phone: '13900139000' });
   await page.getByTestId('tab-4').click();
   const my = myTab(page);
   await expect(my.getByTestId('my-name')).toHaveText('13900139000');
@@ -81,7 +72,7 @@ test('the service dialog from the tools list: the account, copy, close', async (
   page.on('console', (m) => {
     if (m.text().startsWith('clipboard simulator')) copied.push(m.text());
   });
-  await openApp(page, '13800138000');
+  await openApp(page, { phone: '13800138000' });
   await page.getByTestId('tab-4').click();
   await myTab(page).getByTestId('my-tool-联系客服').click();
   const dialog = page.getByTestId('service-dialog');
@@ -107,7 +98,7 @@ test("a page's 联系客服 opens the dialog over the web layer; copying the acc
   page.on('console', (m) => {
     if (m.text().startsWith('clipboard simulator')) copied.push(m.text());
   });
-  await openApp(page, '13800138000');
+  await openApp(page, { phone: '13800138000' });
   await page.evaluate(() => {
     void (window as unknown as { __hmjOpen(path: string): Promise<void> }).__hmjOpen(
       '/m-subpack/base/pages/customer',

@@ -2,12 +2,12 @@
 // page layer, shared to WeChat (the page's promise settles), saved, or dismissed.
 import { expect, test, type Frame, type Page } from './fixtures';
 
-import { appUrl, backendControl, backendUrl, drawn, nextFrames, plantStore } from './helpers';
+import { appUrl, backendUrl, drawn, nextFrames, openApp } from './helpers';
 
 const GOODS_PAGE = '/pages/index/goodsDetail/goodsDetail?ids=1001';
 
-async function openApp(page: Page, phone: string) {
-  const { token } = await backendControl<{ token: string }>('login', { body: { phone } });
+/** The app opened for a member, every canvas copy recorded. */
+async function openWithCaptures(page: Page, phone: string) {
   const appOrigin = new URL(appUrl).origin;
   await page.addInitScript(
     ([app]) => {
@@ -29,9 +29,7 @@ async function openApp(page: Page, phone: string) {
     },
     [appOrigin],
   );
-  await plantStore(page, token);
-  await page.goto(`${appUrl}/?os=android`);
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await openApp(page, { phone });
 }
 
 /** A page of the H5 site opened from native code, ready to call the app. */
@@ -71,7 +69,7 @@ test('from the goods page: the poster with the earning box, WeChat, and the prom
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await openApp(page, '13800138000');
+  await openWithCaptures(page, '13800138000');
   const frame = await h5Page(page, GOODS_PAGE);
   await frame.getByRole('button', { name: '分享海报' }).click();
   // the call waits for the app, and the page says nothing that a save or a close would leave
@@ -105,7 +103,7 @@ test('from the goods page: the poster with the earning box, WeChat, and the prom
 test('the invitation poster with the button panel; a tap outside leaves the page unanswered', async ({
   page,
 }) => {
-  await openApp(page, '13800138000');
+  await openWithCaptures(page, '13800138000');
   const frame = await h5Page(page, GOODS_PAGE);
   await drawPoster(frame, { type: 1, shareType: 2, goodsInfo: {}, minGold: 0 });
   const dialog = page.getByTestId('goods-share');
@@ -127,7 +125,7 @@ test('the invitation poster with the button panel; a tap outside leaves the page
 test("the custom poster over the page's picture; saving says so and leaves the page unanswered", async ({
   page,
 }) => {
-  await openApp(page, '13800138000');
+  await openWithCaptures(page, '13800138000');
   const frame = await h5Page(page, GOODS_PAGE);
   await drawPoster(frame, {
     type: 2,

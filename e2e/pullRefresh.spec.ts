@@ -4,8 +4,8 @@
 // on, and a picture under the pointer is not dragged away.
 import { expect, test, type Page } from './fixtures';
 
-import { nextFrames } from './helpers';
-import { openApp, pullDown } from './reliabilityFaultsKit';
+import { nextFrames, openApp } from './helpers';
+import { pullDown } from './reliabilityFaultsKit';
 
 type Screen = {
   name: string;
@@ -67,7 +67,7 @@ for (const by of ['touch', 'mouse'] as const) {
         const hash = new URL(f.url()).hash;
         if (hash.startsWith('#/') && hash !== '#/pages/test') routes.push(hash);
       });
-      await openApp(page, '13800138000');
+      await openApp(page, { phone: '13800138000' });
       await screen.open(page);
       await page.waitForLoadState('networkidle');
       const list = page.getByTestId(screen.list);

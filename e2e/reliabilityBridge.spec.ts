@@ -12,7 +12,7 @@ import { replies, type Reply } from '../src/utils/pageChannel/replies';
 import { HARD_TEXTS } from '../src/testing/hardTexts';
 import { DevicePageChannel } from '../src/widgets/webview/devicePageChannel';
 import { addFigures } from './figures';
-import { appUrl, backendControl, h5Url, plantStore } from './helpers';
+import { backendControl, h5Url, openApp } from './helpers';
 
 const SEED = Number(process.env.FUZZ_SEED || 20261219);
 const KEY = 'fuzz-key-51a9';
@@ -379,16 +379,9 @@ test('device start script: fuzzed requests get one-statement replies or none, an
   addFigures({ 'bridge requests fuzzed': COUNT, 'bridge requests answered': received.length });
 });
 
-const FRAME = '[data-testid="web-frame"]';
-
-async function openApp(page: Page, token: string) {
-  await plantStore(page, token);
-  await page.goto(`${appUrl}/`);
-  await expect(page.getByTestId('home-page')).toBeVisible();
-  await expect(page.frameLocator(FRAME).locator('#app')).toHaveAttribute(
-    'data-route',
-    '/pages/test',
-  );
+/** The app opened with this session; answers the H5 site's frame on its blank route. */
+async function openWithSite(page: Page, token: string): Promise<Frame> {
+  await openApp(page, { token, query: '', site: true });
   return page.frames().find((f) => f.url().startsWith(h5Url))!;
 }
 
@@ -409,7 +402,7 @@ test('web build: fuzzed requests from the H5 frame are answered in their forms o
   const { token } = await backendControl<{ token: string }>('login', {
     body: { phone: '13800138000' },
   });
-  const frame = await openApp(page, token);
+  const frame = await openWithSite(page, token);
   const COUNT = 5000;
   const known = HANDLER_NAMES.filter((n) => n !== 'init' && n !== 'des');
   const result = await frame.evaluate(

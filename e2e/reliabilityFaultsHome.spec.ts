@@ -4,11 +4,12 @@
 // asking again) pages on to the end: every page asked for in order, none skipped.
 import { expect, test, type Page } from './fixtures';
 
+import { openApp } from './helpers';
+
 import {
   clearFaults,
   expectToast,
   inject,
-  openApp,
   watchDone,
   watchErrors,
   type FaultSpec,

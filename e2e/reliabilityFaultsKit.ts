@@ -3,7 +3,7 @@
 import { expect, type Locator, type Page } from './fixtures';
 
 import { addFigures } from './figures';
-import { appUrl, backendControl, nextFrames, plantStore } from './helpers';
+import { backendControl, nextFrames } from './helpers';
 
 export interface FaultSpec {
   path: string;
@@ -51,16 +51,6 @@ export function watchDone(page: Page, path: string): Record<string, unknown>[] {
 }
 
 /** Opens the app with consent given and, when a phone is named, logged in as that member. */
-export async function openApp(page: Page, phone?: string, query = ''): Promise<string> {
-  const token = phone
-    ? (await backendControl<{ token: string }>('login', { body: { phone } })).token
-    : '';
-  await plantStore(page, token);
-  await page.goto(`${appUrl}/?os=android${query}`);
-  await expect(page.getByTestId('home-page')).toBeVisible();
-  return token;
-}
-
 /**
  * A pull to refresh as a member makes it: a finger (or, with `by: 'mouse'`, the mouse) pressed
  * 150 px below the top of the list, clear of a toast, and drawn 300 px down.

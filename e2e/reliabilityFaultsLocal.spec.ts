@@ -3,12 +3,13 @@
 // the tab (which builds the list anew) brings the goods.
 import { expect, test, type Page } from './fixtures';
 
+import { openApp } from './helpers';
+
 import { BAD_ITEM_KINDS } from '../dev/backend/faults';
 import {
   clearFaults,
   expectToast,
   inject,
-  openApp,
   watchDone,
   watchErrors,
   type FaultSpec,

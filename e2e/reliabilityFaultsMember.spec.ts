@@ -5,13 +5,12 @@
 // brings the screen back.
 import { expect, test, type Page } from './fixtures';
 
-import { nextFrames, smsLogIn } from './helpers';
+import { nextFrames, openApp, smsLogIn } from './helpers';
 import {
   clearFaults,
   expectToast,
   inject,
   newPhone,
-  openApp,
   pullDown,
   watchErrors,
   watchToasts,
@@ -91,7 +90,7 @@ for (const [name, fault, toast] of FAULTS) {
     const errors = watchErrors(page);
     const toasts = watchToasts(page);
     const done = countDone(page, MY_PATHS);
-    await openApp(page, '13800138000');
+    await openApp(page, { phone: '13800138000' });
     await page.getByTestId('tab-4').click();
     await expectMyValues(page);
     for (const path of MY_PATHS) await inject({ ...fault, path, count: 1 });
@@ -122,7 +121,7 @@ test('my tab, numbers of the wrong kind show "--" or nothing; the next pull show
   const errors = watchErrors(page);
   const toasts = watchToasts(page);
   const done = countDone(page, MY_PATHS);
-  await openApp(page, '13800138000');
+  await openApp(page, { phone: '13800138000' });
   await page.getByTestId('tab-4').click();
   await expectMyValues(page);
   const mark = toasts.length;
@@ -172,7 +171,7 @@ for (const [name, fault, toast] of [
     const errors = watchErrors(page);
     const toasts = watchToasts(page);
     const done = countDone(page, EARN_PATHS);
-    await openApp(page, newPhone('133'));
+    await openApp(page, { phone: newPhone('133') });
     await earnTab(page);
     const coin = (await page.getByTestId('coin-balance').textContent())!;
     await expectEarnValues(page, coin);
@@ -224,7 +223,7 @@ for (const [name, code, toast] of CODES) {
     const toasts = watchToasts(page);
     const path = '/base/User/GetAgentInfo';
     const done = countDone(page, [path]);
-    await openApp(page, '13800138000');
+    await openApp(page, { phone: '13800138000' });
     await page.getByTestId('tab-4').click();
     await expectMyValues(page);
     const mark = toasts.length;
@@ -254,7 +253,7 @@ test('a burst of 401s opens one login page; after the login the screens load aga
   const phone = newPhone('132');
   const CITY = '/base/City/GetGoodsCity';
   const done = countDone(page, [...MY_PATHS, CITY]);
-  await openApp(page, phone);
+  await openApp(page, { phone: phone });
   await page.getByTestId('tab-4').click();
   await expect(my(page).getByTestId('my-name')).toHaveText(phone);
   // the start-up's last request (the goods city, once the location is known) is in: the burst

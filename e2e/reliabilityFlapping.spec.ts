@@ -6,7 +6,7 @@ import type { BrowserContext, Route } from '@playwright/test';
 
 import { addFigures } from './figures';
 import { expect, test, type Page } from './fixtures';
-import { appUrl, backendControl, fillSmsLogin, plantStore, watchInFlight } from './helpers';
+import { backendControl, fillSmsLogin, openApp, watchInFlight } from './helpers';
 
 const FLAPS = 20;
 
@@ -38,10 +38,9 @@ function hold(page: Page, path: string) {
   return { ready, held, release };
 }
 
-async function openApp(page: Page, token: string) {
-  await plantStore(page, token);
-  await page.goto(`${appUrl}/?os=android`);
-  await expect(page.getByTestId('home-page')).toBeVisible();
+/** The app opened with this session, once the home holder lives. */
+async function openWatched(page: Page, token: string) {
+  await openApp(page, { token });
   await expect.poll(async () => (await probe(page)).live).toContain('HomeController');
 }
 
@@ -100,7 +99,7 @@ test('twenty flaps with an H5 page open and the home list in flight: one fresh s
   const answered = watchInFlight(page);
   const list = hold(page, '/group/Group/GetGroupList');
   await list.ready;
-  await openApp(page, token);
+  await openWatched(page, token);
   await expect.poll(() => list.held.length).toBeGreaterThan(0);
 
   await page.evaluate(() => {
@@ -135,7 +134,7 @@ test('twenty flaps while an SMS login is in flight: its reply logs the member in
 }) => {
   const phone = '13500135301';
   const answered = watchInFlight(page);
-  await openApp(page, '');
+  await openWatched(page, '');
   await page.getByTestId('tab-4').click();
   await page.getByTestId('tab-page-我的').getByTestId('my-member').click();
   await expect(page.getByTestId('login-page')).toBeVisible();

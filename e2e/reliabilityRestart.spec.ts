@@ -3,7 +3,7 @@
 // session before never ends the session after it.
 import { addFigures } from './figures';
 import { expect, test, type Page } from './fixtures';
-import { appUrl, backendControl, fillSmsLogin, nextFrames, plantStore } from './helpers';
+import { appUrl, backendControl, nextFrames, plantStore, smsLogIn } from './helpers';
 
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`hmj.default\\${k}`) ?? '', key);
@@ -11,15 +11,6 @@ const stored = (page: Page, key: string) =>
 const myTab = (page: Page) => page.getByTestId('tab-page-我的');
 
 /** The SMS login on the open login page; resolves with the body the app posted. */
-async function smsLogin(page: Page, phone: string): Promise<Record<string, unknown>> {
-  await expect(page.getByTestId('login-page')).toBeVisible();
-  await fillSmsLogin(page, phone);
-  const posted = page.waitForRequest((r) => r.url().endsWith('/base/Login/LoginV2'));
-  await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('login-page')).toHaveCount(0);
-  return (await posted).postDataJSON() as Record<string, unknown>;
-}
-
 test('the token, the share code and the consent survive restarts', async ({ page }) => {
   const phone = '13500135311';
   await page.goto(`${appUrl}/?os=android&bindData=${encodeURIComponent('{"code":"INV77"}')}`);
@@ -27,7 +18,7 @@ test('the token, the share code and the consent survive restarts', async ({ page
   await page.getByTestId('tab-4').click();
   await myTab(page).getByTestId('my-member').click();
   await page.getByText('同意', { exact: true }).click();
-  expect((await smsLogin(page, phone)).shareCode).toBe('INV77');
+  expect((await smsLogIn(page, phone)).shareCode).toBe('INV77');
   const token = await stored(page, 'token');
   expect(token).toMatch(/^[0-9a-f]{16,}$/);
 
@@ -49,7 +40,7 @@ test('the token, the share code and the consent survive restarts', async ({ page
   await page.getByTestId('tab-0').click();
   await page.getByTestId('tab-4').click();
   await expect(page.getByText('服务协议和隐私政策')).toHaveCount(0);
-  expect((await smsLogin(page, '13500135312')).shareCode).toBe('INV77');
+  expect((await smsLogIn(page, '13500135312')).shareCode).toBe('INV77');
   await page.getByTestId('tab-4').click();
   await expect(myTab(page).getByTestId('my-name')).toHaveText(/5312$/);
 });
@@ -79,7 +70,7 @@ test('an expired login and a quick new login: a late expired reply of the old se
   await page.getByTestId('tab-4').click();
   await expect.poll(() => held).toBe(1);
   const fresh = '13500135322';
-  await smsLogin(page, fresh);
+  await smsLogIn(page, fresh);
   const next = await stored(page, 'token');
   expect(next).toMatch(/^[0-9a-f]{16,}$/);
   expect(next).not.toBe(token);

@@ -4,17 +4,10 @@
 import jsQR from 'jsqr';
 
 import { expect, test, type Page } from './fixtures';
-import { appUrl, backendControl, invitePrefix, plantStore } from './helpers';
+import { invitePrefix, openApp } from './helpers';
 
 const INVITATION_ROUTE = '/m-subpack/base/pages/hmjshare';
 const newPhone = () => `136${String(Date.now() + Math.floor(Math.random() * 1e4)).slice(-8)}`;
-
-async function openApp(page: Page, phone: string) {
-  const { token } = await backendControl<{ token: string }>('login', { body: { phone } });
-  await plantStore(page, token);
-  await page.goto(`${appUrl}/?os=android`);
-  await expect(page.getByTestId('home-page')).toBeVisible();
-}
 
 /** An H5 page in the web layer, ready to call the app. */
 async function h5Page(page: Page, path: string) {
@@ -84,7 +77,7 @@ async function readQr(page: Page): Promise<string | undefined> {
 test('a page routing to the invitation page opens the native page, and the page stays', async ({
   page,
 }) => {
-  await openApp(page, '13800138000');
+  await openApp(page, { phone: '13800138000' });
   const frame = await h5Page(page, '/pages/my/vip');
   await frame.evaluate((url) => {
     void (window as unknown as { FL: { navigateTo(o: object): Promise<unknown> } }).FL.navigateTo({
@@ -121,7 +114,7 @@ test('a page routing to the invitation page opens the native page, and the page 
 });
 
 test('not a VIP: the upgrade prompt; "取消" stays, "升级" opens the VIP page', async ({ page }) => {
-  await openApp(page, newPhone());
+  await openApp(page, { phone: newPhone() });
   await page.getByTestId('tab-3').click();
   await expect(page.getByText('签到成功')).toBeVisible();
   await page.getByTestId('dialog-close').click();
@@ -157,7 +150,7 @@ test('a small screen: a finger drag from the carousel scrolls to the share butto
   page,
 }) => {
   await page.setViewportSize({ width: 375, height: 667 });
-  await openApp(page, '13800138000');
+  await openApp(page, { phone: '13800138000' });
   const frame = await h5Page(page, '/pages/my/vip');
   await frame.evaluate((url) => {
     void (window as unknown as { FL: { navigateTo(o: object): Promise<unknown> } }).FL.navigateTo({

@@ -7,11 +7,6 @@ import { appUrl, backendControl, plantStore, smsLogIn } from './helpers';
 /** A member of its own for every test: the backend outlives a single run. */
 const newPhone = () => `136${String(Date.now() + Math.floor(Math.random() * 1e4)).slice(-8)}`;
 
-async function logInOnLoginPage(page: Page, phone: string) {
-  await expect(page.getByTestId('login-page')).toBeVisible();
-  await smsLogIn(page, phone);
-}
-
 /** Opens the earn tab and puts the day's sign-in dialog away. */
 async function earnTabSignedIn(page: Page) {
   await page.getByTestId('tab-bar').getByTestId('tab-3').click();
@@ -46,7 +41,7 @@ test('logged out the novice group begins with "新人登录奖励"; after loggin
   }
 
   await novice.getByText('新人登录奖励').click();
-  await logInOnLoginPage(page, newPhone());
+  await smsLogIn(page, newPhone());
   // a login returns to the home tab
   await expect(page.getByTestId('tab-bar').getByTestId('tab-0')).toHaveAttribute(
     'aria-selected',

@@ -5,21 +5,9 @@ import { expect, test, type Frame, type FrameLocator, type Page } from './fixtur
 
 import { startH5Site } from '../dev/h5/server';
 import { addFigures } from './figures';
-import { appUrl, backendControl, h5Url, plantStore } from './helpers';
+import { appUrl, h5Url, openApp, WEB_FRAME } from './helpers';
 
-const FRAME = '[data-testid="web-frame"]';
-
-async function openApp(page: Page, opts: { phone?: string; query?: string } = {}) {
-  const token = opts.phone
-    ? (await backendControl<{ token: string }>('login', { body: { phone: opts.phone } })).token
-    : '';
-  await plantStore(page, token);
-  await page.goto(`${appUrl}/${opts.query ?? '?os=android'}`);
-  await expect(page.getByTestId('home-page')).toBeVisible();
-  // the web view loads the blank route once, hidden
-  await expect(site(page).locator('#app')).toHaveAttribute('data-route', '/pages/test');
-  return token;
-}
+const FRAME = WEB_FRAME;
 
 const site = (page: Page): FrameLocator => page.frameLocator(FRAME);
 
@@ -84,7 +72,7 @@ test('road of a member action: native entry, hand-over, WeChat payment, reply, b
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  const token = await openApp(page, { phone: '13800138000' });
+  const token = await openApp(page, { site: true, phone: '13800138000' });
   await layerHidden(page);
 
   await nativeShow(page, '/pages/index/goodsDetail/goodsDetail?ids=1001');
@@ -123,7 +111,7 @@ test('road of a member action: native entry, hand-over, WeChat payment, reply, b
 });
 
 test('logged out, a native entry opens the login page and not the layer', async ({ page }) => {
-  await openApp(page);
+  await openApp(page, { site: true });
   await nativeShow(page, '/pages/my/vip');
   await expect(page.getByTestId('login-page')).toBeVisible();
   await layerHidden(page);
@@ -133,7 +121,7 @@ test('logged out, a native entry opens the login page and not the layer', async 
 test('web history first: the site steps back inside the layer, then the layer hides', async ({
   page,
 }) => {
-  await openApp(page, { phone: '13700137000' });
+  await openApp(page, { site: true, phone: '13700137000' });
   await openVip(page);
   const h5 = site(page);
   // a link of the site travels through the app and back to the site's router
@@ -151,7 +139,7 @@ test('web history first: the site steps back inside the layer, then the layer hi
 test('the settings page logs out through FL.logOut: layer hidden, home tab, logged out', async ({
   page,
 }) => {
-  await openApp(page, { phone: '13900139000' });
+  await openApp(page, { site: true, phone: '13900139000' });
   await page.getByTestId('tab-1').click();
   await nativeShow(page, '/m-subpack/base/pages/setting/index?type=hmjapp');
   const h5 = site(page);
@@ -162,7 +150,7 @@ test('the settings page logs out through FL.logOut: layer hidden, home tab, logg
 });
 
 test('requests and replies cross only between the app and the layer frame', async ({ page }) => {
-  await openApp(page, { phone: '13800138000' });
+  await openApp(page, { site: true, phone: '13800138000' });
   const frame = h5Frame(page);
 
   // a frame inside the H5 page, of the same origin, speaks for itself to the app
@@ -218,7 +206,7 @@ test('the H5 page outside the app gets no bridge from the preview head script', 
 test('a load that fails while the layer shows: "加载失败", and "刷新" starts a new web view', async ({
   page,
 }) => {
-  await openApp(page, { phone: '13800138000' });
+  await openApp(page, { site: true, phone: '13800138000' });
   await openVip(page);
   await layerShown(page);
 
@@ -249,7 +237,7 @@ test('the layer sent to another origin: a native entry and the back action load 
   // a copy of the H5 site on another origin, which knows the site's storage keys
   const copy = await startH5Site({ port: 0, quiet: true });
   const foreign = copy.url.replace(/\/$/, '');
-  const token = await openApp(page, { phone: '13800138000' });
+  const token = await openApp(page, { site: true, phone: '13800138000' });
   await openVip(page);
   const h5 = site(page);
   const away = async () => {
