@@ -8,6 +8,7 @@ import { parse } from 'acorn';
 import { startH5Site } from '../dev/h5/server';
 import type { RunningServer } from '../dev/static';
 import { HANDLER_NAMES, initialUserScripts } from '../src/utils/jssdk/initialUserScripts';
+import { pageTagSource } from '../src/utils/jssdk/messageTag';
 import { replies, type Reply } from '../src/utils/jssdk/replies';
 import { HARD_TEXTS } from '../src/testing/hardTexts';
 import { DeviceWebController } from '../src/widgets/webview/deviceWebController';
@@ -16,6 +17,8 @@ import { appUrl, backendControl, h5Url, plantStore } from './helpers';
 
 const SEED = Number(process.env.FUZZ_SEED || 20261219);
 const KEY = 'fuzz-key-51a9';
+// the tag function of the start script, for messages the fuzzer writes itself
+const TAG_SOURCE = pageTagSource(KEY, '(function (t, i) { return t.charCodeAt(i); })');
 const CALLBACK = /^[A-Za-z_$][A-Za-z0-9_$]{0,99}$/;
 
 let site: RunningServer;
@@ -269,8 +272,10 @@ test('device start script: fuzzed requests get one-statement replies or none, an
 
   const COUNT = 6000;
   const plan = await page.evaluate(
-    ([source, seed, count, key, known]) => {
+    ([source, seed, count, tagSource, known]) => {
       const makeFuzz = (0, eval)(`(${source})`);
+      // what the start script knows: the tag of the web view's key
+      const tag = (0, eval)(tagSource) as (text: string) => string;
       const next = makeFuzz(seed, known, known);
       const expected: string[] = [];
       const w = window as any;
@@ -295,11 +300,8 @@ test('device start script: fuzzed requests get one-statement replies or none, an
         }
         let text: string;
         try {
-          text = JSON.stringify(
-            message && typeof message === 'object' && !Array.isArray(message)
-              ? { ...(message as object), k: key }
-              : message,
-          );
+          text = JSON.stringify(message);
+          if (text !== undefined) text = tag(text) + text;
         } catch {
           text = 'not json';
         }
@@ -316,7 +318,7 @@ test('device start script: fuzzed requests get one-statement replies or none, an
       }
       return { expected, pwned: w.__pwned ?? null };
     },
-    [fuzzSource().toString(), SEED, COUNT, KEY, [...HANDLER_NAMES]] as const,
+    [fuzzSource().toString(), SEED, COUNT, TAG_SOURCE, [...HANDLER_NAMES]] as const,
   );
   // every request that must be answered reaches its handler, and nothing else does
   await expect.poll(() => received.length, { timeout: 60_000 }).toBe(plan.expected.length);
@@ -356,15 +358,15 @@ test('device start script: fuzzed requests get one-statement replies or none, an
   await framed.waitForLoadState();
   const sendAll = (f: Frame) =>
     f.evaluate(
-      ([key, names]) => {
+      ([tagSource, names]) => {
+        const tag = (0, eval)(tagSource) as (text: string) => string;
         for (const handlerName of names) {
-          (window as any).ReactNativeWebView.postMessage(
-            JSON.stringify({ handlerName, args: [null, 'fromOther'], k: key }),
-          );
+          const text = JSON.stringify({ handlerName, args: [null, 'fromOther'] });
+          (window as any).ReactNativeWebView.postMessage(tag(text) + text);
         }
         return typeof (window as any).FL;
       },
-      [KEY, [...HANDLER_NAMES]] as const,
+      [TAG_SOURCE, [...HANDLER_NAMES]] as const,
     );
   expect(await sendAll(framed)).toBe('undefined');
   await page.goto(`${originOf(other)}/?v=3#/pages/test`);
