@@ -90,6 +90,8 @@ const config: ExpoConfig = {
       { androidKey: baiduAndroidKey, iosKey: baiduIosKey },
     ],
     ['./modules/hmj-openinstall/app.plugin.js', { appKey: openInstallAppKey }],
+    // the web page layer's start script at document start on Android (androidx.webkit)
+    './modules/hmj-document-start/app.plugin.js',
     [
       './modules/hmj-adsdk/app.plugin.js',
       { appId: adAppId, androidNetwork: adNetworkAndroid, iosNetwork: adNetworkIos },
