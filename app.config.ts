@@ -14,6 +14,10 @@ const alipayScheme = env('EXPO_PUBLIC_ALIPAY_SCHEME', configDefaults.alipaySchem
 const baiduAndroidKey = env('BAIDU_LOCATION_ANDROID_KEY', '');
 const baiduIosKey = env('BAIDU_LOCATION_IOS_KEY', '');
 const openInstallAppKey = env('OPENINSTALL_APP_KEY', '');
+// only where the OpenInstall console gives them: a link scheme other than the key, and the
+// universal-link domains (host names separated by commas)
+const openInstallScheme = env('OPENINSTALL_SCHEME', '');
+const openInstallDomains = env('OPENINSTALL_UNIVERSAL_LINK_DOMAINS', '');
 const adAppId = env('AD_APP_ID', '');
 const adNetworkAndroid = env('AD_NETWORK_ANDROID', '');
 const adNetworkIos = env('AD_NETWORK_IOS', '');
@@ -89,7 +93,14 @@ const config: ExpoConfig = {
       './modules/hmj-baidu-location/app.plugin.js',
       { androidKey: baiduAndroidKey, iosKey: baiduIosKey },
     ],
-    ['./modules/hmj-openinstall/app.plugin.js', { appKey: openInstallAppKey }],
+    [
+      './modules/hmj-openinstall/app.plugin.js',
+      {
+        appKey: openInstallAppKey,
+        scheme: openInstallScheme,
+        universalLinkDomains: openInstallDomains,
+      },
+    ],
     // the web page layer's start script at document start on Android (androidx.webkit)
     './modules/hmj-document-start/app.plugin.js',
     [

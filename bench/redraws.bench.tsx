@@ -4,7 +4,6 @@
 import { rendersDuring } from './fiberHook';
 
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import React from 'react';
@@ -95,10 +94,9 @@ test('my tab', async () => {
   await settle(300);
   const user = find(UserInfoController);
   const names = await rendersDuring(async () => {
-    runInAction(() => {
-      const record = user.userInfo as Record<string, unknown>;
-      user.userInfo = { ...record, coin: Number(record.coin ?? 0) + 1 };
-    });
+    // the next record carries one coin more
+    backend.state.member('13800000001')!.coin += 1;
+    await act(() => user.getUserInfo());
     await settle();
   });
   // the coin cell of the balances and the agent card's coin line
@@ -109,12 +107,11 @@ test('earn tab', async () => {
   render(<MoneyPage />);
   await screen.findByTestId('coin-balance');
   const assets = find(AssetsController);
-  await waitFor(() => expect(Object.keys(assets.data).length).toBeGreaterThan(0));
+  await waitFor(() => expect(assets.coin).not.toBeNull());
   await settle(300);
   const names = await rendersDuring(async () => {
-    runInAction(() => {
-      assets.data = { ...assets.data, coin: Number(assets.data.coin ?? 0) + 1 };
-    });
+    backend.state.member('13800000001')!.coin += 1;
+    await act(() => assets.getData());
     await settle();
   });
   // the coin header's balance

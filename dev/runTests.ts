@@ -1,5 +1,5 @@
-// The test command: lint, formatting, types, jest and the browser tests, then one summary line
-// `tests: N passed, N failed` (jest's and Playwright's counts added up).
+// The test command: lint, formatting, types, the Kotlin compile, jest and the browser tests, then
+// one summary line `tests: N passed, N failed` (jest's and Playwright's counts added up).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -18,6 +18,7 @@ const steps: Step[] = [
   { name: 'eslint', cmd: 'npx', args: ['eslint', '.'] },
   { name: 'prettier', cmd: 'npx', args: ['prettier', '--check', '.'] },
   { name: 'typecheck', cmd: 'npx', args: ['tsc', '--noEmit'] },
+  { name: 'kotlin', cmd: 'npx', args: ['tsx', 'dev/kotlin/check.ts'] },
   {
     name: 'jest',
     cmd: 'npx',

@@ -139,3 +139,11 @@ describe('install wake-up', () => {
     expect(find(UserInfoController).shareCode).toBe(expected);
   });
 });
+
+test('an attribution SDK the build lacks leaves start-up going without wake-ups', () => {
+  const spy = jest.spyOn(installAttributionSimulator, 'onWakeUp').mockImplementation(() => {
+    throw new Error('native module HmjOpenInstall is not linked');
+  });
+  expect(() => openinstall()).not.toThrow();
+  spy.mockRestore();
+});

@@ -9,6 +9,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { config, ConfigError } from './config';
+import { startSdksIfAgreed } from './controllers/agreement';
 import { UserInfoController } from './controllers/userInfo';
 import { whenIdle } from './kit/idle';
 import { log } from './kit/log';
@@ -113,18 +114,26 @@ export async function _connectivity(): Promise<void> {
 
 /** Registers the install-attribution wake-up handler (the inviter's share code). */
 export function openinstall(): void {
-  installAttribution.onWakeUp((data: AttributionData) => {
-    try {
-      log('Openinstall channelCode' + String(data?.channelCode));
-      log('Openinstall bindData' + String(data?.bindData));
-      const bindData = data?.bindData;
-      if (typeof bindData === 'string' && bindData !== '') {
-        find(UserInfoController).setShareCode(bindData);
-      }
-    } catch (e) {
-      log('wake-up handler failed', e);
+  try {
+    installAttribution.onWakeUp(wakeUpHandler);
+  } catch (e) {
+    // a build without the SDK: the app runs without wake-ups
+    log('install attribution unavailable', e);
+  }
+}
+
+/** A wake-up's parameters: the inviter's share code when the link carries one. */
+function wakeUpHandler(data: AttributionData): void {
+  try {
+    log('Openinstall channelCode' + String(data?.channelCode));
+    log('Openinstall bindData' + String(data?.bindData));
+    const bindData = data?.bindData;
+    if (typeof bindData === 'string' && bindData !== '') {
+      find(UserInfoController).setShareCode(bindData);
     }
-  });
+  } catch (e) {
+    log('wake-up handler failed', e);
+  }
 }
 
 const Stack = createNativeStackNavigator<RootParams>();
@@ -208,6 +217,8 @@ export async function main(): Promise<void> {
   prepareAnimations();
   void _initWeChat();
   await openDeviceStore();
+  // the SDKs that read device data wait for the member's agreement (at once when it is stored)
+  startSdksIfAgreed();
   if (isAndroid()) {
     system.makeStatusBarTransparent();
     await system.enableWebContentsDebugging();

@@ -305,7 +305,7 @@ export function startBackend(
       return;
     }
     if (fault?.mode === 'slow') await wait(fault.delayMs);
-    await state.replyGate(path);
+    await state.replyGate(path, body);
 
     const token = authorization ?? '';
     const live = state.memberByToken(token);

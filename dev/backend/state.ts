@@ -157,17 +157,22 @@ export class BackendState {
 
   /** Back to the demo data: members as seeded, no sessions, switches off, no faults. */
   // Paths whose replies wait for `release` (tests hold a reply instead of timing a slow one).
-  private holds = new Map<string, (() => void)[]>();
+  private holds = new Map<string, { match?: Record<string, unknown>; waiting: (() => void)[] }>();
 
-  /** Replies to this path wait until `release(path)`. */
-  hold(path: string): void {
-    if (!this.holds.has(path)) this.holds.set(path, []);
+  /**
+   * Replies to this path wait until `release(path)`; with `match`, only those to requests whose
+   * JSON body has those members (compared as JSON), so a test can hold one page of a list.
+   */
+  hold(path: string, match?: Record<string, unknown>): void {
+    const held = this.holds.get(path);
+    if (held) held.match = match;
+    else this.holds.set(path, { match, waiting: [] });
   }
 
   /** Lets the held replies of this path (or of every path) go, and holds no more. */
   release(path?: string): void {
     for (const key of path === undefined ? [...this.holds.keys()] : [path]) {
-      const waiting = this.holds.get(key) ?? [];
+      const waiting = this.holds.get(key)?.waiting ?? [];
       this.holds.delete(key);
       for (const go of waiting) go();
     }
@@ -175,14 +180,14 @@ export class BackendState {
 
   /** Replies of this path waiting for `release`. */
   heldCount(path: string): number {
-    return this.holds.get(path)?.length ?? 0;
+    return this.holds.get(path)?.waiting.length ?? 0;
   }
 
   /** The server waits on this before answering a request of this path. */
-  replyGate(path: string): Promise<void> | undefined {
-    const waiting = this.holds.get(path);
-    if (!waiting) return undefined;
-    return new Promise((resolve) => waiting.push(resolve));
+  replyGate(path: string, body?: unknown): Promise<void> | undefined {
+    const held = this.holds.get(path);
+    if (!held || (held.match && !bodyMatches(body, held.match))) return undefined;
+    return new Promise((resolve) => held.waiting.push(resolve));
   }
 
   reset(): void {

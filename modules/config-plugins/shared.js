@@ -3,12 +3,9 @@ const {
   AndroidConfig,
   WarningAggregator,
   withAndroidManifest,
-  withDangerousMod,
   withGradleProperties,
   withInfoPlist,
 } = require('expo/config-plugins');
-const fs = require('fs');
-const path = require('path');
 
 /** Meta-data entries on the Android application element. */
 function withAndroidMetaData(config, entries) {
@@ -86,25 +83,6 @@ function withIosInfo(config, { querySchemes = [], urlSchemes = [], keys = {} }) 
   });
 }
 
-/** Vendor pods written in Objective-C without modules: Swift imports them with modular headers. */
-function withModularPods(config, pods) {
-  return withDangerousMod(config, [
-    'ios',
-    (c) => {
-      const file = path.join(c.modRequest.platformProjectRoot, 'Podfile');
-      let text = fs.readFileSync(file, 'utf8');
-      const lines = pods
-        .filter((pod) => !text.includes(`pod '${pod}'`))
-        .map((pod) => `  pod '${pod}', :modular_headers => true`);
-      if (lines.length) {
-        text = text.replace(/(\n\s*use_expo_modules!.*\n)/, `$1${lines.join('\n')}\n`);
-        fs.writeFileSync(file, text);
-      }
-      return c;
-    },
-  ]);
-}
-
 /** A setting a release build needs: prebuild says so when it is empty. */
 function warnWhenEmpty(plugin, values) {
   for (const [variable, value] of Object.entries(values)) {
@@ -127,6 +105,5 @@ module.exports = {
   withAndroidSchemeFilter,
   withGradleProperty,
   withIosInfo,
-  withModularPods,
   warnWhenEmpty,
 };

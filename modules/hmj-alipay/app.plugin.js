@@ -1,11 +1,11 @@
 // Config plugin of the Alipay module: the return scheme on both platforms, package visibility
-// and query schemes, the SDK's pod with modular headers.
+// and query schemes. The SDK's pod comes with the module's podspec (Swift reaches it through the
+// pod's Objective-C class, not a module of the vendor's).
 const {
   withAndroidSchemeFilter,
   withAndroidQueries,
   withGradleProperty,
   withIosInfo,
-  withModularPods,
 } = require('../config-plugins/shared');
 
 module.exports = function withHmjAlipay(config, { scheme, sdkVersion } = {}) {
@@ -14,6 +14,5 @@ module.exports = function withHmjAlipay(config, { scheme, sdkVersion } = {}) {
   config = withAndroidSchemeFilter(config, scheme);
   config = withAndroidQueries(config, ['com.eg.android.AlipayGphone']);
   config = withGradleProperty(config, 'hmj.alipaySdkVersion', sdkVersion);
-  config = withIosInfo(config, { querySchemes: ['alipay', 'alipayshare'], urlSchemes: [scheme] });
-  return withModularPods(config, ['AlipaySDK-iOS']);
+  return withIosInfo(config, { querySchemes: ['alipay', 'alipayshare'], urlSchemes: [scheme] });
 };

@@ -1,7 +1,10 @@
 // The JavaScript face of our Alipay module (Kotlin and Swift beside this file).
 export const ALIPAY_MODULE = 'HmjAlipay';
 
-/** The SDK's result map (`resultStatus`, `result`, `memo`, …). */
+/**
+ * The SDK's result map (`resultStatus`, `result`, `memo`, …), or on iOS `{hmjOutcome: "noAnswer"}`
+ * when the member came back to the app and Alipay's answer did not follow.
+ */
 export type NativeAlipayResult = Record<string, unknown>;
 
 export interface AlipayModule {

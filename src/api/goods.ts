@@ -3,7 +3,7 @@
 // texts its card shows; a field of the wrong kind (a faulty reply) reads as the card has always
 // shown it, so no card shows "NaN" or "[object Object]".
 import { envelopeOf, http } from '../utils/http';
-import { postedPages } from '../utils/paging';
+import { postedPages } from './pages';
 import { numberText, wanText } from '../utils/values';
 import { isPlainObject, shownText, type ReplyRecord } from './read';
 

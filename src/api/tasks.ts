@@ -98,6 +98,16 @@ export function readSignInProgress(data: ReplyRecord): SignInProgress {
   return { checkNum: givenText(data.checkNum), totalDay: givenText(data.totalDay) };
 }
 
+/** The member's balances as the earn tab shows them. */
+export interface Assets {
+  /** The coin balance as shown: null when there is none, "--" when of the wrong kind. */
+  coin: string | null;
+}
+
+export function readAssets(data: ReplyRecord): Assets {
+  return { coin: givenText(data.coin) };
+}
+
 /** The service's reward rules (`coinRatio` and the rest). */
 export const rewardRulesCall = dataCall('get', '/group/Rule/OpenBaseRuleDetail');
 /** The member's asset balances (coins and the rest). */

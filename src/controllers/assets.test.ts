@@ -11,12 +11,12 @@ const { backend, restartHarness } = withAppTest();
 test('logged out: empty balances and no request; logged in: the balances', async () => {
   const assets = find(AssetsController);
   await assets.getData();
-  expect(assets.data).toEqual({});
+  expect(assets.coin).toBeNull();
   expect(backend.state.requestsTo('/group/UserAsset/UserAsset')).toHaveLength(0);
 
   deviceStore().setText('token', backend.state.login('13900139000'));
   await assets.getData();
-  expect(assets.data.coin).toBe(9999);
+  expect(assets.coin).toBe('9999');
 });
 
 test('a dropped asset holder no longer follows login changes', async () => {

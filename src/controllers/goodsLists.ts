@@ -1,7 +1,7 @@
 // The paged goods lists the screens make, each over its backend list: the group-buy goods
 // (featured, categories, local life, earn tab) and the exchange goods.
 import { exchangeGoodsPages, goodsPages, type ExchangeGoods, type Goods } from '../api/goods';
-import { FooterPagedList, StatusPagedList, type PagedListOptions } from '../utils/paging';
+import { FooterPagedList, StatusPagedList, type PagedListOptions } from './pagedList';
 
 export type GoodsListOptions = Omit<PagedListOptions, 'source'>;
 

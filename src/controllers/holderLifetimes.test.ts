@@ -8,6 +8,7 @@ import { withAppTest } from '../testing/setup';
 import { delivered, settled, until } from '../testing/wait';
 import { AssetsController } from './assets';
 import { MallOrderController } from './mallOrder';
+import type { MapHolder } from './mapHolder';
 import { ProxyInfoController } from './proxyInfo';
 import { TaskCenterController } from './taskCenter';
 import { UserInfoController } from './userInfo';
@@ -88,7 +89,7 @@ describe.each(listeners.filter(([name]) => name !== 'TaskCenterController'))(
     test('the old member’s reply, answered after the logout, is not shown', async () => {
       backend.state.setFault(path, 'slow', { count: 1, delayMs: 150 });
       watchReloads(Holder);
-      const holder = find(Holder) as Reloading & { data: Record<string, unknown> };
+      const holder = find(Holder) as unknown as MapHolder<unknown>;
       // the slow request is at the backend before the logout
       await until(() => backend.state.requestsTo(path).length === 1);
       const heard = delivered(UserChangeEvent);
@@ -99,7 +100,8 @@ describe.each(listeners.filter(([name]) => name !== 'TaskCenterController'))(
       expect(backend.state.requestsTo(path).filter((r) => r.authorization === token)).toHaveLength(
         1,
       );
-      expect(holder.data).toEqual({});
+      // what the holder shows for nobody
+      expect(holder.value).toEqual((new Holder() as unknown as MapHolder<unknown>).value);
     });
   },
 );

@@ -1,11 +1,13 @@
 // The member's order counts by state: `qq`, `dd`, `aa`, `ww`.
 import { mallOrderCall, readOrderCounts, type OrderCounts } from '../api/member';
-import { MemberMapController } from './memberMap';
+import { MapHolder } from './mapHolder';
 
-export class MallOrderController extends MemberMapController {
-  protected readonly call = mallOrderCall;
+export class MallOrderController extends MapHolder<OrderCounts> {
+  constructor() {
+    super(mallOrderCall, readOrderCounts, { followsMember: true, keepsLastOnFailure: false });
+  }
 
   get counts(): OrderCounts {
-    return readOrderCounts(this.data);
+    return this.value;
   }
 }

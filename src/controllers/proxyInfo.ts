@@ -1,12 +1,14 @@
 // The member's agency: `cityName` of the agent's city and `coin`, the agent's profit share.
 import { agentInfoCall, readAgency, type Agency } from '../api/member';
-import { MemberMapController } from './memberMap';
+import { MapHolder } from './mapHolder';
 
-export class ProxyInfoController extends MemberMapController {
-  protected readonly call = agentInfoCall;
+export class ProxyInfoController extends MapHolder<Agency | null> {
+  constructor() {
+    super(agentInfoCall, readAgency, { followsMember: true, keepsLastOnFailure: false });
+  }
 
   /** The member's agency; null for a member who is no agent. */
   get agency(): Agency | null {
-    return readAgency(this.data);
+    return this.value;
   }
 }

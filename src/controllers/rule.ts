@@ -1,11 +1,13 @@
 // The service's reward rules (`coinRatio` and the rest).
 import { readRewardRules, rewardRulesCall, type RewardRules } from '../api/tasks';
-import { GetMapController } from './getMap';
+import { MapHolder } from './mapHolder';
 
-export class RuleController extends GetMapController {
-  protected readonly call = rewardRulesCall;
+export class RuleController extends MapHolder<RewardRules> {
+  constructor() {
+    super(rewardRulesCall, readRewardRules, { followsMember: false, keepsLastOnFailure: true });
+  }
 
   get rules(): RewardRules {
-    return readRewardRules(this.data);
+    return this.value;
   }
 }

@@ -6,13 +6,18 @@ import {
   signInToday,
   type SignInProgress,
 } from '../api/tasks';
-import { GetMapController } from './getMap';
+import { MapHolder } from './mapHolder';
 
-export class SignController extends GetMapController {
-  protected readonly call = signInProgressCall;
+export class SignController extends MapHolder<SignInProgress> {
+  constructor() {
+    super(signInProgressCall, readSignInProgress, {
+      followsMember: false,
+      keepsLastOnFailure: true,
+    });
+  }
 
   get progress(): SignInProgress {
-    return readSignInProgress(this.data);
+    return this.value;
   }
 
   /** Signs the member in for the day; answers the reward message. */

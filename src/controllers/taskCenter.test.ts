@@ -49,8 +49,8 @@ describe('against the substitute backend', () => {
     const sign = new SignController();
     const rule = new RuleController();
     await Promise.all([sign.getData(), rule.getData()]);
-    expect(sign.data).toMatchObject({ checkNum: 0, totalDay: 7 });
-    expect(rule.data.coinRatio).toBe(10000);
+    expect(sign.progress).toEqual({ checkNum: '0', totalDay: '7' });
+    expect(rule.rules).toEqual({ hasCoinRatio: true });
   });
 });
 

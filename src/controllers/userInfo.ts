@@ -4,6 +4,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { eventBus } from '../kit/events';
 import { UserChangeEvent } from '../kit/userChange';
 import { gates } from '../kit/gates';
+import { QueryGeneration, type Ticket } from '../kit/generation';
 import { log, rememberLogSecret } from '../kit/log';
 import { find, type Service } from '../kit/registry';
 import { deviceStore, type DeviceStore } from '../kit/store';
@@ -27,35 +28,43 @@ import { getIp, myDebounce } from '../utils/tools';
 export type { LoginParams, MemberTexts, UserRecord };
 export { SessionReplyError };
 
-// Bumped on every token change, so screens that read `isLogin` redraw, whichever holder
-// (a dropped one answering late, or its successor) made the change.
-const tokenVersion = observable.box(0);
-
-// Session actions (logins, token changes, logouts) numbered in the order they were started,
-// across holders: a login answered after a later action was applied is stale and dropped, so
-// the last action wins whatever order the replies come in.
-let sessionSeq = 0;
-let appliedSeq = 0;
+/**
+ * Who the member is: a login asked, a new token and a logout each start the next generation, so
+ * the last session action started wins whatever order the replies come in, and a reply asked for
+ * an earlier member (a login, a user record, a member's map) is dropped. Process-wide: a holder
+ * dropped with its home shell may answer late, and the live one must not take it. Screens that
+ * read `isLogin` follow it.
+ */
+export const sessionGeneration = new QueryGeneration('session');
 
 export class UserInfoController implements Service {
   readonly store: DeviceStore = deviceStore();
-  /** The user record; replaced whole by each fetch. */
+  /** The user record as the backend sent it, for the H5 pages; replaced whole by each fetch. */
   userInfo: UserRecord = {};
+  /** The member's texts the screens show, read from the user record when it arrives. */
+  member: MemberTexts = memberTexts({});
+  /** The member's figures (assets, level, VIP), read from the user record when it arrives. */
+  figures: MemberFigures = memberFigures({});
   /** True while the login page must ask for a phone to bind to a WeChat account. */
   isBind = false;
   /** The last WeChat login that the backend answered without a token. */
   private pendingWxLogin: LoginParams = {};
-  private closed = false;
-  // a holder dropped with the old home shell opens no dialog over the new one
-  private readonly redPacket = myDebounce(() => {
-    if (!this.closed) gates.openRedPacket();
+  // each fetch asks anew; a holder dropped with its home shell takes no reply
+  private readonly records = new QueryGeneration('user record');
+  // a red packet of a record that is no longer the last asked (or of a holder dropped with the
+  // old home shell) opens no dialog: the newer record says whether one waits
+  private readonly redPacket = myDebounce((asked: Ticket) => {
+    if (asked.live()) gates.openRedPacket();
   });
 
   constructor() {
     makeObservable<UserInfoController, 'applyToken'>(this, {
       userInfo: observableRef,
+      member: observableRef,
+      figures: observableRef,
       isBind: observable,
       applyToken: action,
+      setUserInfo: action,
       loginOut: action,
       setBind: action,
     });
@@ -66,22 +75,12 @@ export class UserInfoController implements Service {
   }
 
   onClose(): void {
-    this.closed = true;
+    this.records.retire();
   }
 
   get token(): string {
-    void tokenVersion.get();
+    void sessionGeneration.value;
     return this.store.getText('token');
-  }
-
-  /** The member's texts the screens show, read from the user record. */
-  get member(): MemberTexts {
-    return memberTexts(this.userInfo);
-  }
-
-  /** The member's figures (assets, level, VIP), read from the user record. */
-  get figures(): MemberFigures {
-    return memberFigures(this.userInfo);
   }
 
   get isLogin(): boolean {
@@ -104,23 +103,23 @@ export class UserInfoController implements Service {
 
   /** SMS-code login, also the phone binding after a WeChat login. */
   async login(params: LoginParams): Promise<void> {
-    const seq = (sessionSeq += 1);
+    const asked = sessionGeneration.next();
     const body: LoginParams = { ...params, shareCode: this.shareCode };
     if (this.isBind) body.code = this.pendingWxLogin.code ?? null;
     const token = await login(body);
-    const live = liveSession(seq);
+    const live = liveSession(asked);
     runInAction(() => {
       live.isBind = false;
     });
-    live.applyToken(token, seq);
+    live.applyToken(token);
   }
 
   /** WeChat login with the authorisation code WeChat answered. */
   async wxLogin(params: LoginParams): Promise<void> {
-    const seq = (sessionSeq += 1);
+    const asked = sessionGeneration.next();
     const body: LoginParams = { ...params, shareCode: this.shareCode };
     const token = await login(body);
-    const live = liveSession(seq);
+    const live = liveSession(asked);
     if (token === '') {
       runInAction(() => {
         live.isBind = true;
@@ -128,41 +127,42 @@ export class UserInfoController implements Service {
       });
       return;
     }
-    live.applyToken(token, seq);
+    live.applyToken(token);
   }
 
-  private applyToken(token: string, seq: number): void {
-    appliedSeq = seq;
+  private applyToken(token: string): void {
     rememberLogSecret(token);
     this.store.setText('token', token);
-    tokenVersion.set(tokenVersion.get() + 1);
+    sessionGeneration.next();
     this.start(this.getUserInfo());
     eventBus.fire(new UserChangeEvent());
   }
 
   async getUserInfo(): Promise<void> {
-    const token = this.token;
+    const mine = this.records.next();
+    const member = sessionGeneration.ticket();
     const ip = await getIp();
     // the session changed while the address was looked up: that change fetches its own record
-    if (this.token !== token) return;
+    if (!this.records.keeps(mine, member)) return;
     const data = await fetchUserRecord(ip);
     // a record of an earlier session (a logout or another login came first) is not the member's
-    if (this.token !== token) {
-      log('user record of an earlier session dropped');
-      return;
-    }
-    runInAction(() => {
-      this.userInfo = data;
-    });
-    if (data.isGetMoney === 1) this.redPacket();
+    if (!this.records.keeps(mine, member)) return;
+    this.setUserInfo(data);
+    if (data.isGetMoney === 1) this.redPacket({ live: () => mine.live() && member.live() });
+  }
+
+  /** Replaces the user record, and the member's texts and figures read from it. */
+  setUserInfo(data: UserRecord): void {
+    this.userInfo = data;
+    this.member = memberTexts(data);
+    this.figures = memberFigures(data);
   }
 
   loginOut(): void {
-    appliedSeq = sessionSeq += 1;
     rememberLogSecret(this.token);
     this.store.setText('token', '');
-    tokenVersion.set(tokenVersion.get() + 1);
-    this.userInfo = {};
+    sessionGeneration.next();
+    this.setUserInfo({});
     // the H5 page keeps no copy of the session it was handed
     webController()
       ?.run({ op: 'clearSession' })
@@ -207,8 +207,10 @@ export class UserInfoController implements Service {
  * been dropped with its home shell while the request ran). Fails when a later session action
  * has been applied meanwhile.
  */
-function liveSession(seq: number): UserInfoController {
-  if (seq < appliedSeq) throw new SessionReplyError('login answered after a later session change');
+function liveSession(asked: Ticket): UserInfoController {
+  if (!sessionGeneration.keeps(asked)) {
+    throw new SessionReplyError('login answered after a later session change');
+  }
   return find(UserInfoController);
 }
 

@@ -99,7 +99,7 @@ test.each([
 describe('RewardModal', () => {
   test('the first line large with "+", the others small, and the coin row of the record and rules', () => {
     runInAction(() => {
-      find(UserInfoController).userInfo = { coin: 12345 };
+      find(UserInfoController).setUserInfo({ coin: 12345 });
     });
     // the rules arrive from the backend: coinRatio 10000
     render(

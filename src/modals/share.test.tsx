@@ -29,7 +29,7 @@ afterEach(() => {
 
 const record = (userInfo: Record<string, unknown>) =>
   runInAction(() => {
-    find(UserInfoController).userInfo = userInfo;
+    find(UserInfoController).setUserInfo(userInfo);
   });
 
 /** Renders the upgrade prompt that `share` asked the router for. */

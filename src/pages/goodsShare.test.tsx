@@ -51,7 +51,7 @@ beforeEach(() => {
     jest.spyOn(GoodsShareState.prototype, 'saveImage'),
   ];
   runInAction(() => {
-    find(UserInfoController).userInfo = { userName: '禾小沐', shareCode: 'HM8K2Q', avatar: '' };
+    find(UserInfoController).setUserInfo({ userName: '禾小沐', shareCode: 'HM8K2Q', avatar: '' });
   });
 });
 afterEach(() => {
@@ -139,7 +139,7 @@ test('the poster carries the member and redraws when the user record changes', (
   expect(screen.getByText('邀请码：HM8K2Q')).toBeTruthy();
   act(() => {
     runInAction(() => {
-      find(UserInfoController).userInfo = { shareCode: 'HM3F7A' };
+      find(UserInfoController).setUserInfo({ shareCode: 'HM3F7A' });
     });
   });
   expect(screen.getByText('邀请码：HM3F7A')).toBeTruthy();

@@ -30,7 +30,7 @@ beforeEach(() => {
   capture.mockReset();
   capture.mockResolvedValue(PNG_BASE64);
   runInAction(() => {
-    find(UserInfoController).userInfo = { isVip: 1, shareCode: 'HM8K2Q', avatar: '' };
+    find(UserInfoController).setUserInfo({ isVip: 1, shareCode: 'HM8K2Q', avatar: '' });
   });
 });
 

@@ -16,9 +16,34 @@ export const bridgeModule = (name: string) => (): unknown =>
 export const expoModule = (name: string) => (): unknown => requireOptionalNativeModule(name);
 
 /**
+ * The native side of a module a release build lacks: every member (and every member of a member,
+ * for bindings over several modules) is a call that fails with the error naming the module, and
+ * `addListener` throws it, so a subscription fails at once with that error instead of handing
+ * its caller a promise where an unsubscribe belongs.
+ */
+function missingNative(name: string): unknown {
+  const error = () => new MissingNativeModuleError(`native module ${name} is not linked`);
+  const member = (): unknown =>
+    new Proxy(() => Promise.reject(error()), {
+      get: (_target, key) => {
+        // neither a thenable nor a value to print
+        if (key === 'then' || typeof key === 'symbol') return undefined;
+        if (key === 'addListener') {
+          return () => {
+            throw error();
+          };
+        }
+        return member();
+      },
+    });
+  return member();
+}
+
+/**
  * On a device the native module `name` must be linked into the app. Where it is missing (as in
  * jest and in a development build without it), a development build falls back to the simulator
- * and a release build fails every call with a clear error.
+ * and a release build binds to a native side whose every call fails with "native module NAME is
+ * not linked", so the binding's own error handling applies.
  */
 export function bindNative<T>(
   name: string,
@@ -32,7 +57,6 @@ export function bindNative<T>(
     log(`native module ${name} is missing: using its simulator`);
     return simulator;
   }
-  const fail = () =>
-    Promise.reject(new MissingNativeModuleError(`native module ${name} is not linked`));
-  return new Proxy({} as object, { get: () => fail }) as T;
+  log(`native module ${name} is not linked`);
+  return bind(missingNative(name));
 }

@@ -26,7 +26,7 @@ test('a request of a holder counts until its reply is handled; quiet waits for i
   backend.state.release();
   await waiting;
   expect(requestsInFlight()).toBe(0);
-  expect(assets.data.coin).toBe(9999);
+  expect(assets.coin).toBe('9999');
 });
 
 test('a failed request counts down too', async () => {

@@ -202,3 +202,13 @@ test('the banner slot is the screen less 140 units, 100 units high, on unit "b1"
     dims.mockRestore();
   }
 });
+
+test('an event channel that cannot be followed ends the video in its error, with the reason', () => {
+  const spy = jest.spyOn(adSdkSimulator, 'listen').mockImplementation(() => {
+    throw new Error('native module HmjAdSdk is not linked');
+  });
+  const seen: Seen[] = [];
+  expect(() => AdSdk.showRewardVideoAd('rv1', recorder(seen))).not.toThrow();
+  expect(seen).toEqual([['onError', '', -1, 'native module HmjAdSdk is not linked']]);
+  spy.mockRestore();
+});

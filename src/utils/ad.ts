@@ -83,19 +83,27 @@ export class AdSdk {
     let shown = false;
     let ended = false;
     let cancel: (() => void) | null = null;
-    cancel = new EventChannel(
-      AD_EVENT_CHANNEL_PREFIX + channelId,
-      adSdkNative,
-    ).receiveBroadcastStream((event) => {
-      if (ended) return;
-      dispatchAdEvent(event, callbacks);
-      const name = (event as { event?: unknown } | null)?.event;
-      if (name === 'onAdShow') shown = true;
-      if (name === 'onAdClose' || (name === 'onError' && !shown)) {
-        ended = true;
-        cancel?.();
-      }
-    });
+    try {
+      cancel = new EventChannel(
+        AD_EVENT_CHANNEL_PREFIX + channelId,
+        adSdkNative,
+      ).receiveBroadcastStream((event) => {
+        if (ended) return;
+        dispatchAdEvent(event, callbacks);
+        const name = (event as { event?: unknown } | null)?.event;
+        if (name === 'onAdShow') shown = true;
+        if (name === 'onAdClose' || (name === 'onError' && !shown)) {
+          ended = true;
+          cancel?.();
+        }
+      });
+    } catch (e) {
+      // no channel to follow (a release build without the module): the video ends in its error
+      log('ad channel', e);
+      const message = e instanceof Error ? e.message : String(e);
+      dispatchAdEvent({ event: 'onError', id: '', code: -1, message }, callbacks);
+      return;
+    }
     // events held for the channel can end the video before the listener's cancel is known
     if (ended) cancel();
   }

@@ -120,3 +120,18 @@ test.each([
 ])('readFix of %s', (_n, result, fix) => {
   expect(readFix(result)).toEqual(fix);
 });
+
+test('a location SDK whose results cannot be followed ends the run with the empty fix', async () => {
+  permissionsSimulator.statuses.location = 'granted';
+  const missing = new Error('native module HmjBaiduLocation is not linked');
+  const spy = jest.spyOn(locationSimulator, 'createClient').mockReturnValue({
+    onResult: () => {
+      throw missing;
+    },
+    setOptions: jest.fn(),
+    start: jest.fn(),
+    stop: jest.fn(),
+  });
+  await expect(locate()).resolves.toEqual({ city: '' });
+  spy.mockRestore();
+});

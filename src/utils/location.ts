@@ -90,16 +90,24 @@ export async function getLocation(callback: (fix: LocationFix) => void): Promise
   }
   const client = locationSdk.createClient();
   let done = false;
+  let off: (() => void) | null = null;
   // Runs share the SDK's stream: each takes the first result after its own start only once.
-  const off = client.onResult((result) => {
-    if (done) return;
-    done = true;
-    off();
-    const fix = readFix(result);
-    log('location result', fix);
-    client.stop();
-    callback(fix);
-  });
+  try {
+    off = client.onResult((result) => {
+      if (done) return;
+      done = true;
+      off?.();
+      const fix = readFix(result);
+      log('location result', fix);
+      client.stop();
+      callback(fix);
+    });
+  } catch (e) {
+    // no SDK to follow (a release build without the module): the run ends with the empty fix
+    log('location unavailable', e);
+    callback(emptyFix());
+    return;
+  }
   setLocOption(client);
   client.start();
 }

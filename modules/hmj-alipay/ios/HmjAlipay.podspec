@@ -12,9 +12,12 @@ Pod::Spec.new do |s|
   s.static_framework = true
 
   s.dependency 'ExpoModulesCore'
-  # The config plugin adds this pod with modular headers, so Swift can import it.
-  s.dependency 'AlipaySDK-iOS'
+  # The vendor's pod (AlipaySDK-iOS on the CocoaPods trunk): AlipaySDK.framework without a module
+  # map. Swift reaches it through HmjAlipaySDK (Objective-C, in this pod), which alone includes the
+  # vendor's header. Its version is the config plugin's `sdkVersion`.
+  s.dependency 'AlipaySDK-iOS', ENV['HMJ_ALIPAY_SDK_VERSION'] || '~> 15.8.30'
 
   s.source_files = '**/*.{h,m,swift}'
+  s.public_header_files = 'HmjAlipaySDK.h'
   s.pod_target_xcconfig = { 'DEFINES_MODULE' => 'YES', 'SWIFT_COMPILATION_MODE' => 'wholemodule' }
 end

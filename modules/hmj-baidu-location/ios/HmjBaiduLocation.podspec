@@ -12,7 +12,7 @@ Pod::Spec.new do |s|
   s.static_framework = true
 
   s.dependency 'ExpoModulesCore'
-  s.dependency 'BMKLocationKit', ENV['HMJ_BAIDU_LOCATION_SDK_VERSION'] || '~> 2.1'
+  s.dependency 'BMKLocationKit', ENV['HMJ_BAIDU_LOCATION_SDK_VERSION'] || '~> 2.1.2'
 
   s.source_files = '**/*.{h,m,swift}'
   s.pod_target_xcconfig = { 'DEFINES_MODULE' => 'YES', 'SWIFT_COMPILATION_MODE' => 'wholemodule' }

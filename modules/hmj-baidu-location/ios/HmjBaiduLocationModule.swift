@@ -8,12 +8,25 @@ final class BaiduKeyMissingException: Exception {
   }
 }
 
-/// One location manager for the app; every JavaScript client shares its result stream.
+/// One location manager for the app; every JavaScript client shares its result stream. The SDK
+/// locates only once its key check (BMKLocationAuth) has passed: a start waits for the check's
+/// answer, and a failed check answers that start with a failed result (the next start checks
+/// again). Main queue only.
 public final class HmjBaiduLocationModule: Module {
+  private enum KeyCheck {
+    case unchecked, checking, passed
+  }
+
   private var manager: BMKLocationManager?
   private var options: [String: Any] = [:]
+  private var keyCheck = KeyCheck.unchecked
+  /// A start that waits for the key check.
+  private var startWanted = false
   private lazy var delegate = LocationDelegate { [weak self] body in
     self?.sendEvent("onResult", body)
+  }
+  private lazy var authDelegate = LocationAuthDelegate { [weak self] passed, code in
+    DispatchQueue.main.async { self?.keyChecked(passed, code) }
   }
 
   public func definition() -> ModuleDefinition {
@@ -30,10 +43,19 @@ public final class HmjBaiduLocationModule: Module {
       let manager = try self.manager ?? self.createManager()
       self.manager = manager
       Self.apply(self.options, to: manager)
-      manager.startUpdatingLocation()
+      switch self.keyCheck {
+      case .passed:
+        manager.startUpdatingLocation()
+      case .checking:
+        self.startWanted = true
+      case .unchecked:
+        self.startWanted = true
+        try self.checkKey()
+      }
     }.runOnQueue(.main)
 
     AsyncFunction("stop") {
+      self.startWanted = false
       self.manager?.stopUpdatingLocation()
     }.runOnQueue(.main)
 
@@ -42,16 +64,41 @@ public final class HmjBaiduLocationModule: Module {
     }
   }
 
-  private func createManager() throws -> BMKLocationManager {
+  private func key() throws -> String {
     guard let key = Bundle.main.object(forInfoDictionaryKey: "BMKLocationKitAK") as? String, !key.isEmpty else {
       throw BaiduKeyMissingException()
     }
+    return key
+  }
+
+  private func createManager() throws -> BMKLocationManager {
+    _ = try key()
     // Location starts only after the member accepted the app's agreement (the consent gate).
     BMKLocationAuth.sharedInstance().setAgreePrivacy(true)
-    BMKLocationAuth.sharedInstance().checkPermision(withKey: key, authDelegate: nil)
     let manager = BMKLocationManager()
     manager.delegate = delegate
     return manager
+  }
+
+  private func checkKey() throws {
+    let key = try key()
+    keyCheck = .checking
+    BMKLocationAuth.sharedInstance().checkPermision(withKey: key, authDelegate: authDelegate)
+  }
+
+  private func keyChecked(_ passed: Bool, _ code: Int) {
+    guard keyCheck == .checking else { return }
+    let wanted = startWanted
+    startWanted = false
+    if passed {
+      keyCheck = .passed
+      if wanted { manager?.startUpdatingLocation() }
+      return
+    }
+    keyCheck = .unchecked
+    if wanted {
+      sendEvent("onResult", ["errorCode": code, "errorInfo": "the Baidu location key check failed (\(code))"])
+    }
   }
 
   /// The app's iOS option map (keys as the app sends them) on the manager.
@@ -81,6 +128,20 @@ public final class HmjBaiduLocationModule: Module {
       let modes = Bundle.main.object(forInfoDictionaryKey: "UIBackgroundModes") as? [String] ?? []
       m.allowsBackgroundLocationUpdates = v && modes.contains("location")
     }
+  }
+}
+
+/// The key check's answer: passed, or the check's error code (BMKLocationAuthErrorCode).
+final class LocationAuthDelegate: NSObject, BMKLocationAuthDelegate {
+  private let answer: (Bool, Int) -> Void
+
+  init(answer: @escaping (Bool, Int) -> Void) {
+    self.answer = answer
+  }
+
+  func onCheckPermissionState(_ iError: BMKLocationAuthErrorCode) {
+    // BMKLocationAuthErrorSuccess is 0
+    answer(iError.rawValue == 0, Int(iError.rawValue))
   }
 }
 

@@ -12,9 +12,12 @@ Pod::Spec.new do |s|
   s.static_framework = true
 
   s.dependency 'ExpoModulesCore'
-  # The config plugin adds this pod with modular headers, so Swift can import it.
-  s.dependency 'libOpenInstallSDK'
+  # The vendor's pod (github.com/OpenInstall/openinstall-ios-pod): a static library with headers
+  # and no module. Swift reaches it through HmjOpenInstallSDK (Objective-C, in this pod), which
+  # alone includes the vendor's header. Its version is the config plugin's `sdkVersion`.
+  s.dependency 'libOpenInstallSDK', ENV['HMJ_OPENINSTALL_SDK_VERSION'] || '~> 2.8'
 
   s.source_files = '**/*.{h,m,swift}'
+  s.public_header_files = 'HmjOpenInstallSDK.h'
   s.pod_target_xcconfig = { 'DEFINES_MODULE' => 'YES', 'SWIFT_COMPILATION_MODE' => 'wholemodule' }
 end

@@ -1,20 +1,18 @@
 import ExpoModulesCore
-import libOpenInstallSDK
 
-/// Attribution links open the app through its OpenInstall scheme or a universal link.
+/// Attribution links open the app through its OpenInstall scheme or a universal link. Before the
+/// SDK started (the member has not agreed yet) they wait for its start instead of starting it.
 public final class HmjOpenInstallAppDelegate: ExpoAppDelegateSubscriber {
   public func application(
     _ app: UIApplication, open url: URL, options: [UIApplication.OpenURLOptionsKey: Any] = [:]
   ) -> Bool {
-    OpenInstallReceiver.shared.start()
-    return OpenInstallSDK.handLinkURL(url)
+    OpenInstallReceiver.shared.open(.url(url))
   }
 
   public func application(
     _ application: UIApplication, continue userActivity: NSUserActivity,
     restorationHandler: @escaping ([UIUserActivityRestoring]?) -> Void
   ) -> Bool {
-    OpenInstallReceiver.shared.start()
-    return OpenInstallSDK.continue(userActivity)
+    OpenInstallReceiver.shared.open(.activity(userActivity))
   }
 }

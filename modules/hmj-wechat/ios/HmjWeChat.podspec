@@ -13,7 +13,7 @@ Pod::Spec.new do |s|
 
   s.dependency 'ExpoModulesCore'
   # The vendor's pod; its version is the config plugin's `sdkVersion`.
-  s.dependency 'WechatOpenSDK-XCFramework', ENV['HMJ_WECHAT_SDK_VERSION'] || '~> 2.0'
+  s.dependency 'WechatOpenSDK-XCFramework', ENV['HMJ_WECHAT_SDK_VERSION'] || '~> 2.0.5'
 
   s.source_files = '**/*.{h,m,swift}'
   s.pod_target_xcconfig = { 'DEFINES_MODULE' => 'YES', 'SWIFT_COMPILATION_MODE' => 'wholemodule' }

@@ -30,10 +30,55 @@ final class WeChatImageException: GenericException<String> {
   override var reason: String { param }
 }
 
-/// Receives WeChat's answers (through the app delegate subscriber) and hands them to the module.
+/// WeChat's side of the module, on the main queue. WeChat answers through an address opened into
+/// the app; one that comes before `register` (a cold start from WeChat after the app was killed)
+/// waits for the registration, and the answers it carries wait, like every answer that comes
+/// before the app listens, until the app's first listener.
 final class WeChatResponder: NSObject, WXApiDelegate {
+  enum Return {
+    case url(URL)
+    case activity(NSUserActivity)
+  }
+
   static let shared = WeChatResponder()
   weak var module: HmjWeChatModule?
+  private var registered = false
+  private var observing = false
+  private var returns: [Return] = []
+  private var held: [[String: Any]] = []
+  // a burst before the app is up keeps its latest few
+  private let kept = 8
+
+  /// Whether WeChat took the address; before the registration it waits and is not claimed.
+  func open(_ item: Return) -> Bool {
+    guard registered else {
+      returns.append(item)
+      if returns.count > kept { returns.removeFirst(returns.count - kept) }
+      return false
+    }
+    return hand(item)
+  }
+
+  func didRegister() {
+    registered = true
+    let waiting = returns
+    returns.removeAll()
+    waiting.forEach { _ = hand($0) }
+  }
+
+  func setObserving(_ value: Bool) {
+    observing = value
+    guard value, let module = module else { return }
+    held.forEach { module.sendEvent("onResponse", $0) }
+    held.removeAll()
+  }
+
+  private func hand(_ item: Return) -> Bool {
+    switch item {
+    case .url(let url): return WXApi.handleOpen(url, delegate: self)
+    case .activity(let activity): return WXApi.handleOpenUniversalLink(activity, delegate: self)
+    }
+  }
 
   func onReq(_ req: BaseReq) {}
 
@@ -52,7 +97,12 @@ final class WeChatResponder: NSObject, WXApiDelegate {
     default:
       return
     }
-    module?.sendEvent("onResponse", body)
+    if observing, let module = module {
+      module.sendEvent("onResponse", body)
+    } else {
+      held.append(body)
+      if held.count > kept { held.removeFirst(held.count - kept) }
+    }
   }
 }
 
@@ -61,10 +111,26 @@ public final class HmjWeChatModule: Module {
     Name("HmjWeChat")
     Events("onResponse")
 
-    OnCreate { WeChatResponder.shared.module = self }
+    OnCreate {
+      DispatchQueue.main.async { WeChatResponder.shared.module = self }
+    }
+
+    OnStartObserving {
+      DispatchQueue.main.async {
+        WeChatResponder.shared.module = self
+        WeChatResponder.shared.setObserving(true)
+      }
+    }
+
+    OnStopObserving {
+      DispatchQueue.main.async { WeChatResponder.shared.setObserving(false) }
+    }
 
     AsyncFunction("register") { (appId: String, universalLink: String, promise: Promise) in
-      promise.resolve(WXApi.registerApp(appId, universalLink: universalLink))
+      let done = WXApi.registerApp(appId, universalLink: universalLink)
+      // the addresses WeChat opened the app with before this can be read now
+      if done { WeChatResponder.shared.didRegister() }
+      promise.resolve(done)
     }.runOnQueue(.main)
 
     AsyncFunction("isInstalled") { () -> Bool in
@@ -89,27 +155,58 @@ public final class HmjWeChatModule: Module {
       WXApi.send(req) { promise.resolve($0) }
     }.runOnQueue(.main)
 
-    // Images are read off the main queue, then the request is sent from it.
+    // The images (a download of up to 15 s each) are read on the module's own queue, never on
+    // the queue every Expo module's async functions share; the request is sent from the main one.
     AsyncFunction("shareImage") { (r: WeChatShareImageRequest, promise: Promise) in
-      do {
-        let image = try Self.load(r.image)
-        let thumbnail = try Self.thumbnail(Self.load(r.thumbnail), compress: r.compressThumbnail)
-        DispatchQueue.main.async {
-          let object = WXImageObject()
-          object.imageData = image
-          let message = WXMediaMessage()
-          message.mediaObject = object
-          message.thumbData = thumbnail
-          let req = SendMessageToWXReq()
-          req.bText = false
-          req.message = message
-          req.scene = Int32(r.scene)
-          WXApi.send(req) { promise.resolve($0) }
+      Self.imageQueue.async {
+        do {
+          let image = try Self.load(r.image)
+          let thumbnail = try Self.thumbnail(Self.load(r.thumbnail), compress: r.compressThumbnail)
+          DispatchQueue.main.async {
+            let object = WXImageObject()
+            object.imageData = image
+            let message = WXMediaMessage()
+            message.mediaObject = object
+            message.thumbData = thumbnail
+            let req = SendMessageToWXReq()
+            req.bText = false
+            req.message = message
+            req.scene = Int32(r.scene)
+            WXApi.send(req) { promise.resolve($0) }
+          }
+        } catch {
+          promise.reject(error)
         }
-      } catch {
-        promise.reject(error)
       }
+    }.runOnQueue(.main)
+  }
+
+  private static let imageQueue = DispatchQueue(label: "cn.hemuji.wechat.images", qos: .userInitiated)
+  private static let downloadTimeout: TimeInterval = 15
+
+  /// A network image, waited for on the image queue with its own time limit.
+  private static func download(_ url: URL) throws -> Data {
+    var request = URLRequest(url: url)
+    request.timeoutInterval = downloadTimeout
+    var answer: Result<Data, Error> = .failure(WeChatImageException("no answer from \(url.absoluteString)"))
+    let done = DispatchSemaphore(value: 0)
+    let task = URLSession.shared.dataTask(with: request) { data, response, error in
+      if let error = error {
+        answer = .failure(error)
+      } else if let status = (response as? HTTPURLResponse)?.statusCode, !(200..<300).contains(status) {
+        answer = .failure(WeChatImageException("HTTP \(status) for \(url.absoluteString)"))
+      } else if let data = data {
+        answer = .success(data)
+      }
+      done.signal()
     }
+    task.resume()
+    // the request's limit is per pause in the data; this one bounds the whole download
+    if done.wait(timeout: .now() + downloadTimeout) == .timedOut {
+      task.cancel()
+      throw WeChatImageException("the image took over 15 s: \(url.absoluteString)")
+    }
+    return try answer.get()
   }
 
   private static func load(_ image: WeChatImage) throws -> Data {
@@ -125,7 +222,7 @@ public final class HmjWeChatModule: Module {
       else {
         throw WeChatImageException("not a web address: \(image.url ?? "")")
       }
-      return try Data(contentsOf: url)
+      return try download(url)
     default:
       throw WeChatImageException("unknown image source \(image.source)")
     }

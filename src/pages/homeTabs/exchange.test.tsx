@@ -12,6 +12,7 @@ import { withAppTest } from '../../testing/setup';
 import { ExchangePage } from './exchange';
 import { _ListState, EXCHANGE_ENDPOINT } from './exchange/listState';
 import { nextRequestServed } from '../../testing/probe';
+import { quiet, stopTrackingRequests, trackRequests } from '../../testing/network';
 import { until } from '../../testing/wait';
 
 const { backend } = withAppTest();
@@ -22,6 +23,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   shows.mockRestore();
+  stopTrackingRequests();
 });
 
 const bodies = () =>
@@ -154,6 +156,39 @@ describe('the exchange tab', () => {
     expect(goodsOnScreen()).toHaveLength(20);
     backend.state.release();
     expect(await screen.findByText('暂无数据')).toBeTruthy();
+  });
+
+  test('a search while page 2 is held draws only what the search found, with its own status', async () => {
+    const teas = EXCHANGE_GOODS.filter((g) => g.names.includes('茶')).map(
+      (g) => `exchange-goods-${g.exId}`,
+    );
+    trackRequests();
+    render(<ExchangePage />);
+    await screen.findByTestId('exchange-goods-2001');
+    backend.state.hold(EXCHANGE_ENDPOINT, { pageIndex: 2 });
+    fireEvent.scroll(screen.getByTestId('exchange-list-scroll'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 2200 },
+        contentSize: { width: 400, height: 3000 },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    });
+    await act(() => until(() => backend.state.heldCount(EXCHANGE_ENDPOINT) === 1));
+
+    const field = screen.getByTestId('exchange-search');
+    fireEvent.changeText(field, '茶');
+    fireEvent(field, 'submitEditing');
+    await waitFor(() => expect(goodsOnScreen()).toEqual(teas));
+    backend.state.release();
+    await act(() => quiet());
+    // the unfiltered page 2 answered a question no longer asked
+    expect(goodsOnScreen()).toEqual(teas);
+    expect(screen.getByText('—— 没有更多了 ——')).toBeTruthy();
+    expect(bodies().map((b) => [b.keyWord, b.pageIndex])).toEqual([
+      ['', 1],
+      ['', 2],
+      ['茶', 1],
+    ]);
   });
 
   test('a card opens its exchange detail page and closes the keyboard', async () => {

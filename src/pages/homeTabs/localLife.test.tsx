@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { LOCAL_GOODS } from '../../../dev/backend/catalogue';
 import { GetGoodsCityController } from '../../controllers/goodsCity';
 import { find } from '../../kit/registry';
 import { locationSimulator } from '../../platform/location/simulated';
@@ -28,6 +29,9 @@ const localBodies = () =>
   backend.state
     .requestsTo('/group/Group/GetGroupList')
     .map((r) => r.body as Record<string, unknown>);
+
+const goodsOnScreen = () =>
+  screen.queryAllByTestId(/^local-goods-/).map((n) => n.props.testID as string);
 
 function scrollToEnd(sortType = 'default') {
   fireEvent.scroll(screen.getByTestId(`local-list-${sortType}-scroll`), {
@@ -145,4 +149,33 @@ test('each sort tab sends its sort key; a tab that comes back starts again at pa
     ['', 1, 0],
   ]);
   expect(screen.queryByTestId('local-list-distance-scroll')).toBeNull();
+});
+
+test('another city while page 2 of the old one is held: only the new city is drawn and paged', async () => {
+  const shenzhen = LOCAL_GOODS.filter((g) => g.cityCode === '440300').map(
+    (g) => `local-goods-${g.id}`,
+  );
+  render(<LocalLifePage />);
+  await screen.findAllByTestId(/^local-goods-/);
+  backend.state.hold('/group/Group/GetGroupList', { pageIndex: 2 });
+  scrollToEnd();
+  await act(() => until(() => backend.state.heldCount('/group/Group/GetGroupList') === 1));
+
+  act(() => find(GetGoodsCityController).setData({ city: '深圳', cityCode: '440300' }));
+  await waitFor(() => expect(goodsOnScreen()).toEqual(shenzhen));
+  backend.state.release();
+  await act(() => quiet());
+  // the old city's page 2 answered a question no longer asked
+  expect(goodsOnScreen()).toEqual(shenzhen);
+  expect(screen.getByText('上拉加载更多')).toBeTruthy();
+  scrollToTop();
+  scrollToEnd();
+  expect(await screen.findByText('没有更多数据了')).toBeTruthy();
+  expect(goodsOnScreen()).toEqual(shenzhen);
+  expect(localBodies().map((b) => [b.cityCode, b.pageIndex])).toEqual([
+    ['430100', 1],
+    ['430100', 2],
+    ['440300', 1],
+    ['440300', 2],
+  ]);
 });

@@ -115,7 +115,7 @@ test('a pull-down asks for page 1 and reloads the rules, assets, sign-in and tas
   await screen.findAllByTestId(/^goods-\d+$/);
   await waitFor(() => expect(counts()).toMatchObject({ assets: 1, sign: 1, rule: 1, tasks: 1 }));
   act(() => {
-    find(UserInfoController).userInfo = { userId: 10001 };
+    find(UserInfoController).setUserInfo({ userId: 10001 });
   });
   const controller = screen.UNSAFE_getByType(RefreshList).props.controller;
   act(() => controller.requestRefresh());
@@ -141,7 +141,7 @@ test('the invitation banner runs the invitation entry', () => {
   logIn();
   render(<MoneyPage />);
   act(() => {
-    find(UserInfoController).userInfo = { isVip: 1 };
+    find(UserInfoController).setUserInfo({ isVip: 1 });
   });
   fireEvent.press(screen.getByTestId('invite-banner'));
   expect(pushes.mock.calls.map((c) => c[0])).toEqual([SharePage]);

@@ -6,6 +6,7 @@ import type { ViewProps } from 'react-native';
 
 import { AD_MODULE } from '../../../modules/hmj-adsdk';
 import { log } from '../../kit/log';
+import { hasConsent } from '../consent';
 import { SimulatedBanner } from './simulatedBanner';
 import type { BannerCreationParams } from './types';
 
@@ -17,7 +18,9 @@ const NativeBanner: React.ComponentType<NativeProps> | null = requireOptionalNat
 if (!NativeBanner) log(`native view of ${AD_MODULE} is missing`);
 
 export function BannerView({ creationParams }: { creationParams: BannerCreationParams }) {
+  // the network's view is made only once the member has agreed (it reads device data)
   if (NativeBanner) {
+    if (!hasConsent()) return null;
     return (
       <NativeBanner
         creationParams={creationParams}

@@ -59,6 +59,25 @@ describe('Alipay device binding', () => {
     await expect(alipay.pay({ order: 'o', environment: 'production' })).resolves.toEqual(expected);
   });
 
+  it.each<[string, (a: AlipayService) => Promise<unknown>, unknown]>([
+    [
+      'a payment',
+      (a) => a.pay({ order: 'o', environment: 'production' }),
+      { resultStatus: '6004', memo: '未收到支付宝的支付结果' },
+    ],
+    [
+      'an authorisation',
+      (a) => a.auth('x'),
+      { resultStatus: '6001', memo: '未收到支付宝的授权结果' },
+    ],
+  ])(
+    "a return to the app without Alipay's answer settles %s with its result code",
+    async (_n, call, expected) => {
+      const { alipay } = device(async () => ({ hmjOutcome: 'noAnswer' }));
+      await expect(call(alipay)).resolves.toEqual(expected);
+    },
+  );
+
   it('fails the call when the module fails (no activity)', async () => {
     const error = Object.assign(new Error('the app is not in the foreground'), {
       code: 'ERR_ALIPAY_ACTIVITY',

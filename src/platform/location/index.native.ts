@@ -1,12 +1,14 @@
 // Device binding: our Baidu location module (modules/hmj-baidu-location, Kotlin and Swift over
 // the Baidu location SDK), one SDK client for the app whose "onResult" events every client of
-// ours follows.
+// ours follows. The SDK is made on the first options or start, which wait for the member's
+// agreement; following the result stream starts nothing.
 import {
   BAIDU_LOCATION_MODULE,
   type BaiduLocationModule,
 } from '../../../modules/hmj-baidu-location';
 import { log } from '../../kit/log';
 import { bindNative, expoModule } from '../binding';
+import { afterConsent } from '../consent';
 import { locationSimulator } from './simulated';
 import type { LocationSdk } from './types';
 
@@ -22,18 +24,19 @@ export function bindLocation(native: BaiduLocationModule): LocationSdk {
         const result = { errorCode: -1, errorInfo: e instanceof Error ? e.message : String(e) };
         for (const listener of [...listeners]) listener(result);
       };
-      const guarded = (what: string, call: () => void | Promise<void>) => {
-        try {
-          const answer = call();
-          if (answer && typeof answer.then === 'function') answer.catch((e) => failed(what, e));
-        } catch (e) {
-          failed(what, e);
-        }
-      };
+      const guarded = (what: string, call: () => void | Promise<void>) =>
+        afterConsent(() => {
+          try {
+            const answer = call();
+            if (answer && typeof answer.then === 'function') answer.catch((e) => failed(what, e));
+          } catch (e) {
+            failed(what, e);
+          }
+        });
       return {
         onResult(listener) {
-          listeners.add(listener);
           const sub = native.addListener('onResult', (result) => listener(result));
+          listeners.add(listener);
           return () => {
             listeners.delete(listener);
             sub.remove();

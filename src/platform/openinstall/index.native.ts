@@ -1,6 +1,7 @@
 // Device binding: our OpenInstall module (modules/hmj-openinstall, Kotlin and Swift over the
 // OpenInstall SDK). Wake-ups come as "onWakeUp" events; the module holds the one that opened
-// the app until the first listener arrives.
+// the app until the first listener arrives. The SDK starts on the module's first call (the
+// first listener or install query), which waits for the member's agreement.
 import {
   OPENINSTALL_MODULE,
   type NativeAttribution,
@@ -8,6 +9,7 @@ import {
 } from '../../../modules/hmj-openinstall';
 import { log } from '../../kit/log';
 import { bindNative, expoModule } from '../binding';
+import { afterConsent, callAfterConsent } from '../consent';
 import { installAttributionSimulator } from './simulated';
 import type { AttributionData, InstallAttribution } from './types';
 
@@ -22,10 +24,12 @@ function toAttribution(data: NativeAttribution | null | undefined): AttributionD
 export function bindInstallAttribution(native: OpenInstallModule): InstallAttribution {
   return {
     onWakeUp(handler) {
-      native.addListener('onWakeUp', (data) => handler(toAttribution(data)));
+      afterConsent(() => {
+        native.addListener('onWakeUp', (data) => handler(toAttribution(data)));
+      });
     },
     getInstall(timeoutSeconds, handler) {
-      native.getInstall(timeoutSeconds).then(
+      callAfterConsent(() => native.getInstall(timeoutSeconds)).then(
         (data) => handler(toAttribution(data)),
         (e: unknown) => log('openinstall getInstall failed', e),
       );

@@ -56,6 +56,8 @@ export interface DeviceSetup {
   os?: 'ios' | 'android';
   /** False plays a release build. */
   dev?: boolean;
+  /** False plays a first run before the member agreed (the SDKs wait); agreed by default. */
+  agreed?: boolean;
 }
 
 /** Runs `load` (a require of the device file) in fresh modules with `setup` installed. */
@@ -72,6 +74,7 @@ export function loadDevice<T>(setup: DeviceSetup, load: () => T): T {
     const os = setup.os ?? 'ios';
     require('../../kit/platform').setAppOSForTests(os);
     (globalThis as any).__DEV__ = setup.dev ?? true;
+    if (setup.agreed !== false) require('../consent').consentGiven();
     try {
       loaded = load();
     } finally {

@@ -33,9 +33,7 @@ export class _ListState {
 
   /** Page 1 of the stored text; the other keys stay. */
   search(): Promise<void> {
-    this.list.query.pageIndex = 1;
-    this.list.query.keyWord = this.typed;
-    return this.list.getData();
+    return this.list.search({ keyWord: this.typed });
   }
 
   /** Page 1 again with the current keyword; the spinner does not wait for it. */

@@ -6,7 +6,9 @@ import {
 } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
 
+import { GROUP_GOODS } from '../../../../dev/backend/catalogue';
 import { withAppTest } from '../../../testing/setup';
+import { until } from '../../../testing/wait';
 import { quiet, stopTrackingRequests, trackRequests } from '../../../testing/network';
 import { CategoryGoodsList, FeaturedGoodsList, startFeaturedList } from './goodsLists';
 
@@ -171,3 +173,65 @@ test('a short pull does not refresh', async () => {
   await settle();
   expect(pages()).toEqual([1]);
 });
+
+// the list recycles its cells, so the drawn order is not the list's
+const goodsOnScreen = () =>
+  screen
+    .queryAllByTestId(/^goods-\d+$/)
+    .map((n) => n.props.testID as string)
+    .sort();
+
+function pullDown(list: string) {
+  fireGestureHandler(getByGestureTestId(`pull-${list}`), [
+    { state: State.BEGAN, translationY: 0 },
+    { state: State.ACTIVE, translationY: 20 },
+    { translationY: 140 },
+    { state: State.END, translationY: 140 },
+  ]);
+}
+
+// A pull-down while a further page is held: that page answers a question no longer asked.
+test.each([
+  // list, the page held, the tab, its goods
+  ['featured-list', 3, <FeaturedGoodsList key="f" params={{ subCategoryId: '' }} />, GROUP_GOODS],
+  [
+    'category-list-11',
+    2,
+    <CategoryGoodsList key="c" params={{ subCategoryId: 11 }} />,
+    GROUP_GOODS.filter((g) => g.categoryId === 11),
+  ],
+] as const)(
+  '%s: a pull-down while page %d is held shows page 1 alone and pages on from it',
+  async (list, held, tab, goods) => {
+    const page = (n: number) => goods.slice((n - 1) * 10, n * 10).map((g) => `goods-${g.id}`);
+    render(tab);
+    await screen.findAllByTestId(/^goods-\d+$/);
+    for (let p = 2; p < held; p += 1) {
+      scroll(list, 'end');
+      await settle();
+      scroll(list, 'top');
+    }
+    backend.state.hold(GOODS, { pageIndex: held, goodsType: 1 });
+    scroll(list, 'end');
+    await act(() => until(() => backend.state.heldCount(GOODS) === 1));
+    scroll(list, 'top');
+    pullDown(list);
+    await waitFor(() =>
+      expect(screen.getByTestId('refresh-header').props.accessibilityState).toEqual({
+        busy: false,
+      }),
+    );
+    expect(goodsOnScreen()).toEqual(page(1).sort());
+    backend.state.release();
+    await settle();
+    expect(goodsOnScreen()).toEqual(page(1).sort());
+    expect(screen.getByText('上拉加载更多')).toBeTruthy();
+    scroll(list, 'end');
+    await settle();
+    // at the end the list draws page 2 and what of page 1 is near it
+    const shown = goodsOnScreen();
+    expect(shown).toEqual(expect.arrayContaining(page(2)));
+    expect(shown.filter((id) => !page(1).includes(id) && !page(2).includes(id))).toEqual([]);
+    expect(pages()).toEqual([...Array.from({ length: held }, (_, i) => i + 1), 1, 2]);
+  },
+);

@@ -12,7 +12,7 @@ import { HotController } from '../../../controllers/homeIndex/hot';
 import { log } from '../../../kit/log';
 import { find } from '../../../kit/registry';
 import { w } from '../../../kit/units';
-import type { FooterPagedList } from '../../../utils/paging';
+import type { FooterPagedList } from '../../../controllers/pagedList';
 import { GoodsItem } from '../../../widgets/goodsItem';
 import type { Goods } from '../../../api/goods';
 import { KeepAlive } from '../../../widgets/keepAlive';

@@ -4,7 +4,7 @@ import React, { useEffect, useState } from 'react';
 
 import { groupGoodsList } from '../../../controllers/goodsLists';
 import { log } from '../../../kit/log';
-import type { Query } from '../../../utils/paging';
+import type { Query } from '../../../controllers/pagedList';
 import { LocalGoodsItem } from '../../../widgets/goodsItem';
 import type { Goods } from '../../../api/goods';
 import { NoData } from '../../../widgets/noData';

@@ -136,7 +136,7 @@ describe('the tap action of each type', () => {
 
   test('type 5 runs the invitation entry: a VIP member reaches the invitation page', () => {
     runInAction(() => {
-      find(UserInfoController).userInfo = { isVip: 1 };
+      find(UserInfoController).setUserInfo({ isVip: 1 });
     });
     tap(task(5));
     expect(pushes.mock.calls.map((c) => c[0])).toEqual([SharePage]);

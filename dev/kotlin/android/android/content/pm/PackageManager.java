@@ -1,0 +1,9 @@
+// Stand-in for android.content.pm.PackageManager, after
+// https://developer.android.com/reference/android/content/pm/PackageManager
+package android.content.pm;
+
+public abstract class PackageManager {
+  public static final int GET_META_DATA = 0x00000080;
+  public static class NameNotFoundException extends Exception {}
+  public abstract ApplicationInfo getApplicationInfo(String packageName, int flags) throws NameNotFoundException;
+}

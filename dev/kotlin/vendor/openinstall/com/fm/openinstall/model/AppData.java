@@ -1,0 +1,10 @@
+// Stand-in for the OpenInstall Android SDK (the vendor's OpenInstall_vX.jar), after the
+// integration guide https://www.openinstall.io/doc/android_sdk.html (init, getInstall with
+// AppInstallListener, getWakeUp with AppWakeUpAdapter, AppData, Error).
+package com.fm.openinstall.model;
+
+public class AppData {
+  public String getChannel() { return null; }
+  public String getData() { return null; }
+  public boolean isEmpty() { return true; }
+}
