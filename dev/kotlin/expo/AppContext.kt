@@ -4,6 +4,7 @@ package expo.modules.kotlin
 
 import android.app.Activity
 import android.content.Context
+import android.view.View
 import expo.modules.kotlin.modules.standIn
 import kotlinx.coroutines.CoroutineScope
 import java.io.File
@@ -36,4 +37,6 @@ class AppContext private constructor() {
     get() = standIn()
 
   fun executeOnJavaScriptThread(runnable: Runnable): Unit = standIn()
+
+  fun <T : View> findView(viewTag: Int): T? = standIn()
 }
