@@ -1,6 +1,12 @@
 // A device web view in Chromium, as react-native-webview behaves, around the app's real
-// DeviceWebController and start script:
-// - the start script runs in the main frame at document start (main frame only, as the app asks);
+// DeviceWebController and start script, installed the way the app installs it:
+// - "documentStart" (Android with the system's document-start scripts, and iOS): the app's
+//   installStartScript installs the script before the first load; it runs at document start in
+//   every frame whose origin matches the allowed-origin rules the app gave, checked as
+//   androidx.webkit documents them (the script itself keeps to the main frame);
+// - "late" (Android without the feature, as react-native-webview does then): the system answers
+//   that it has no document-start scripts, and the library's injection runs in the main frame after
+//   the document's first script;
 // - `ReactNativeWebView.postMessage` exists in every frame and reports the sending frame's address;
 // - `injectJavaScript` runs in whatever document the main frame holds at that moment;
 // - every navigation of a frame (Chromium leaves the hash out of a request's address), link to another scheme and new window asks the controller's
@@ -8,14 +14,82 @@
 // - the navigation state (address, load finished) reaches the controller as the library reports it.
 import type { BrowserContext, Frame, Page } from '@playwright/test';
 
+import { inlineScript } from '../dev/h5/server';
+import type { DocumentStartResult, DocumentStartScripts } from '../src/platform/documentStart';
 import { initialUserScripts } from '../src/utils/jssdk/initialUserScripts';
 import { BLANK_ROUTE, type PageOp } from '../src/utils/jssdk/pageScripts';
 import type { BridgeHandler } from '../src/utils/jssdk/webController';
 import { initialAddress } from '../src/widgets/webview/address';
 import { DeviceWebController } from '../src/widgets/webview/deviceWebController';
+import { installStartScript, type StartScriptPath } from '../src/widgets/webview/startScriptPath';
 import type { NavigationDecision } from '../src/utils/navigationPolicy';
 
 export const DEVICE_KEY = 'harness-key-3b8d';
+
+export type StartMode = 'documentStart' | 'late';
+
+/**
+ * Whether an origin matches an allowed-origin rule of androidx.webkit
+ * (https://developer.android.com/reference/androidx/webkit/WebViewCompat#addDocumentStartJavaScript):
+ * "*" matches all; SCHEME "://" [HOSTNAME_PATTERN [":" PORT]], where http(s) need a host, a host
+ * may start with "*." for its subdomains (not the domain itself), a missing port is the scheme's
+ * default, and custom schemes have neither host nor port. A rule of another form is refused, as
+ * the system refuses it (IllegalArgumentException).
+ */
+export function matchesOriginRule(rule: string, origin: string): boolean {
+  if (rule === '*') return true;
+  const m =
+    /^([a-z][a-z0-9+.-]*):\/\/(?:(\*\.)?([a-z0-9.-]+|\[[0-9a-f:]+\])(?::([0-9]{1,5}))?)?$/i.exec(
+      rule,
+    );
+  if (!m) throw new Error(`allowed-origin rule ${JSON.stringify(rule)} is malformed`);
+  const [, scheme, wildcard, host, port] = m;
+  const web = scheme === 'http' || scheme === 'https';
+  if (web && !host) throw new Error(`allowed-origin rule ${JSON.stringify(rule)} has no host`);
+  if (!web && (host || port))
+    throw new Error(`custom-scheme rule ${JSON.stringify(rule)} has a host`);
+  let url: URL;
+  try {
+    url = new URL(origin);
+  } catch {
+    return false;
+  }
+  if (url.protocol !== `${scheme.toLowerCase()}:`) return false;
+  if (!web) return true;
+  const wantPort = port ?? (scheme === 'http' ? '80' : '443');
+  const hasPort = url.port || (url.protocol === 'http:' ? '80' : '443');
+  if (hasPort !== String(Number(wantPort))) return false;
+  const name = url.hostname.toLowerCase();
+  const want = host.toLowerCase();
+  return wildcard ? name.endsWith(`.${want}`) : name === want;
+}
+
+/** The system web view's document-start scripts as the harness plays them. */
+class HarnessDocumentStart implements DocumentStartScripts {
+  readonly installs: { viewTag: number; script: string; allowedOriginRules: string[] }[] = [];
+  constructor(
+    private readonly supported: boolean,
+    private readonly onInstall: (script: string, rules: string[]) => Promise<void>,
+  ) {}
+  async install(viewTag: number, script: string, rules: string[]): Promise<DocumentStartResult> {
+    if (!this.supported) return 'unsupported';
+    // the system refuses a malformed rule before anything is installed
+    for (const rule of rules) matchesOriginRule(rule, 'http://example.invalid');
+    this.installs.push({ viewTag, script, allowedOriginRules: [...rules] });
+    await this.onInstall(script, rules);
+    return 'installed';
+  }
+}
+
+/** The library's late injection: into the main frame's document right after its first script. */
+function afterFirstScript(html: string, script: string): string {
+  const tag = inlineScript(script);
+  const end = /<\/script\s*>/i.exec(html);
+  if (end)
+    return html.slice(0, end.index + end[0].length) + tag + html.slice(end.index + end[0].length);
+  const body = html.search(/<\/body\s*>/i);
+  return body === -1 ? html + tag : html.slice(0, body) + tag + html.slice(body);
+}
 
 export interface DeviceWebView {
   controller: DeviceWebController;
@@ -31,6 +105,10 @@ export interface DeviceWebView {
   hide(): Promise<void>;
   /** Waits for the main frame's document of an origin to have finished loading. */
   loadedOn(origin: string): Promise<void>;
+  /** How the app installed the start script. */
+  path: StartScriptPath;
+  /** What the app asked the system to install at document start. */
+  installs: { viewTag: number; script: string; allowedOriginRules: string[] }[];
 }
 
 /** A link of another scheme asks the web view before anything happens, as on a device. */
@@ -47,6 +125,7 @@ export async function deviceWebView(
   page: Page,
   h5Origin: string,
   handlers: Record<string, BridgeHandler> = {},
+  mode: StartMode = 'documentStart',
 ): Promise<DeviceWebView> {
   const context: BrowserContext = page.context();
   const injected: { script: string; address: string }[] = [];
@@ -105,7 +184,14 @@ export async function deviceWebView(
     if (!controller.onShouldStartLoadWithRequest({ url: request.url(), isTopFrame })) {
       return route.abort('aborted');
     }
-    return route.continue();
+    if (!isTopFrame || !lateScript) return route.continue();
+    // the library's injection when the page has started: after the document's first script
+    const response = await route.fetch({ maxRedirects: 0 }).catch(() => null);
+    if (!response) return route.abort('failed');
+    const type = response.headers()['content-type'] ?? '';
+    if (response.status() !== 200 || !type.includes('text/html'))
+      return route.fulfill({ response });
+    return route.fulfill({ response, body: afterFirstScript(await response.text(), lateScript) });
   });
   page.on('framenavigated', (frame) => {
     if (frame === page.mainFrame()) controller.onNavigation(frame.url());
@@ -115,13 +201,34 @@ export async function deviceWebView(
     controller.onLoaded(page.url());
     controller.run({ op: 'adapt' }).catch(() => undefined);
   });
+  // the library's channel is there in every frame from the document's first line
   await page.addInitScript(
     `window.ReactNativeWebView = { postMessage: function (s) { window.__native(String(s)); } };\n` +
-      LINK_WATCH +
-      `\nif (window === window.top) {\n` +
-      initialUserScripts({ statusBarHeight: 24, h5Origin, key: DEVICE_KEY }) +
-      `\n}`,
+      LINK_WATCH,
   );
+  const script = initialUserScripts({ statusBarHeight: 24, h5Origin, key: DEVICE_KEY });
+  const system = new HarnessDocumentStart(mode === 'documentStart', async (source, rules) => {
+    // the system's injection: every frame of an allowed origin, before the document's scripts
+    await page.addInitScript(
+      `if (window.__hmjOriginAllowed(${JSON.stringify(rules)}, location.origin)) {\n` +
+        `window.__hmjDocumentStart = (window.__hmjDocumentStart || 0) + 1;\n${source}\n}`,
+    );
+  });
+  await page.addInitScript(
+    `window.__hmjOriginAllowed = function (rules, origin) {
+      var matches = ${matchesOriginRule.toString()};
+      return rules.some(function (rule) { return matches(rule, origin); });
+    };`,
+  );
+  // the app's own decision, before the first load, which waits for it
+  const path = await installStartScript({
+    os: 'android',
+    viewTag: 1,
+    script,
+    h5Origin,
+    scripts: system,
+  });
+  const lateScript = path === 'library' ? script : null;
 
   const run = (op: PageOp) => controller.run(op);
   return {
@@ -136,5 +243,7 @@ export async function deviceWebView(
     loadedOn: async (origin) => {
       await page.waitForURL((u) => u.origin === origin, { waitUntil: 'load' });
     },
+    path,
+    installs: system.installs,
   };
 }
