@@ -81,9 +81,9 @@ class HarnessDocumentStart implements DocumentStartScripts {
   }
 }
 
-/** The library's late injection: into the main frame's document right after its first script. */
-function afterFirstScript(html: string, script: string): string {
-  const tag = inlineScript(script);
+/** The library's late injection: in the main frame's document right after its first script. */
+function afterFirstScript(html: string): string {
+  const tag = inlineScript('window.__hmjLibraryInjects && window.__hmjLibraryInjects();');
   const end = /<\/script\s*>/i.exec(html);
   if (end)
     return html.slice(0, end.index + end[0].length) + tag + html.slice(end.index + end[0].length);
@@ -126,6 +126,8 @@ export async function deviceWebView(
   h5Origin: string,
   handlers: Record<string, BridgeHandler> = {},
   mode: StartMode = 'documentStart',
+  /** Documents of the H5 origin the harness serves itself, by path (a test's own pages). */
+  documents: Record<string, string> = {},
 ): Promise<DeviceWebView> {
   const context: BrowserContext = page.context();
   const injected: { script: string; address: string }[] = [];
@@ -184,14 +186,22 @@ export async function deviceWebView(
     if (!controller.onShouldStartLoadWithRequest({ url: request.url(), isTopFrame })) {
       return route.abort('aborted');
     }
-    if (!isTopFrame || !lateScript) return route.continue();
+    const url = new URL(request.url());
+    const own = url.origin === h5Origin ? documents[url.pathname] : undefined;
+    const late = isTopFrame && path === 'library';
+    if (own !== undefined) {
+      const body = late ? afterFirstScript(own) : own;
+      return route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body });
+    }
+    if (!late) return route.continue();
     // the library's injection when the page has started: after the document's first script
     const response = await route.fetch({ maxRedirects: 0 }).catch(() => null);
     if (!response) return route.abort('failed');
     const type = response.headers()['content-type'] ?? '';
-    if (response.status() !== 200 || !type.includes('text/html'))
+    if (response.status() !== 200 || !type.includes('text/html')) {
       return route.fulfill({ response });
-    return route.fulfill({ response, body: afterFirstScript(await response.text(), lateScript) });
+    }
+    return route.fulfill({ response, body: afterFirstScript(await response.text()) });
   });
   page.on('framenavigated', (frame) => {
     if (frame === page.mainFrame()) controller.onNavigation(frame.url());
@@ -228,7 +238,22 @@ export async function deviceWebView(
     h5Origin,
     scripts: system,
   });
-  const lateScript = path === 'library' ? script : null;
+  if (path === 'library') {
+    // The library's evaluateJavascript: the page never sees its text. The document calls this
+    // right after its first script; eval is the one the document had before its scripts ran.
+    await page.addInitScript(
+      `if (window === window.top) (function (run, source) {
+        var ran = false;
+        Object.defineProperty(window, '__hmjLibraryInjects', {
+          value: function () {
+            if (ran) return;
+            ran = true;
+            run(source);
+          },
+        });
+      })(window.eval, ${JSON.stringify(script)});`,
+    );
+  }
 
   const run = (op: PageOp) => controller.run(op);
   return {

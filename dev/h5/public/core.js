@@ -467,16 +467,49 @@
     back();
   }
 
-  function start() {
-    started = true;
-    // a page opened straight in a desktop browser with ?shell=1: the kit's shell plays the app
-    if (window.HmjFL && /(^|[?&])shell=1(&|$)/.test(location.search.slice(1))) {
-      window.HmjFL.installShell();
+  // The boot state on <html data-app-boot>: "waiting" for the app's start script, then
+  // "ready" once the app answered the boot call, "outside" in a plain browser, "failed".
+  function bootState(state) {
+    document.documentElement.setAttribute('data-app-boot', state);
+  }
+
+  /** The boot calls: the page tells the app it is there (the "init" handler). */
+  function bootCalls() {
+    const kit = window.HmjFL;
+    if (!kit || !(kit.inApp() || kit.inShell())) {
+      bootState('outside');
+      return;
     }
+    kit.init().then(
+      function () {
+        bootState('ready');
+      },
+      function (e) {
+        bootState('failed');
+        console.warn('[boot] the app did not answer: ' + errorText(e));
+      },
+    );
+  }
+
+  function boot() {
+    started = true;
     window.addEventListener('popstate', render);
     window.addEventListener('hashchange', render);
     document.addEventListener('keydown', onKey);
+    // systemInfo (the top bar's height) is there now, also when the app's start script came last
     render();
+    bootCalls();
+  }
+
+  function start() {
+    const kit = window.HmjFL;
+    // a page opened straight in a desktop browser with ?shell=1: the kit's shell plays the app
+    if (kit && /(^|[?&])shell=1(&|$)/.test(location.search.slice(1))) kit.installShell();
+    if (kit && kit.bridgeComing()) {
+      // inside the app before its start script ran (Android): boot on its "flready" event
+      bootState('waiting');
+      kit.whenBridge().then(boot);
+    } else boot();
   }
 
   window.HMJ = {

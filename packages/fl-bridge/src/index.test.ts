@@ -75,6 +75,7 @@ function startApp(sent: Sent[] = []): Sent[] {
 /** The app's web view before its start script ran: only the channel is there. */
 function appChannelOnly() {
   win.ReactNativeWebView = { postMessage() {} };
+  win.top = win;
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -171,6 +172,11 @@ describe('calls made before the start script ran', () => {
     expect(bridgeComing()).toBe(false);
     await expect(whenBridge()).resolves.toBe(false);
     await expect(init()).rejects.toBe(FAILURE_TEXTS.notInApp);
+    // a frame inside the page never gets the start script
+    appChannelOnly();
+    win.top = {};
+    expect(bridgeComing()).toBe(false);
+    await expect(fl.clipboard('x')).rejects.toBe(FAILURE_TEXTS.notInApp);
   });
 
   test('the desktop shell stays out while the app\u2019s start script is still to come', () => {

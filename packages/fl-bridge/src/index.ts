@@ -51,8 +51,14 @@ export function inShell(): boolean {
  * the page's first scripts may run before it. Calls made now wait for it.
  */
 export function bridgeComing(): boolean {
-  const w = host();
-  return !!w && !hasBridge() && w.ReactNativeWebView != null;
+  const w = host() as (BridgeWindow & { top?: unknown }) | undefined;
+  // the app's start script runs in the top document only
+  return !!w && !hasBridge() && w.ReactNativeWebView != null && w.top === w && !loadedWithout();
+}
+
+/** The document has loaded and no start script came: not a page of the app's H5 site. */
+function loadedWithout(): boolean {
+  return typeof document !== 'undefined' && document.readyState === 'complete' && !hasBridge();
 }
 
 let waiting: Promise<boolean> | null = null;
@@ -68,13 +74,21 @@ export function whenBridge(): Promise<boolean> {
     return Promise.resolve(false);
   }
   waiting ??= new Promise<boolean>((resolve) => {
-    const ready = () => {
-      if (!hasBridge()) return;
+    const settle = (ok: boolean) => {
       w.removeEventListener?.(BRIDGE_READY_EVENT, ready);
+      w.removeEventListener?.('load', loaded);
       waiting = null;
-      resolve(true);
+      resolve(ok);
     };
+    const ready = () => {
+      if (hasBridge()) settle(true);
+    };
+    // The app's script runs when the page starts loading, long before the document has loaded;
+    // a document that loaded without it is on another site (or in the app's web view a page
+    // that is not the app's): its calls are refused instead of waiting for ever.
+    const loaded = () => setTimeout(() => settle(hasBridge()), 0);
     w.addEventListener!(BRIDGE_READY_EVENT, ready);
+    w.addEventListener!('load', loaded);
   });
   return waiting;
 }
@@ -120,11 +134,18 @@ export function call<N extends FlName>(name: N, data?: FlData<N>): ReturnType<Fl
  */
 export function init(): Promise<true> {
   if (inShell()) return Promise.resolve(true);
-  return whenBridge().then((ok) => {
+  const send = (): Promise<true> => {
     const promise = host()?._Promise;
-    if (!ok || typeof promise !== 'function') return Promise.reject(FAILURE_TEXTS.notInApp);
-    return promise('init', null) as Promise<true>;
-  });
+    if (!hasBridge() || typeof promise !== 'function')
+      return Promise.reject(FAILURE_TEXTS.notInApp);
+    try {
+      return promise('init', null) as Promise<true>;
+    } catch (e) {
+      return Promise.reject(failureText(e));
+    }
+  };
+  // sent at once when the bridge is there, in the order of the page's calls
+  return bridgeComing() ? whenBridge().then(send) : send();
 }
 
 /** The twenty functions, typed: `fl.wxpay(order).then((paid) => …)`. */
