@@ -269,6 +269,12 @@ test('device start script: fuzzed requests get one-statement replies or none, an
   );
   await page.goto(`${h5Origin}/?v=1#/pages/test`);
   await expect(page.locator('#app')).toHaveAttribute('data-route', '/pages/test');
+  // the site's own boot call ("init") is answered, in whichever form, before the fuzzing starts
+  await expect(page.locator('html')).toHaveAttribute('data-app-boot', /^(ready|failed)$/);
+  while (running.length) await running.shift();
+  expect(received).toHaveLength(1);
+  received.length = 0;
+  lines.length = 0;
 
   const COUNT = 6000;
   const plan = await page.evaluate(
@@ -373,8 +379,11 @@ test('device start script: fuzzed requests get one-statement replies or none, an
   expect(await sendAll(page.mainFrame())).toBe('undefined');
   // an answering request of the H5 page after them: it is the only one heard
   await page.goto(`${h5Origin}/?v=4#/pages/test`);
+  // (after the site's own boot call)
+  await expect(page.locator('html')).toHaveAttribute('data-app-boot', /^(ready|failed)$/);
+  expect(received.length).toBe(before + 1);
   await page.evaluate(() => (window as any).FL.des({ token: 'abcdefgh' }));
-  await expect.poll(() => received.length).toBe(before + 1);
+  await expect.poll(() => received.length).toBe(before + 2);
   expect(received.slice(before)).not.toContain('fromOther');
   console.log(`bridge fuzz (device): ${COUNT} requests, ${received.length} answered`);
   addFigures({ 'bridge requests fuzzed': COUNT, 'bridge requests answered': received.length });
