@@ -206,13 +206,12 @@ export interface DeviceStartScriptOptions {
  */
 export function initialUserScripts(o: DeviceStartScriptOptions): string {
   // The sender is taken when the script runs and called through Reflect.apply taken then too, so
-  // a later change of postMessage or Function.prototype.call sees no message.
+  // a later change of postMessage or Function.prototype.call sees no message. Whatever the page
+  // replaced before (on the late path) sees only texts the page could send anyway.
   const send = `(function () {
   var apply = Reflect.apply;
-  var charCode = String.prototype.charCodeAt;
-  var codeAt = function (t, i) {
-    return apply(charCode, t, [i]);
-  };
+  // charCodeAt bound now: reading a long text costs no lookup or array per character
+  var codeAt = Function.prototype.call.bind(String.prototype.charCodeAt);
   var tag = ${pageTagSource(o.key, 'codeAt')};
   var channel = window.ReactNativeWebView;
   var post = channel && channel.postMessage;

@@ -52,26 +52,44 @@ function compress(s: number[], w: number[]): void {
   for (let i = 0; i < 8; i++) s[i] = (s[i] + out[i]) | 0;
 }
 
-/** Hashes `bytes` on from `state`, `before` bytes having been hashed already; the 8 words. */
-function finish(state: number[], bytes: number[], before: number): number[] {
-  const s = state.slice();
-  const data = bytes.slice();
-  const bits = (before + bytes.length) * 8;
-  data.push(0x80);
-  while (data.length % 64 !== 56) data.push(0);
-  const hi = Math.floor(bits / 0x100000000);
-  for (const word of [hi, bits >>> 0]) {
-    data.push((word >>> 24) & 255, (word >>> 16) & 255, (word >>> 8) & 255, word & 255);
+/** SHA-256 on from a pad block's state (64 bytes hashed already); bytes go in one by one. */
+class Hasher {
+  private readonly s: number[];
+  private readonly w = new Array<number>(64).fill(0);
+  private n = 0;
+  private count = 64;
+
+  constructor(from: number[]) {
+    this.s = from.slice();
   }
-  const w = new Array<number>(64).fill(0);
-  for (let at = 0; at < data.length; at += 64) {
-    for (let i = 0; i < 16; i++) {
-      const j = at + i * 4;
-      w[i] = (data[j] << 24) | (data[j + 1] << 16) | (data[j + 2] << 8) | data[j + 3];
+
+  private put(byte: number): void {
+    const i = this.n >> 2;
+    this.w[i] = (this.n & 3) === 0 ? byte : (this.w[i] << 8) | byte;
+    this.n++;
+    if (this.n === 64) {
+      compress(this.s, this.w);
+      this.n = 0;
     }
-    compress(s, w);
   }
-  return s;
+
+  add(byte: number): void {
+    this.count++;
+    this.put(byte);
+  }
+
+  done(): number[] {
+    const bits = this.count * 8;
+    this.put(0x80);
+    while (this.n !== 56) this.put(0);
+    for (const word of [Math.floor(bits / 0x100000000), bits >>> 0]) {
+      this.put((word >>> 24) & 255);
+      this.put((word >>> 16) & 255);
+      this.put((word >>> 8) & 255);
+      this.put(word & 255);
+    }
+    return this.s;
+  }
 }
 
 function utf16Bytes(text: string): number[] {
@@ -81,10 +99,6 @@ function utf16Bytes(text: string): number[] {
     out.push(c >>> 8, c & 255);
   }
   return out;
-}
-
-function wordBytes(words: number[]): number[] {
-  return words.flatMap((v) => [(v >>> 24) & 255, (v >>> 16) & 255, (v >>> 8) & 255, v & 255]);
 }
 
 /** The hash states after the key's inner and outer pad blocks. */
@@ -118,8 +132,20 @@ function hex(words: number[]): string {
 /** The tag of `text` under `key`: 64 hexadecimal digits. */
 export function messageTag(key: string, text: string): string {
   const { inner, outer } = tagKeyStates(key);
-  const innerHash = finish(inner, utf16Bytes(text), 64);
-  return hex(finish(outer, wordBytes(innerHash), 64));
+  const first = new Hasher(inner);
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    first.add(c >>> 8);
+    first.add(c & 255);
+  }
+  const second = new Hasher(outer);
+  for (const v of first.done()) {
+    second.add((v >>> 24) & 255);
+    second.add((v >>> 16) & 255);
+    second.add((v >>> 8) & 255);
+    second.add(v & 255);
+  }
+  return hex(second.done());
 }
 
 /** The length of a tag at the head of a message. */
