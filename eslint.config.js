@@ -38,6 +38,8 @@ module.exports = defineConfig([
       'dist/*',
       'dist-*/*',
       'packages/*/dist/*',
+      // compiled by the package's build test against the built declarations
+      'packages/*/consumer/*',
       'android/*',
       'ios/*',
       '.expo/*',

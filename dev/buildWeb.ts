@@ -2,7 +2,9 @@
 import { spawn } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
+import readline from 'node:readline';
 
+import { buildOutputFilter, type BuildOutputFilter } from './buildOutput';
 import { expoPublicEnv, portBase } from './ports';
 
 export const LOTTIE_WASM_TARGET = path.join('lottie', 'dotlottie-player.wasm');
@@ -14,15 +16,42 @@ export type BuildWebOptions = {
   base?: number;
   /** Project root; default the current folder. */
   root?: string;
+  /** Every line of the export, the list of exported files included. */
+  verbose?: boolean;
 };
 
-function run(command: string, args: string[], env: NodeJS.ProcessEnv, cwd: string): Promise<void> {
+function run(
+  command: string,
+  args: string[],
+  env: NodeJS.ProcessEnv,
+  cwd: string,
+  filter?: BuildOutputFilter,
+): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd, env, stdio: 'inherit' });
+    const child = spawn(command, args, {
+      cwd,
+      env,
+      stdio: filter ? ['inherit', 'pipe', 'pipe'] : 'inherit',
+    });
+    const shown: Promise<void>[] = [];
+    if (filter) {
+      for (const [from, to] of [
+        [child.stdout, process.stdout],
+        [child.stderr, process.stderr],
+      ] as const) {
+        const lines = readline.createInterface({ input: from! });
+        lines.on('line', (l) => filter.line(l).forEach((o) => to.write(o + '\n')));
+        shown.push(new Promise((done) => lines.once('close', done)));
+      }
+    }
     child.on('error', reject);
     child.on('exit', (code, signal) => {
-      if (code === 0) resolve();
-      else reject(new Error(`${command} ${args.join(' ')} ended with ${signal ?? `code ${code}`}`));
+      void Promise.all(shown).then(() => {
+        if (filter) filter.end().forEach((o) => process.stdout.write(o + '\n'));
+        if (code === 0) resolve();
+        else
+          reject(new Error(`${command} ${args.join(' ')} ended with ${signal ?? `code ${code}`}`));
+      });
     });
   });
 }
@@ -76,6 +105,7 @@ export async function buildWeb(opts: BuildWebOptions = {}): Promise<string> {
     ],
     env,
     root,
+    buildOutputFilter({ verbose: opts.verbose ?? process.env.PREVIEW_VERBOSE === '1' }),
   );
   const wasm = await findLottieWasm(root);
   const target = path.join(dir, LOTTIE_WASM_TARGET);

@@ -1,5 +1,6 @@
 // `npm start`: builds the web app and serves it with everything it talks to, on loopback.
-//   --no-build (or PREVIEW_SKIP_BUILD=1) serves the existing build as it is.
+//   --no-build (or PREVIEW_SKIP_BUILD=1) serves the existing build as it is; --verbose (or
+//   PREVIEW_VERBOSE=1) lists every exported file.
 import { spawn } from 'node:child_process';
 import crypto from 'node:crypto';
 
@@ -127,7 +128,7 @@ async function main(): Promise<void> {
   const skipBuild = args.has('--no-build') || process.env.PREVIEW_SKIP_BUILD === '1';
   const base = portBase();
 
-  if (!skipBuild) await buildWeb({ base });
+  if (!skipBuild) await buildWeb({ base, verbose: args.has('--verbose') });
 
   let servers: NamedServer[] = [];
   let closing = false;

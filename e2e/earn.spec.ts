@@ -85,20 +85,31 @@ test('领拼豆: loading, the video, the reward, the encrypted DoTask, the lines
   await expect(balance).toHaveText(String(before + 100));
 });
 
-test('a video that fails closes the loading dialog and pays nothing', async ({ page }) => {
-  const phone = newPhone();
-  const token = await openApp(page, phone, '&ad=fail');
-  await earnTab(page);
-  const before = await coinOf(phone);
-  await page.getByText('领拼豆').first().click();
-  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
-  await expect(page.getByTestId('ad-video')).toHaveCount(0);
-  // the member can use the page again
-  await page.getByTestId('tab-0').click();
-  await expect(page.getByTestId('tab-0')).toHaveAttribute('aria-selected', 'true');
-  expect(await doTaskRequests(phone, token)).toHaveLength(0);
-  expect(await coinOf(phone)).toBe(before);
-});
+// the first video fails with the SDK's reason, which the member reads
+const FAILING_VIDEO = [
+  { name: '领拼豆', start: (page: Page) => page.getByText('领拼豆').first().click() },
+  { name: '观看视频', start: (page: Page) => page.getByTestId('task-row-d-video').click() },
+];
+
+for (const c of FAILING_VIDEO) {
+  test(`a video that fails from ${c.name}: the loading dialog closes, the toast says why, nothing is paid`, async ({
+    page,
+  }) => {
+    const phone = newPhone();
+    const token = await openApp(page, phone, '&ad=fail');
+    await earnTab(page);
+    const before = await coinOf(phone);
+    await c.start(page);
+    await expect(page.getByTestId('app-toast').getByText('暂无广告，请稍后再试')).toBeVisible();
+    await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('ad-video')).toHaveCount(0);
+    // the member can use the page again
+    await page.getByTestId('tab-0').click();
+    await expect(page.getByTestId('tab-0')).toHaveAttribute('aria-selected', 'true');
+    expect(await doTaskRequests(phone, token)).toHaveLength(0);
+    expect(await coinOf(phone)).toBe(before);
+  });
+}
 
 test('the bonus video after signing in pays the video reward', async ({ page }) => {
   const phone = newPhone();

@@ -33,14 +33,18 @@ test('an expired login says "登录已失效" and opens the login page once', as
   expect(token).toMatch(/^[0-9a-f]{16,}$/);
   await backendControl('expire-tokens', { body: { phone: '13500135002' } });
 
-  // two record reloads answered with 401 close together: both are held until both are out
+  // two record reloads answered with 401 close together: both are held until both are out; the
+  // second tap comes once the first reload is on its way (a reload asked before that takes the
+  // first one's place)
   const held: Route[] = [];
   await page.route('**/base/user/NewGetInfo', async (route) => {
     if (route.request().headers()['authorization'] !== token) return route.continue();
     held.push(route);
     if (held.length === 2) for (const r of held) await r.continue();
   });
-  await page.getByTestId('tab-4').click({ clickCount: 2 });
+  await page.getByTestId('tab-4').click();
+  await expect.poll(() => held.length).toBe(1);
+  await page.getByTestId('tab-4').click();
   await expect(page.getByText('登录已失效').first()).toBeVisible();
   await expect(page.getByTestId('login-page')).toHaveCount(1);
   // the login's own fetch and the two expired ones

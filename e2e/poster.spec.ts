@@ -74,7 +74,9 @@ test('from the goods page: the poster with the earning box, WeChat, and the prom
   await openApp(page, '13800138000');
   const frame = await h5Page(page, GOODS_PAGE);
   await frame.getByRole('button', { name: '分享海报' }).click();
-  await expect(frame.locator('#share-poster-result')).toHaveText('海报生成中…');
+  // the call waits for the app, and the page says nothing that a save or a close would leave
+  await expect(frame.locator('#share-poster-result')).toHaveAttribute('data-state', 'pending');
+  await expect(frame.locator('#share-poster-result')).toHaveText('');
 
   const dialog = page.getByTestId('goods-share');
   await expect(dialog.getByTestId('goods-poster')).toBeVisible();

@@ -30,9 +30,10 @@ async function h5Page(page: Page, path: string) {
 
 /** The poster resting in view: the one whose left edge is at the screen's. */
 async function currentPoster(page: Page): Promise<string> {
+  const screen = page.viewportSize()!.width;
   for (let i = 0; i < 3; i += 1) {
     const box = await page.getByTestId(`poster-${i}`).boundingBox();
-    if (box && Math.abs(box.x) < 2 && box.width > 380) return `poster-${i}`;
+    if (box && Math.abs(box.x) < 2 && box.width > screen - 10) return `poster-${i}`;
   }
   return 'none';
 }
@@ -136,4 +137,49 @@ test('not a VIP: the upgrade prompt; "取消" stays, "升级" opens the VIP page
   await expect(page.getByTestId('web-layer')).toHaveCSS('opacity', '1');
   const frame = page.frame({ url: (u) => u.hash.startsWith('#/') });
   await expect.poll(() => frame?.url() ?? '').toContain('/pages/my/vip');
+});
+
+/** A finger drawn straight up the screen from (x, y), a frame a step, as a member scrolls. */
+async function dragUp(page: Page, x: number, y: number, dy: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 12;
+  const at = (s: number) => [{ x, y: y - (dy * s) / steps }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let s = 1; s <= steps; s += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(s) });
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('a small screen: a finger drag from the carousel scrolls to the share buttons; only sideways drags turn the posters', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 375, height: 667 });
+  await openApp(page, '13800138000');
+  const frame = await h5Page(page, '/pages/my/vip');
+  await frame.evaluate((url) => {
+    void (window as unknown as { FL: { navigateTo(o: object): Promise<unknown> } }).FL.navigateTo({
+      url,
+    });
+  }, INVITATION_ROUTE);
+  await expect(page.getByTestId('share-page')).toBeVisible();
+  await expect.poll(() => currentPoster(page)).toBe('poster-0');
+  const buttons = page.getByTestId('share-wx');
+  await expect(buttons).not.toBeInViewport();
+
+  // every drag starts on the poster in view, below the code card
+  await expect(async () => {
+    const box = (await page.getByTestId('poster-carousel').boundingBox())!;
+    const y = Math.min(box.y + box.height - 20, 600);
+    expect(y).toBeGreaterThan(box.y);
+    await dragUp(page, 187, y, 250);
+    await expect(buttons).toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout: 20_000 });
+  await expect(page.getByText('保存图片')).toBeInViewport();
+  // the upward drags moved the page, not the carousel
+  expect(await currentPoster(page)).toBe('poster-0');
+  await swipe(page, 'next');
+  await expect.poll(() => currentPoster(page)).toBe('poster-1');
 });

@@ -10,12 +10,15 @@ import {
   mapConnectivity,
   MyApp,
   openinstall,
+  prepareAndroidFrame,
 } from './main';
 import { setAppOSForTests } from './kit/platform';
 import { find, isRegistered } from './kit/registry';
 import { router } from './kit/router';
 import { deviceStore } from './kit/store';
 import { installAttributionSimulator } from './platform/openinstall/simulated';
+import { systemSimulator } from './platform/system/simulated';
+import { webContents } from './platform/system/types';
 import { wechatSimulator } from './platform/wechat/simulated';
 import { withHarness } from './testing/setup';
 import { Text } from './kit/ui';
@@ -146,4 +149,29 @@ test('an attribution SDK the build lacks leaves start-up going without wake-ups'
   });
   expect(() => openinstall()).not.toThrow();
   spy.mockRestore();
+});
+
+describe('the Android frame', () => {
+  const wasDev = (globalThis as { __DEV__?: boolean }).__DEV__;
+  afterEach(() => {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = wasDev;
+    webContents.debuggingEnabled = false;
+    systemSimulator.statusBarTransparent = false;
+    setAppOSForTests(null);
+  });
+
+  test.each([
+    ['a development build', 'android', true, true, true],
+    ['a release build', 'android', false, true, false],
+    ['iOS', 'ios', true, false, false],
+  ] as const)(
+    '%s on %s (development %p): the bar and the web contents debugging',
+    async (_n, os, dev, bar, debug) => {
+      setAppOSForTests(os);
+      (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+      await prepareAndroidFrame();
+      expect(systemSimulator.statusBarTransparent).toBe(bar);
+      expect(webContents.debuggingEnabled).toBe(debug);
+    },
+  );
 });

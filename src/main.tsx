@@ -27,6 +27,8 @@ import {
   type RootParams,
 } from './kit/router';
 import { openDeviceStore } from './kit/store';
+import { netInfoSettings } from './kit/netInfoSettings';
+import { installPhoneColumn } from './kit/phoneColumn';
 import { watchBrowserBack } from './kit/systemBack';
 import { ToastHost } from './kit/toast';
 import { Text } from './kit/ui';
@@ -94,6 +96,7 @@ export function connectivityResult(result: Connectivity, isChange: boolean): voi
 export async function _connectivity(): Promise<void> {
   let first: Connectivity;
   try {
+    NetInfo.configure(netInfoSettings(config().apiBaseUrl));
     first = mapConnectivity(await NetInfo.fetch());
   } catch (e) {
     log('connectivity unavailable', e);
@@ -200,8 +203,20 @@ function ConfigErrorScreen({ message }: { message: string }) {
   );
 }
 
+/**
+ * Android: a transparent status bar, and web contents open to remote debugging in a development
+ * build only: a release build's web view holds the member's session.
+ */
+export async function prepareAndroidFrame(): Promise<void> {
+  if (!isAndroid()) return;
+  system.makeStatusBarTransparent();
+  if (typeof __DEV__ !== 'undefined' && __DEV__) await system.enableWebContentsDebugging();
+}
+
 /** The process entry. */
 export async function main(): Promise<void> {
+  // a desktop browser's wide window shows the app in a phone-sized column
+  installPhoneColumn();
   // 1. Bindings: checked settings and the web animation decoder.
   try {
     config();
@@ -219,10 +234,7 @@ export async function main(): Promise<void> {
   await openDeviceStore();
   // the SDKs that read device data wait for the member's agreement (at once when it is stored)
   startSdksIfAgreed();
-  if (isAndroid()) {
-    system.makeStatusBarTransparent();
-    await system.enableWebContentsDebugging();
-  }
+  await prepareAndroidFrame();
   // the first goods are on their way while the shell draws
   void startFeaturedList();
   registerRootComponent(MyApp);

@@ -28,6 +28,8 @@ export type H5SiteOptions = ServerOptions & {
 };
 
 export const PUBLIC_DIR = path.join(__dirname, 'public');
+/** The app's icon, the site's favicon. */
+const APP_ICON = path.join(__dirname, '..', '..', 'assets', 'images', 'app_icon.png');
 
 let kitScript: Promise<string> | null = null;
 /** The typed FL kit as one browser script (global `HmjFL`), built once from its source. */
@@ -96,6 +98,10 @@ export function startH5Site(opts: H5SiteOptions = {}): Promise<RunningServer> {
           'text/javascript; charset=utf-8',
           { ...security, 'Cache-Control': 'no-store' },
         );
+      }
+      // the app's own icon (browsers ask for /favicon.ico whatever the document names)
+      if (route === '/favicon.png' || route === '/favicon.ico') {
+        return sendFile(req, res, APP_ICON, { ...security, 'Cache-Control': 'no-cache' });
       }
       if (route === '/fl-bridge.js') {
         return sendText(res, 200, await flKitScript(), 'text/javascript; charset=utf-8', {

@@ -83,18 +83,24 @@ function withIosInfo(config, { querySchemes = [], urlSchemes = [], keys = {} }) 
   });
 }
 
-/** A setting a release build needs: prebuild says so when it is empty. */
-function warnWhenEmpty(plugin, values) {
-  for (const [variable, value] of Object.entries(values)) {
-    if (!value) {
-      WarningAggregator.addWarningAndroid(
-        plugin,
-        `${variable} is not set: the service fails on a device`,
-      );
-      WarningAggregator.addWarningIOS(
-        plugin,
-        `${variable} is not set: the service fails on a device`,
-      );
+// Warnings already given by this process: the config is read several times per command.
+const warned = new Set();
+
+/**
+ * Settings a release build needs: prebuild says so, once each and under the platform that reads
+ * it, when one is empty. `values` maps a variable to its value for each platform.
+ */
+function warnWhenEmpty(plugin, { android = {}, ios = {} }) {
+  const add = {
+    android: WarningAggregator.addWarningAndroid,
+    ios: WarningAggregator.addWarningIOS,
+  };
+  for (const [platform, values] of Object.entries({ android, ios })) {
+    for (const [variable, value] of Object.entries(values)) {
+      const key = `${platform}:${variable}`;
+      if (value || warned.has(key)) continue;
+      warned.add(key);
+      add[platform](plugin, `${variable} is not set: the service fails on a device`);
     }
   }
 }

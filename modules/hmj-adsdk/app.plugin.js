@@ -4,9 +4,8 @@ const { withAndroidMetaData, withIosInfo, warnWhenEmpty } = require('../config-p
 
 module.exports = function withHmjAdSdk(config, { appId, androidNetwork, iosNetwork } = {}) {
   warnWhenEmpty('hmj-adsdk', {
-    AD_APP_ID: appId,
-    AD_NETWORK_ANDROID: androidNetwork,
-    AD_NETWORK_IOS: iosNetwork,
+    android: { AD_APP_ID: appId, AD_NETWORK_ANDROID: androidNetwork },
+    ios: { AD_APP_ID: appId, AD_NETWORK_IOS: iosNetwork },
   });
   config = withAndroidMetaData(config, {
     'cn.hemuji.adsdk.APP_ID': appId ?? '',

@@ -8,8 +8,8 @@ const {
 
 module.exports = function withHmjBaiduLocation(config, { androidKey, iosKey, sdkVersion } = {}) {
   warnWhenEmpty('hmj-baidu-location', {
-    BAIDU_LOCATION_ANDROID_KEY: androidKey,
-    BAIDU_LOCATION_IOS_KEY: iosKey,
+    android: { BAIDU_LOCATION_ANDROID_KEY: androidKey },
+    ios: { BAIDU_LOCATION_IOS_KEY: iosKey },
   });
   config = withAndroidMetaData(config, { 'com.baidu.lbsapi.API_KEY': androidKey ?? '' });
   config = withGradleProperty(config, 'hmj.baiduLocationSdkVersion', sdkVersion);

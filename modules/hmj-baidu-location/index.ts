@@ -16,10 +16,10 @@ export interface BaiduLocationModule {
     listener: BaiduLocationEvents[E],
   ): { remove(): void };
   /**
-   * The option map of the platform it runs on, keys as the app sends them. Android answers at
-   * once (a failure throws); iOS works on its main queue and answers a promise.
+   * The option map of the platform it runs on, keys as the app sends them. Both platforms work
+   * on their main thread and answer a promise (a failure rejects it).
    */
-  setOptions(options: Record<string, string | number | boolean>): void | Promise<void>;
-  start(): void | Promise<void>;
-  stop(): void | Promise<void>;
+  setOptions(options: Record<string, string | number | boolean>): Promise<void>;
+  start(): Promise<void>;
+  stop(): Promise<void>;
 }

@@ -25,7 +25,10 @@ module.exports = function withHmjOpenInstall(
   config,
   { appKey, scheme, universalLinkDomains, sdkVersion } = {},
 ) {
-  warnWhenEmpty('hmj-openinstall', { OPENINSTALL_APP_KEY: appKey });
+  warnWhenEmpty('hmj-openinstall', {
+    android: { OPENINSTALL_APP_KEY: appKey },
+    ios: { OPENINSTALL_APP_KEY: appKey },
+  });
   // the console's scheme, when given, must be one; the app key is taken as the console gives it
   if (scheme && !SCHEME.test(scheme)) {
     throw new Error(`hmj-openinstall: the link scheme is not a URL scheme: "${scheme}"`);

@@ -1,21 +1,4 @@
-import { figureOf, memberFigures, readAgency, readOrderCounts } from './member';
-
-// One row per kind of value a figure may arrive as.
-test.each([
-  ['a number', 12.5, 12.5],
-  ['a decimal text', ' 3.456 ', 3.456],
-  ['an exponent text', '1e3', 1000],
-  ['absent', undefined, 0],
-  ['null', null, 0],
-  ['the empty text', '', null],
-  ['a word', 'lots', null],
-  ['NaN', NaN, null],
-  ['true', true, null],
-  ['a list', [5], null],
-  ['a record', { value: 1 }, null],
-])('a figure that is %s reads as %p', (_, value, figure) => {
-  expect(figureOf(value)).toBe(figure);
-});
+import { memberFigures, readAgency, readOrderCounts } from './member';
 
 test.each([
   ['both counts', { ordinaryCoupon: 2, highCoupon: '5' }, 7],

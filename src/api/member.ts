@@ -1,5 +1,6 @@
 // The member's own maps: the agency and the order counts; and the figures of the user record.
 import { dataCall } from './call';
+import { figureOrNull, numberOrNull, numberOrZero, textOrEmpty } from '../utils/values';
 import type { ReplyRecord } from './read';
 
 /** `cityName` of the agent's city and `coin`, the agent's profit share. */
@@ -7,20 +8,6 @@ export const agentInfoCall = dataCall('post', '/base/User/GetAgentInfo');
 
 /** The order counts by state: `qq`, `dd`, `aa`, `ww`. */
 export const mallOrderCall = dataCall('post', '/shop/MallOrder/GetMallOrder');
-
-const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
-
-const absent = (v: unknown) => v === undefined || v === null;
-
-/**
- * A figure of a reply: absent reads as 0, a decimal number (or its text) as that number,
- * anything else as null (the screens show "--").
- */
-export function figureOf(value: unknown): number | null {
-  if (absent(value)) return 0;
-  const text = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-  return DECIMAL.test(text) ? Number(text) : null;
-}
 
 /** The asset figures of the user record, in the my tab's cells. */
 export interface AssetFigures {
@@ -39,27 +26,29 @@ export type AssetName = keyof AssetFigures;
 export interface MemberFigures extends AssetFigures {
   /** The member's level; null unless the record has a number there. */
   level: number | null;
-  /** Only an `isVip` of 0 marks a member without VIP. */
+  /** Only an `isVip` of 0 marks a member without VIP (the badge, the VIP banner). */
   isVip: boolean;
+  /** Only an `isVip` of 1 lets the member invite (the invitation page). */
+  invites: boolean;
   /** The coin balance of the reward dialog: absent or not a number reads as 0. */
   coinBalance: number;
 }
 
 export function memberFigures(user: ReplyRecord): MemberFigures {
-  const ordinary = figureOf(user.ordinaryCoupon);
-  const high = figureOf(user.highCoupon);
-  const balance = Number(user.coin ?? '0');
+  const ordinary = figureOrNull(user.ordinaryCoupon);
+  const high = figureOrNull(user.highCoupon);
   return {
-    coin: figureOf(user.coin),
-    taskCoin: figureOf(user.taskCoin),
-    groupNum: figureOf(user.groupNum),
-    energyValue: figureOf(user.energyValue),
-    voucherCoupon: figureOf(user.voucherCoupon),
-    ore: figureOf(user.ore),
+    coin: figureOrNull(user.coin),
+    taskCoin: figureOrNull(user.taskCoin),
+    groupNum: figureOrNull(user.groupNum),
+    energyValue: figureOrNull(user.energyValue),
+    voucherCoupon: figureOrNull(user.voucherCoupon),
+    ore: figureOrNull(user.ore),
     coupons: ordinary === null || high === null ? null : ordinary + high,
-    level: typeof user.level === 'number' ? user.level : null,
+    level: typeof user.level === 'number' ? numberOrNull(user.level) : null,
     isVip: user.isVip !== 0,
-    coinBalance: Number.isFinite(balance) ? balance : 0,
+    invites: user.isVip === 1,
+    coinBalance: numberOrZero(user.coin),
   };
 }
 
@@ -72,7 +61,7 @@ export interface Agency {
 
 export function readAgency(data: ReplyRecord): Agency | null {
   if (!('cityName' in data)) return null;
-  return { cityName: String(data.cityName ?? ''), profit: figureOf(data.coin) };
+  return { cityName: textOrEmpty(data.cityName), profit: figureOrNull(data.coin) };
 }
 
 export const ORDER_KEYS = ['qq', 'dd', 'aa', 'ww'] as const;
@@ -81,9 +70,9 @@ export type OrderCounts = Record<OrderKey, number | null>;
 
 export function readOrderCounts(data: ReplyRecord): OrderCounts {
   return {
-    qq: figureOf(data.qq),
-    dd: figureOf(data.dd),
-    aa: figureOf(data.aa),
-    ww: figureOf(data.ww),
+    qq: figureOrNull(data.qq),
+    dd: figureOrNull(data.dd),
+    aa: figureOrNull(data.aa),
+    ww: figureOrNull(data.ww),
   };
 }

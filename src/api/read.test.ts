@@ -1,13 +1,10 @@
 import {
-  givenText,
   isPlainObject,
   listOf,
   ReplyShapeError,
   recordOrEmpty,
   recordsOf,
   requireRecord,
-  shownText,
-  textOrNull,
 } from './read';
 
 // One row per kind of value a reply may carry where another was expected.
@@ -45,21 +42,5 @@ describe.each(KINDS)('a reply value that is %s', (kind, value) => {
 
   test('a list is itself, anything else the empty list', () => {
     expect(listOf(value)).toEqual(Array.isArray(value) ? value : []);
-  });
-
-  test('texts and numbers are shown as written, everything else as nothing', () => {
-    const written = typeof value === 'string' || typeof value === 'number' ? String(value) : null;
-    expect(shownText(value)).toBe(written ?? '');
-    expect(textOrNull(value)).toBe(written);
-  });
-
-  test('a value shown as given is null when absent or "", "--" when a record or list', () => {
-    const given =
-      value === undefined || value === null || value === ''
-        ? null
-        : typeof value === 'object'
-          ? '--'
-          : String(value);
-    expect(givenText(value)).toBe(given);
   });
 });

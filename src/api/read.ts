@@ -1,7 +1,8 @@
-// The readers of backend replies: every tolerance for a value of the wrong kind lives here, once.
-import { isPlainObject, shownText } from '../utils/values';
+// The readers of a reply's records and lists. The readers of single values (texts, numbers,
+// ids) are those of utils/values, whose names say their rules.
+import { isPlainObject } from '../utils/values';
 
-export { isPlainObject, shownText };
+export { isPlainObject };
 
 /** A record of a reply, as the backend sent it. */
 export type ReplyRecord = Record<string, unknown>;
@@ -29,15 +30,4 @@ export function listOf<T = ReplyRecord>(value: unknown): T[] {
 /** The records of a list, skipping every member that is not one. */
 export function recordsOf(value: unknown): ReplyRecord[] {
   return listOf<unknown>(value).filter(isPlainObject);
-}
-
-/** A text or number as text; anything else reads as absent. */
-export function textOrNull(value: unknown): string | null {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : null;
-}
-
-/** A value a screen shows as it comes: absent or "" as null, a record or list as "--". */
-export function givenText(value: unknown): string | null {
-  if (value === undefined || value === null || value === '') return null;
-  return typeof value === 'object' || typeof value === 'function' ? '--' : String(value);
 }

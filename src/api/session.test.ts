@@ -1,3 +1,5 @@
+import { HOSTILE, unshowable } from '../testing/hostile';
+import { memberFigures } from './member';
 import { memberTexts, SessionReplyError, tokenOf } from './session';
 
 test.each([
@@ -20,7 +22,7 @@ test.each([
 ])(
   'the member texts of a user record: %s',
   (_, record, [userName, userPhone, shareCode, avatar]) => {
-    expect(memberTexts(record)).toEqual({ userName, userPhone, shareCode, avatar });
+    expect(memberTexts(record)).toEqual({ userId: null, userName, userPhone, shareCode, avatar });
   },
 );
 
@@ -39,4 +41,38 @@ test.each([
   ['a list', ['tk']],
 ])('a login reply of %s is a failure', (_, data) => {
   expect(() => tokenOf(data)).toThrow(SessionReplyError);
+});
+
+test.each([
+  ['a number', 10001, '10001'],
+  ['a text', 'u-7', 'u-7'],
+  ['absent', undefined, null],
+  ['an object', { id: 1 }, null],
+])('the user id of a record where it is %s', (_, userId, id) => {
+  expect(memberTexts({ userId }).userId).toBe(id);
+});
+
+// Every field the screens read of the user record, one kind of wrong value at a time.
+const USER = {
+  userId: 10001,
+  userName: '禾小沐',
+  userPhone: '13800138000',
+  shareCode: 'HM8K2Q',
+  avatar: 'http://p/a.png',
+  level: 3,
+  isVip: 1,
+  coin: 12345,
+  taskCoin: 3.5,
+  groupNum: 2,
+  energyValue: 10,
+  voucherCoupon: 1,
+  ore: 4,
+  ordinaryCoupon: 2,
+  highCoupon: 5,
+};
+describe.each(HOSTILE)('a user record field that is %s', (_, value) => {
+  test.each(Object.keys(USER))('%s', (field) => {
+    const user = { ...USER, [field]: value };
+    expect(unshowable([memberTexts(user), memberFigures(user)])).toEqual([]);
+  });
 });

@@ -1,6 +1,7 @@
 // The login session: SMS codes, logins and the member's user record.
 import { envelopeOf, http } from '../utils/http';
-import { isPlainObject, shownText, type ReplyRecord } from './read';
+import { idOrNull, textOrEmpty } from '../utils/values';
+import { isPlainObject, type ReplyRecord } from './read';
 
 /** The member's user record as the backend sends it (the H5 pages are handed it whole). */
 export type UserRecord = ReplyRecord;
@@ -11,6 +12,8 @@ export class SessionReplyError extends Error {}
 
 /** The member's texts the screens show: each "" when the record has no text or number there. */
 export interface MemberTexts {
+  /** The member's id as the ad network is told it; null when the record has none. */
+  userId: string | null;
   userName: string;
   userPhone: string;
   shareCode: string;
@@ -19,10 +22,11 @@ export interface MemberTexts {
 
 export function memberTexts(user: UserRecord): MemberTexts {
   return {
-    userName: shownText(user.userName),
-    userPhone: shownText(user.userPhone),
-    shareCode: shownText(user.shareCode),
-    avatar: shownText(user.avatar),
+    userId: idOrNull(user.userId),
+    userName: textOrEmpty(user.userName),
+    userPhone: textOrEmpty(user.userPhone),
+    shareCode: textOrEmpty(user.shareCode),
+    avatar: textOrEmpty(user.avatar),
   };
 }
 

@@ -3,38 +3,74 @@
 import { envelopeOf, http } from '../utils/http';
 import { des } from '../utils/tools';
 import { dataCall } from './call';
-import { givenText, isPlainObject, listOf, requireRecord, type ReplyRecord } from './read';
+import { idOrNull, numberOrNull, textOrDash, textOrEmpty } from '../utils/values';
+import {
+  isPlainObject,
+  listOf,
+  recordsOf,
+  ReplyShapeError,
+  requireRecord,
+  type ReplyRecord,
+} from './read';
 
-/** A task of a task group, or a gift of a video task, as the backend sends it. */
-export type TaskRecord = ReplyRecord;
+/** A task of a task group as its row shows it. */
+export interface Task {
+  /** The task id sent to the completion and put into page addresses; "" when it has none. */
+  readonly id: string;
+  /** Selects the button label and the tap action; null when the reply has no number there. */
+  readonly type: number | null;
+  readonly name: string;
+  readonly description: string;
+  /** Only an `isSuced` of 0 means not done yet. */
+  readonly done: boolean;
+  /** The row's key: the id, or the position for a task without one. */
+  readonly key: string;
+}
+
+/** A task record read for its row; `index` is its place in the group. */
+export function readTask(record: ReplyRecord, index: number): Task {
+  const id = idOrNull(record.id);
+  return {
+    id: id ?? '',
+    type: typeof record.type === 'number' && Number.isInteger(record.type) ? record.type : null,
+    name: textOrEmpty(record.name),
+    description: textOrEmpty(record.description),
+    done: record.isSuced !== 0,
+    key: id === null ? `#${index}` : `${id}#${index}`,
+  };
+}
 
 export interface TaskLists {
-  /** The gifts of every video task, in order. */
-  videoGifts: TaskRecord[];
+  /** The gifts of every video task, in order: the earn strip has one item each, all alike. */
+  videoGifts: readonly unknown[];
   /** The id of the last video task that has one. */
   lastVideoTaskId: string | null;
-  noviceTasks: TaskRecord[];
-  dailyTasks: TaskRecord[];
-  welfareTasks: TaskRecord[];
+  noviceTasks: readonly Task[];
+  dailyTasks: readonly Task[];
+  welfareTasks: readonly Task[];
+}
+
+/** A task group's tasks; members that are not records are skipped. */
+function readTaskGroup(value: unknown): Task[] {
+  return recordsOf(value).map(readTask);
 }
 
 /** The task lists of a reply's data; a list member of another kind reads as an empty list. */
 export function readTaskLists(value: unknown): TaskLists {
   const data = requireRecord(value, 'GetNewTaskList');
-  const videoGifts: TaskRecord[] = [];
+  const videoGifts: unknown[] = [];
   let lastVideoTaskId: string | null = null;
   for (const entry of listOf<unknown>(data.vedioTasks)) {
     if (!isPlainObject(entry)) continue;
-    videoGifts.push(...listOf(entry.taskGift));
-    const id = entry.id;
-    if (typeof id === 'string' || typeof id === 'number') lastVideoTaskId = String(id);
+    videoGifts.push(...listOf<unknown>(entry.taskGift));
+    lastVideoTaskId = idOrNull(entry.id) ?? lastVideoTaskId;
   }
   return {
     videoGifts,
     lastVideoTaskId,
-    noviceTasks: listOf(data.noviceTasks),
-    dailyTasks: listOf(data.dailyTasks),
-    welfareTasks: listOf(data.welfareTasks),
+    noviceTasks: readTaskGroup(data.noviceTasks),
+    dailyTasks: readTaskGroup(data.dailyTasks),
+    welfareTasks: readTaskGroup(data.welfareTasks),
   };
 }
 
@@ -42,28 +78,43 @@ export async function fetchTaskLists(): Promise<TaskLists> {
   return readTaskLists(envelopeOf(await http().post('/group/Task/GetNewTaskList')).data);
 }
 
-/** Completes a task (the ids travel encrypted); answers the reward message. */
-export async function completeTask(id: string | null, videoId: string | null): Promise<unknown> {
-  const data = await des({ id, videoId });
-  return envelopeOf(await http().post('/group/task/DoTask', { data })).errorMessage;
+/** The reward lines of a reward reply: its `errorMessage` split at every ",". */
+export function readRewardLines(errorMessage: unknown): string[] {
+  return textOrEmpty(errorMessage).split(',');
 }
 
-/** The daily sign-in; an error reply shows no toast. Answers the reward message. */
-export async function signInToday(): Promise<unknown> {
+/** Completes a task (the ids travel encrypted); answers the reward lines. */
+export async function completeTask(id: string | null, videoId: string | null): Promise<string[]> {
+  const data = await des({ id, videoId });
+  return readRewardLines(
+    envelopeOf(await http().post('/group/task/DoTask', { data })).errorMessage,
+  );
+}
+
+/** The daily sign-in; an error reply shows no toast. Answers the reward lines. */
+export async function signInToday(): Promise<string[]> {
   const reply = await http().post('/group/SignIn/UserSignIn', undefined, {
     params: { hideModal: '1' },
   });
-  return envelopeOf(reply).errorMessage;
+  return readRewardLines(envelopeOf(reply).errorMessage);
 }
 
-/** The reward of the bonus video after a sign-in; answers the reward message. */
-export async function rewardSignInVideo(videoId: string): Promise<unknown> {
-  return envelopeOf(await http().post('/group/SignIn/UserSignInVideo', { videoId })).errorMessage;
+/** The reward of the bonus video after a sign-in; answers the reward lines. */
+export async function rewardSignInVideo(videoId: string): Promise<string[]> {
+  const reply = await http().post('/group/SignIn/UserSignInVideo', { videoId });
+  return readRewardLines(envelopeOf(reply).errorMessage);
 }
 
-/** Opens the red packet; answers the amount, in yuan, as sent. */
-export async function takeRedPacket(): Promise<unknown> {
-  return envelopeOf(await http().post('/base/user/GetGiveMoney')).data;
+/** The red packet's amount in yuan: a number or its text; anything else is a failure. */
+export function readRedPacketYuan(data: unknown): number {
+  const yuan = numberOrNull(data);
+  if (yuan === null) throw new ReplyShapeError('red packet amount is not a number');
+  return yuan;
+}
+
+/** Opens the red packet; answers the amount, in yuan. */
+export async function takeRedPacket(): Promise<number> {
+  return readRedPacketYuan(envelopeOf(await http().post('/base/user/GetGiveMoney')).data);
 }
 
 /** The Alipay authorisation request text of the payout binding. */
@@ -95,7 +146,7 @@ export interface SignInProgress {
 }
 
 export function readSignInProgress(data: ReplyRecord): SignInProgress {
-  return { checkNum: givenText(data.checkNum), totalDay: givenText(data.totalDay) };
+  return { checkNum: textOrDash(data.checkNum), totalDay: textOrDash(data.totalDay) };
 }
 
 /** The member's balances as the earn tab shows them. */
@@ -105,7 +156,7 @@ export interface Assets {
 }
 
 export function readAssets(data: ReplyRecord): Assets {
-  return { coin: givenText(data.coin) };
+  return { coin: textOrDash(data.coin) };
 }
 
 /** The service's reward rules (`coinRatio` and the rest). */

@@ -1,4 +1,6 @@
 import { cityNames } from '../../bench/cityNames';
+import { readCity } from '../api/cities';
+import { HOSTILE, unshowable } from '../testing/hostile';
 import { find } from '../kit/registry';
 import { locationSimulator } from '../platform/location/simulated';
 import { permissionsSimulator } from '../platform/permissions/simulated';
@@ -6,14 +8,15 @@ import { withAppTest } from '../testing/setup';
 import { CityListController, cityTag, getCityPinYin, indexLetters } from './cityList';
 import { settled, until } from '../testing/wait';
 
-const cities = (...names: string[]) => names.map((city, i) => ({ city, cityCode: String(i) }));
+const cities = (...names: string[]) =>
+  names.map((city, i) => readCity({ city, cityCode: String(i) }));
 const groups = (names: string[]) =>
-  getCityPinYin(cities(...names)).map((e) => `${e.showHeader ? '|' : ''}${e.tag}:${e.data.city}`);
+  getCityPinYin(cities(...names)).map((e) => `${e.showHeader ? '|' : ''}${e.tag}:${e.data.name}`);
 
 describe('getCityPinYin', () => {
   test('北京, 上海, 深圳, 鞍山 group as A, B, S with one header each', () => {
     const list = getCityPinYin(cities('北京', '上海', '深圳', '鞍山'));
-    expect(list.map((e) => [e.tag, e.data.city, e.showHeader])).toEqual([
+    expect(list.map((e) => [e.tag, e.data.name, e.showHeader])).toEqual([
       ['A', '鞍山', true],
       ['B', '北京', true],
       ['S', '上海', true],
@@ -50,13 +53,15 @@ describe('getCityPinYin', () => {
   test('a record without a city name, or not a map, gets no letter and is left out', () => {
     expect(groups(['北京', '', '北海'])).toEqual(['|B:北京', 'B:北海']);
     expect(
-      getCityPinYin([null, 'x', { cityCode: '1' }, { city: '杭州' }]).map((e) => e.tag),
+      getCityPinYin([null, 'x', { cityCode: '1' }, { city: '杭州' }].map(readCity)).map(
+        (e) => e.tag,
+      ),
     ).toEqual(['H']);
   });
   test('a long list: every city once, groups in letter order, each in reply order under one header', () => {
     const names = ['@热门', '#其他', '9号城', ...cityNames(3000)];
     const list = getCityPinYin(cities(...names));
-    expect(list.map((e) => e.data.city).sort()).toEqual([...names].sort());
+    expect(list.map((e) => e.data.name).sort()).toEqual([...names].sort());
     const letters = indexLetters(list);
     expect(new Set(letters).size).toBe(letters.length);
     expect(letters[0]).toBe('@');
@@ -71,7 +76,7 @@ describe('getCityPinYin', () => {
       expect(group.map((e) => Number(e.data.cityCode))).toEqual(
         group.map((e) => Number(e.data.cityCode)).sort((a, b) => a - b),
       );
-      expect(group.every((e) => cityTag(String(e.data.city)) === letter)).toBe(true);
+      expect(group.every((e) => cityTag(String(e.data.name)) === letter)).toBe(true);
     }
   });
 });
@@ -95,7 +100,7 @@ describe('CityListController', () => {
     const letters = indexLetters(list.data);
     expect(letters[0]).toBe('A');
     expect(letters).toEqual([...letters].sort());
-    const tagOf = (city: string) => list.data.find((e) => e.data.city === city)?.tag;
+    const tagOf = (city: string) => list.data.find((e) => e.data.name === city)?.tag;
     expect([tagOf('澳門'), tagOf('重庆'), tagOf('厦门'), tagOf('蚌埠')]).toEqual([
       'A',
       'C',
@@ -120,5 +125,27 @@ describe('CityListController', () => {
     request.mockRestore();
     expect(backend.state.requestsTo('/base/City/GetGoodsCityList')).toHaveLength(1);
     expect(list.data).toEqual([]);
+  });
+});
+
+test('rows of a repeated or missing code keep keys of their own', () => {
+  const rows = getCityPinYin(
+    [
+      { city: '长沙', cityCode: '430100' },
+      { city: '长沙', cityCode: '430100' },
+      { city: '常德' },
+      { city: '常德', cityCode: null },
+      { city: '郴州', cityCode: 431000 },
+    ].map(readCity),
+  );
+  const keys = rows.map((r) => r.key);
+  expect(new Set(keys).size).toBe(rows.length);
+  expect(rows.map((r) => r.data.cityCode)).toEqual(['430100', '430100', null, null, 431000]);
+});
+
+describe.each(HOSTILE)('a city field that is %s', (_, value) => {
+  test.each(['city', 'cityCode'])('%s: the row shows and keys nothing spoiled', (field) => {
+    const rows = getCityPinYin([readCity({ city: '长沙', cityCode: '430100', [field]: value })]);
+    expect(unshowable(rows.map((r) => [r.data.name, r.data.cityCode, r.key, r.tag]))).toEqual([]);
   });
 });

@@ -3,18 +3,19 @@ import { action, makeObservable, observableRef } from 'mobx';
 
 import { log } from '../kit/log';
 import type { Service } from '../kit/registry';
-import { fetchGoodsCities, type CityRecord } from '../api/cities';
+import { fetchGoodsCities, type City } from '../api/cities';
 import { getLocation } from '../utils/location';
 import { pinyinInitial } from '../utils/pinyinInitials';
-import { isPlainObject } from '../utils/values';
 
 /** One city of the city page's list, with its group letter. */
 export interface CityRow {
-  data: CityRecord;
+  data: City;
   /** The group letter. */
   tag: string;
   /** The first city of its group: the list draws the letter above it. */
   showHeader: boolean;
+  /** The row's key, one per row: a code that repeats, or no code, still keys one row. */
+  key: string;
 }
 
 /**
@@ -33,19 +34,22 @@ const compareTags = (a: string, b: string): number => {
 };
 
 /**
- * The city records as the sorted, grouped list of the city page. One pass files each city under
- * its letter (a group keeps the reply's order); only the few letters are sorted.
+ * The cities as the sorted, grouped list of the city page. One pass files each city under its
+ * letter (a group keeps the reply's order); only the few letters are sorted.
  */
-export function getCityPinYin(records: unknown[]): CityRow[] {
+export function getCityPinYin(cities: readonly City[]): CityRow[] {
   const groups = new Map<string, CityRow[]>();
-  for (const record of records) {
-    if (!isPlainObject(record)) continue;
-    const data = record as CityRecord;
-    const tag = cityTag(typeof data.city === 'string' ? data.city : '');
+  const keys = new Map<string, number>();
+  for (const data of cities) {
+    const tag = cityTag(data.name);
     // A city without a name has no letter to be found under.
     if (tag === '') continue;
+    const base = `${data.cityCode ?? ''}|${data.name}`;
+    const seen = keys.get(base) ?? 0;
+    keys.set(base, seen + 1);
+    const key = seen === 0 ? base : `${base}#${seen}`;
     const group = groups.get(tag);
-    const entry = { data, tag, showHeader: group === undefined };
+    const entry = { data, tag, showHeader: group === undefined, key };
     if (group) group.push(entry);
     else groups.set(tag, [entry]);
   }

@@ -20,13 +20,13 @@ export class SignController extends MapHolder<SignInProgress> {
     return this.value;
   }
 
-  /** Signs the member in for the day; answers the reward message. */
-  signIn(): Promise<unknown> {
+  /** Signs the member in for the day; answers the reward lines. */
+  signIn(): Promise<string[]> {
     return signInToday();
   }
 
-  /** Claims the bonus video of a sign-in; answers the reward message. */
-  rewardVideo(videoId: string): Promise<unknown> {
+  /** Claims the bonus video of a sign-in; answers the reward lines. */
+  rewardVideo(videoId: string): Promise<string[]> {
     return rewardSignInVideo(videoId);
   }
 }

@@ -27,7 +27,12 @@ describe('against the substitute backend', () => {
   test('two video tasks of two gifts each: four strip items, all for the second task', async () => {
     const tasks = new TaskCenterController();
     await tasks.getData();
-    expect(tasks.videoTask.map((g) => g.giftId)).toEqual(['g-1', 'g-2', 'g-3', 'g-4']);
+    expect(tasks.videoTask.map((g) => (g as { giftId: string }).giftId)).toEqual([
+      'g-1',
+      'g-2',
+      'g-3',
+      'g-4',
+    ]);
     expect(tasks.videoATaskId).toBe('v-evening');
     expect(tasks.noviceTask.length).toBeGreaterThan(0);
     expect(tasks.dailyTask.map((t) => t.id)).toContain('d-video');
@@ -67,7 +72,7 @@ describe('with canned replies', () => {
     await tasks.getData();
     expect(tasks.videoTask).toEqual([]);
     expect(tasks.videoATaskId).toBe('7');
-    expect(tasks.welfareTask).toEqual([{ id: 'w1' }]);
+    expect(tasks.welfareTask.map((t) => t.id)).toEqual(['w1']);
   });
 
   test.each([
@@ -80,6 +85,6 @@ describe('with canned replies', () => {
     fixtures.reply('/group/Task/GetNewTaskList', { body: JSON.stringify(envelope) });
     await tasks.getData();
     expect(tasks.videoTask).toEqual([{ g: 1 }]);
-    expect(tasks.noviceTask).toEqual([{ id: 'n1' }]);
+    expect(tasks.noviceTask.map((t) => t.id)).toEqual(['n1']);
   });
 });

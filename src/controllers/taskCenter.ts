@@ -6,25 +6,29 @@ import {
   completeTask,
   fetchAlipayAuthRequest,
   fetchTaskLists,
+  type Task,
   type TaskLists,
-  type TaskRecord,
 } from '../api/tasks';
 import { eventBus } from '../kit/events';
+import { QueryGeneration } from '../kit/generation';
 import { UserChangeEvent } from '../kit/userChange';
 import { log } from '../kit/log';
 import { type Service } from '../kit/registry';
+import { sessionGeneration } from './userInfo';
 
-export type { TaskRecord };
+export type { Task };
 
 export class TaskCenterController implements Service {
   /** The gifts of every video task, in order: one earn-strip item each. */
-  videoTask: TaskRecord[] = [];
+  videoTask: readonly unknown[] = [];
   /** The id of the last video task; kept when a reply has none. */
   videoATaskId: string | null = null;
-  noviceTask: TaskRecord[] = [];
-  dailyTask: TaskRecord[] = [];
-  welfareTask: TaskRecord[] = [];
+  noviceTask: readonly Task[] = [];
+  dailyTask: readonly Task[] = [];
+  welfareTask: readonly Task[] = [];
   private offUserChange: (() => void) | null = null;
+  // every reload asks anew: the lists of an earlier one, or of an earlier member, are dropped
+  private readonly generation = new QueryGeneration('task lists');
 
   constructor() {
     makeObservable<TaskCenterController, 'apply'>(this, {
@@ -46,18 +50,22 @@ export class TaskCenterController implements Service {
   onClose(): void {
     this.offUserChange?.();
     this.offUserChange = null;
+    this.generation.retire();
   }
 
   async getData(): Promise<void> {
+    const mine = this.generation.next();
+    const member = sessionGeneration.ticket();
     try {
-      this.apply(await fetchTaskLists());
+      const lists = await fetchTaskLists();
+      if (this.generation.keeps(mine, member)) this.apply(lists);
     } catch (e) {
       log('task list request failed', e);
     }
   }
 
-  /** Completes a task; answers the reward message of the reply. */
-  completeTask(id: string | null, videoId: string | null = null): Promise<unknown> {
+  /** Completes a task; answers the reward lines of the reply. */
+  completeTask(id: string | null, videoId: string | null = null): Promise<string[]> {
     return completeTask(id, videoId);
   }
 

@@ -20,7 +20,8 @@ import {
   type MemberTexts,
   type UserRecord,
 } from '../api/session';
-import { isPlainObject, textOrNull } from '../api/read';
+import { isPlainObject } from '../api/read';
+import { textOrNull } from '../utils/values';
 import { takeRedPacket } from '../api/tasks';
 import { webController } from '../utils/jssdk/webController';
 import { getIp, myDebounce } from '../utils/tools';
@@ -91,8 +92,8 @@ export class UserInfoController implements Service {
     return this.store.getText('shareCode');
   }
 
-  /** Opens the waiting red packet; answers its amount in yuan, as sent. */
-  takeRedPacket(): Promise<unknown> {
+  /** Opens the waiting red packet; answers its amount in yuan. */
+  takeRedPacket(): Promise<number> {
     return takeRedPacket();
   }
 

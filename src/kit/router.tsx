@@ -5,8 +5,9 @@ import {
   StackActions,
   CommonActions,
 } from '@react-navigation/native';
-import React, { useState, type ComponentType } from 'react';
+import React, { useEffect, useState, type ComponentType } from 'react';
 
+import { focusedNow, releaseFocus } from './focus';
 import { log } from './log';
 
 export type RouteKind = 'page' | 'dialog';
@@ -228,6 +229,10 @@ export function routeRecordSize(): number {
  */
 export function RouteScreen({ route }: { route: { params?: object } }) {
   const [entry] = useState(() => record.get(idOf(route)));
+  // the screen on top is what the keyboard's back reaches, not the frame or card under it (a
+  // field of its own that took the focus keeps it)
+  const [opener] = useState(focusedNow);
+  useEffect(() => releaseFocus(opener), [opener]);
   if (!entry) return null;
   const Component = entry.component;
   return <Component {...entry.props} />;

@@ -25,7 +25,6 @@ test.each([
   [0.05, '天天领红包：500.00'],
   [1.2345, '天天领红包：12345.00'],
   [0, '天天领红包：0.00'],
-  ['0.3', '天天领红包：3000.00'],
 ])('a red packet of %p yuan reads %s', (amount, text) => {
   expect(redPacketText(amount)).toBe(text);
 });

@@ -11,10 +11,8 @@ import { sp, w } from '../kit/units';
 import { CloseIcon } from './reward';
 
 /** The amount line of the result card: the reply's yuan as coins, two decimals. */
-export function redPacketText(data: unknown): string {
-  const amount = typeof data === 'number' ? data : Number(data);
-  if (!Number.isFinite(amount)) throw new TypeError('red packet amount is not a number');
-  return `天天领红包：${(amount * 10000).toFixed(2)}`;
+export function redPacketText(yuan: number): string {
+  return `天天领红包：${(yuan * 10000).toFixed(2)}`;
 }
 
 /** Opens the red packet: the dialog goes, the money is asked for, the result card follows. */

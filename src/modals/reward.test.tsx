@@ -16,15 +16,7 @@ import { deviceStore } from '../kit/store';
 import { adSdkSimulator } from '../platform/adsdk/simulated';
 import { withAppTest } from '../testing/setup';
 import { nextRequestServed } from '../testing/probe';
-import {
-  coinText,
-  doTask,
-  Reward,
-  RewardModal,
-  rewardLines,
-  watchVideoForTask,
-  yuanText,
-} from './reward';
+import { coinText, doTask, Reward, RewardModal, watchVideoForTask, yuanText } from './reward';
 import { until } from '../testing/wait';
 
 const { backend, h } = withAppTest({ simulators: [adSdkSimulator] });
@@ -85,15 +77,6 @@ describe('the coin row', () => {
       expect(yuanText(123456, readRewardRules(rules))).toBe('0.00');
     },
   );
-});
-
-test.each([
-  ['150金币,连续签到第3天', ['150金币', '连续签到第3天']],
-  ['100金币', ['100金币']],
-  ['50金币,额外奖励,限时', ['50金币', '额外奖励', '限时']],
-  [undefined, ['']],
-])('the reply text %p gives the reward lines %p', (message, lines) => {
-  expect(rewardLines(message)).toEqual(lines);
 });
 
 describe('RewardModal', () => {

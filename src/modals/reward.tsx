@@ -14,16 +14,11 @@ import { isAndroid } from '../kit/platform';
 import { find } from '../kit/registry';
 import { router } from '../kit/router';
 import { dialogBarrier, Text } from '../kit/ui';
+import { showToast } from '../kit/toast';
 import { sp, w } from '../kit/units';
 import { BannerView } from '../platform/adsdk/bannerView';
 import { AdSdk, loggedCallbacks, REWARD_VIDEO_UNIT } from '../utils/ad';
 import { LoadingDialog } from '../widgets/loadingDialog';
-
-/** The texts of a reward reply: its `errorMessage` split at every ",". */
-export function rewardLines(errorMessage: unknown): string[] {
-  const text = typeof errorMessage === 'string' ? errorMessage : '';
-  return text.split(',');
-}
 
 const COINS_PER_YUAN = 10000;
 
@@ -127,10 +122,10 @@ export function Reward({ lines }: { lines: string[] }) {
 
 /** Completes a task; resolves once the reward dialog is open, rejects with the request's error. */
 export async function doTask(id: string | null, opts: { videoId?: string } = {}): Promise<void> {
-  const message = await find(TaskCenterController).completeTask(id, opts.videoId ?? null);
+  const lines = await find(TaskCenterController).completeTask(id, opts.videoId ?? null);
   void find(AssetsController).getData();
   void find(TaskCenterController).getData();
-  router.dialog(Reward, { lines: rewardLines(message) });
+  router.dialog(Reward, { lines });
 }
 
 function TrackedLoading() {
@@ -154,6 +149,14 @@ export function openLoadingDialog(): { close(): void } {
   };
 }
 
+/** What the member reads when a video does not play: the SDK's own reason. */
+export function showVideoFailure(message: string): void {
+  showToast(message.trim() || VIDEO_FAILED);
+}
+
+/** A video that fails without a reason of its own. */
+export const VIDEO_FAILED = '视频加载失败，请稍后再试';
+
 /**
  * A rewarded video that completes a task: the loading dialog until the video loads (or fails),
  * then the task completion with the video's id.
@@ -164,8 +167,12 @@ export function watchVideoForTask(taskId: string | null): void {
     REWARD_VIDEO_UNIT,
     loggedCallbacks('RewardVideoAd', {
       onAdLoad: () => loading.close(),
-      // a failed video must not leave the member behind a dialog with no way out
-      onError: () => loading.close(),
+      // a failed video must not leave the member behind a dialog with no way out, nor without
+      // a word of why nothing played
+      onError: (_id, _code, message) => {
+        loading.close();
+        showVideoFailure(message);
+      },
       onReward: (videoId) => {
         doTask(taskId, { videoId }).catch((e) => log('video task', e));
       },

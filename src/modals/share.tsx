@@ -14,7 +14,7 @@ export const VIP_PATH = '/pages/my/vip';
 
 export function share(): void {
   const user = find(UserInfoController);
-  if (user.userInfo.isVip === 1) {
+  if (user.figures.invites) {
     router.push(SharePage);
     return;
   }

@@ -8,7 +8,7 @@ import { find } from '../kit/registry';
 import { router } from '../kit/router';
 import { AdSdk, loggedCallbacks, REWARD_VIDEO_UNIT } from '../utils/ad';
 import { checkLogin } from './login';
-import { Reward, RewardModal, rewardLines } from './reward';
+import { Reward, RewardModal, showVideoFailure } from './reward';
 
 /** Signs the member in for the day; an error reply ends it without a word. */
 function signIn(): void {
@@ -20,11 +20,11 @@ function signIn(): void {
   }
   find(SignController)
     .signIn()
-    .then((message) => {
+    .then((lines) => {
       void find(AssetsController).getData();
       // the progress asked for when the tab opened may predate today's sign-in
       void find(SignController).getData();
-      router.dialog(SignIn, { lines: rewardLines(message) });
+      router.dialog(SignIn, { lines });
     })
     .catch((e) => log('sign-in', e));
 }
@@ -34,12 +34,13 @@ function showRewardVideoAd(): void {
   AdSdk.showRewardVideoAd(
     REWARD_VIDEO_UNIT,
     loggedCallbacks('RewardVideoAd', {
+      onError: (_id, _code, message) => showVideoFailure(message),
       onReward: (videoId) => {
         find(SignController)
           .rewardVideo(videoId)
-          .then((message) => {
+          .then((lines) => {
             void find(AssetsController).getData();
-            router.dialog(Reward, { lines: rewardLines(message) });
+            router.dialog(Reward, { lines });
           })
           .catch((e) => log('sign-in video reward', e));
       },

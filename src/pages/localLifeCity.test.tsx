@@ -1,3 +1,4 @@
+import { readCity } from '../api/cities';
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
@@ -56,7 +57,7 @@ test('a long list is handed over with its first screen first, then whole in the 
     city: `${heads[i % heads.length]}${i}市`,
     cityCode: String(100000 + i),
   }));
-  act(() => find(CityListController).setList(getCityPinYin(records)));
+  act(() => find(CityListController).setList(getCityPinYin(records.map(readCity))));
   const list = () => screen.UNSAFE_getByType(FlashList).props;
   const first = list();
   expect(first.data.length).toBeGreaterThan(0);

@@ -64,12 +64,10 @@ function useFirstScreenFirst(rows: Row[], headers: number[]): { rows: Row[]; hea
 }
 
 export const CurrentCityBar = observer(function CurrentCityBar() {
-  const city = find(GetGoodsCityController).data.city;
+  const city = find(GetGoodsCityController).cityName;
   return (
     <View style={styles.current} testID="current-city">
-      <Text style={styles.currentText}>
-        当前城市: {typeof city === 'string' && city !== '' ? city : '定位中'}
-      </Text>
+      <Text style={styles.currentText}>当前城市: {city !== '' ? city : '定位中'}</Text>
     </View>
   );
 });
@@ -127,7 +125,7 @@ export const LocalLifeCityPage = observer(function LocalLifeCityPage() {
   const letters = useMemo(() => indexLetters(cities.data), [cities.data]);
 
   const choose = (entry: CityRow) => {
-    find(GetGoodsCityController).setData(entry.data);
+    find(GetGoodsCityController).setData(entry.data.record);
     router.pop();
   };
   const scrollToLetter = (letter: string) => {
@@ -151,9 +149,7 @@ export const LocalLifeCityPage = observer(function LocalLifeCityPage() {
           data={shown.rows}
           stickyHeaderIndices={shown.headers}
           getItemType={(row) => row.kind}
-          keyExtractor={(row) =>
-            row.kind === 'header' ? `h-${row.tag}` : `c-${String(row.entry.data.cityCode)}`
-          }
+          keyExtractor={(row) => (row.kind === 'header' ? `h-${row.tag}` : `c-${row.entry.key}`)}
           renderItem={({ item }) =>
             item.kind === 'header' ? (
               <View style={styles.groupHeader} testID={`group-${item.tag}`}>
@@ -163,9 +159,9 @@ export const LocalLifeCityPage = observer(function LocalLifeCityPage() {
               <Pressable
                 style={styles.cityRow}
                 onPress={() => choose(item.entry)}
-                testID={`city-${String(item.entry.data.city)}`}
+                testID={`city-${item.entry.data.name}`}
               >
-                <Text style={styles.cityName}>{String(item.entry.data.city)}</Text>
+                <Text style={styles.cityName}>{item.entry.data.name}</Text>
               </Pressable>
             )
           }

@@ -187,6 +187,9 @@ const ShareBody = observer(function ShareBody({ state }: { state: SharePageState
         }}
         onConfigurePanGesture={(g) => {
           g.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
+          // in the browser a vertical drag on a poster scrolls the page (the carousel's own
+          // default takes every drag, and the page could not be scrolled from the posters)
+          (g.config as { touchAction?: string }).touchAction = 'pan-y';
         }}
         onSnapToItem={(i) => {
           state.index = i;

@@ -8,7 +8,7 @@ import {
   MethodChannel,
   type BannerCreationParams,
 } from '../platform/adsdk';
-import { isPlainObject, shownText } from './values';
+import { isPlainObject, textOrEmpty } from './values';
 
 export const AD_METHOD_CHANNEL = 'com.mob.adsdk/method';
 export const AD_EVENT_CHANNEL_PREFIX = 'com.mob.adsdk/event_';
@@ -41,7 +41,7 @@ const EVENT_NAMES = [
 const intOf = (v: unknown): number =>
   typeof v === 'number' && Number.isFinite(v)
     ? Math.trunc(v)
-    : Number.parseInt(shownText(v), 10) || 0;
+    : Number.parseInt(textOrEmpty(v), 10) || 0;
 
 /** Hands one event of a request's channel to the callback it names; others are dropped. */
 export function dispatchAdEvent(event: unknown, callbacks: AdVideoCallbacks): void {
@@ -50,10 +50,10 @@ export function dispatchAdEvent(event: unknown, callbacks: AdVideoCallbacks): vo
   const name = EVENT_NAMES.find((n) => n === map.event);
   if (!name) return;
   if (name === 'onError') {
-    callbacks.onError?.(shownText(map.id), intOf(map.code), shownText(map.message));
+    callbacks.onError?.(textOrEmpty(map.id), intOf(map.code), textOrEmpty(map.message));
     return;
   }
-  callbacks[name]?.(shownText(map.id));
+  callbacks[name]?.(textOrEmpty(map.id));
 }
 
 export class AdSdk {
@@ -110,7 +110,7 @@ export class AdSdk {
 
   /** The member the ads are shown to (null when nobody is logged in). */
   static setUserId(userId: unknown): void {
-    const id = userId === undefined || userId === null ? null : shownText(userId);
+    const id = userId === undefined || userId === null ? null : textOrEmpty(userId);
     AdSdk.send('setUserId', { userId: id });
   }
 

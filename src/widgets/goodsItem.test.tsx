@@ -7,7 +7,7 @@ import { withHarness } from '../testing/setup';
 import { bonusLine } from '../pages/homeTabs/index/explosionHot';
 import { GoodsItem, LocalGoodsItem } from './goodsItem';
 import { distanceText, firstPicture, groupLines, priceOf, readGoods } from '../api/goods';
-import { numberText } from '../utils/values';
+import { textOrEmpty } from '../utils/values';
 
 test.each([
   [{ successNumber: 0, allNumber: 10, bonus: 2.5 }, '10人拼团，1人买到产品', '9人瓜分23金币'],
@@ -72,7 +72,7 @@ test.each([
   [{ yuan: 1 }, ''],
   [[1], ''],
 ])('number %p reads %p', (n, text) => {
-  expect(numberText(n)).toBe(text);
+  expect(textOrEmpty(n)).toBe(text);
 });
 
 describe('card taps', () => {

@@ -13,7 +13,12 @@ import type { Goods } from '../api/goods';
 import { KeepAlive } from './keepAlive';
 import { Shimmer } from './skeleton';
 
-function open(path: string) {
+/** Opens a goods page; a goods without an id has none to open. */
+export function openGoods(path: string | null) {
+  if (path === null) {
+    log('goods without an id: no detail page');
+    return;
+  }
   find(WebviewController)
     .show(path)
     .catch((e: unknown) => log('open failed', path, e));
@@ -99,7 +104,7 @@ export const GoodsItem = memo(function GoodsItem({ item }: { item: Goods }) {
     <KeepAlive>
       <Pressable
         style={styles.row}
-        onPress={() => open(item.detailPath)}
+        onPress={() => openGoods(item.detailPath)}
         testID={`goods-${item.id}`}
       >
         <NetImage url={item.picture} width={w(270)} height={w(270)} radius={w(20)} failure="icon" />
@@ -130,7 +135,7 @@ export const LocalGoodsItem = memo(function LocalGoodsItem({ item }: { item: Goo
   const soldOut = item.soldOut;
   const onPress = () => {
     if (soldOut) return;
-    open(item.detailPath + '&type=1&goodsId=' + item.goodsId);
+    openGoods(item.localDetailPath);
   };
   return (
     <KeepAlive>

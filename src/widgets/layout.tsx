@@ -8,6 +8,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { config } from '../config';
 import { WebviewController } from '../controllers/webview';
+import { releaseFocus } from '../kit/focus';
 import { log } from '../kit/log';
 import { isWeb } from '../kit/platform';
 import { find } from '../kit/registry';
@@ -35,6 +36,9 @@ export const Layout = observer(function Layout({ children }: { children: ReactNo
   useDevOpen();
 
   const index = controller.index;
+  // the layer that comes to the top takes the focus from the one under it (the hidden frame, the
+  // card that opened the page)
+  useEffect(() => releaseFocus(), [index]);
   return (
     <View style={styles.stack}>
       <View
@@ -85,8 +89,9 @@ function useBrowserBack(
     // Escape is the phone's back too: on the web page layer it steps the page back or hides it
     // (a page or dialog on top is popped by the app frame's own Escape)
     const onKey = (e: KeyboardEvent) => {
-      if (e.key !== 'Escape' || controller.index !== 1) return;
+      if (e.key !== 'Escape' || e.defaultPrevented || controller.index !== 1) return;
       if (navigation && !navigation.isFocused()) return;
+      e.preventDefault();
       controller.back().catch((err) => log('back failed', err));
     };
     window.addEventListener('keydown', onKey);

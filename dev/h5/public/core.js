@@ -467,6 +467,28 @@
     back();
   }
 
+  /** A demo member's session from the substitute backend: its token and its user record. */
+  function demoSession(phone) {
+    const post = function (path, body, token) {
+      const headers = { 'Content-Type': 'application/json', token: 'group' };
+      if (token) headers.Authorization = token;
+      return fetch(apiOrigin() + path, {
+        method: 'POST',
+        headers: headers,
+        body: JSON.stringify(body),
+      }).then(function (res) {
+        return res.json();
+      });
+    };
+    return post('/__control/login', { phone: phone }).then(function (env) {
+      if (!env || env.errorCode !== 0) throw new Error((env && env.errorMessage) || '登录失败');
+      const token = env.data.token;
+      return post('/base/user/NewGetInfo', {}, token).then(function (info) {
+        return { token: token, user: info && info.errorCode === 0 ? info.data : {} };
+      });
+    });
+  }
+
   // The boot state on <html data-app-boot>: "waiting" for the app's start script, then
   // "ready" once the app answered the boot call, "outside" in a plain browser, "failed".
   function bootState(state) {
@@ -491,20 +513,42 @@
     );
   }
 
+  /** The page is drawn; systemInfo (the top bar's height) is there by now on every path. */
+  function show() {
+    render();
+    bootCalls();
+  }
+
   function boot() {
     started = true;
     window.addEventListener('popstate', render);
     window.addEventListener('hashchange', render);
     document.addEventListener('keydown', onKey);
-    // systemInfo (the top bar's height) is there now, also when the app's start script came last
-    render();
-    bootCalls();
+    // a page opened straight in a desktop browser with ?shell=1: the kit's shell plays the app,
+    // and &member=PHONE hands the page that demo member's session first
+    const kit = window.HmjFL;
+    const query = new URLSearchParams(location.search);
+    if (!kit || query.get('shell') !== '1') return show();
+    const member = query.get('member');
+    if (!member) {
+      kit.installShell();
+      return show();
+    }
+    demoSession(member).then(
+      function (session) {
+        kit.installShell({ session: session });
+        show();
+      },
+      function (e) {
+        kit.installShell();
+        show();
+        console.warn('demo member', errorText(e));
+      },
+    );
   }
 
   function start() {
     const kit = window.HmjFL;
-    // a page opened straight in a desktop browser with ?shell=1: the kit's shell plays the app
-    if (kit && /(^|[?&])shell=1(&|$)/.test(location.search.slice(1))) kit.installShell();
     if (kit && kit.bridgeComing()) {
       // inside the app before its start script ran (Android): boot on its "flready" event
       bootState('waiting');

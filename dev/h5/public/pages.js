@@ -238,8 +238,10 @@
     },
     fail: PAY_TEXTS.fail,
   };
+  // The app draws the poster over this page at once, and answers only a WeChat share: a poster
+  // saved or closed leaves the call open for ever, so no waiting text is shown that would stay.
   const POSTER_TEXTS = {
-    pending: '海报生成中…',
+    pending: '',
     ok: function () {
       return '已分享到微信';
     },
@@ -1491,7 +1493,8 @@
         'openURL',
         '打开链接',
         function () {
-          return 'https://www.example.com';
+          // a page of this site: the app hands a web address to the system browser
+          return location.origin + '/#/m-subpack/base/pages/agreementList';
         },
       ],
       [

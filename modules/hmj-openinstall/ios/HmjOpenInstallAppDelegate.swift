@@ -13,6 +13,8 @@ public final class HmjOpenInstallAppDelegate: ExpoAppDelegateSubscriber {
     _ application: UIApplication, continue userActivity: NSUserActivity,
     restorationHandler: @escaping ([UIUserActivityRestoring]?) -> Void
   ) -> Bool {
-    OpenInstallReceiver.shared.open(.activity(userActivity))
+    // Expo answers the system once every subscriber has called the handler: nothing to restore
+    restorationHandler(nil)
+    return OpenInstallReceiver.shared.open(.activity(userActivity))
   }
 }

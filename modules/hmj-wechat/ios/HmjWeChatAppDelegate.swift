@@ -14,6 +14,8 @@ public final class HmjWeChatAppDelegate: ExpoAppDelegateSubscriber {
     _ application: UIApplication, continue userActivity: NSUserActivity,
     restorationHandler: @escaping ([UIUserActivityRestoring]?) -> Void
   ) -> Bool {
-    WeChatResponder.shared.open(.activity(userActivity))
+    // Expo answers the system once every subscriber has called the handler: nothing to restore
+    restorationHandler(nil)
+    return WeChatResponder.shared.open(.activity(userActivity))
   }
 }

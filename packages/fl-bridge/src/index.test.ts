@@ -159,7 +159,8 @@ describe('calls made before the start script ran', () => {
       ['clipboard', '禾沐集'],
       ['init', null],
     ]);
-    for (const [i, m] of sent.entries()) (win[m.args[1]] as (e: null, v: unknown) => void)(null, i < 2);
+    for (const [i, m] of sent.entries())
+      (win[m.args[1]] as (e: null, v: unknown) => void)(null, i < 2);
     await Promise.all([paid, copied, booted]);
     expect(settled).toEqual(['wxpay true', 'clipboard true', 'init false']);
     expect(systemInfo()).toEqual({ statusBarHeight: 24, version: expect.any(String) });
@@ -222,6 +223,51 @@ describe('the desktop shell', () => {
     expect(shell.calls).toHaveLength(1);
     shell.uninstall();
     expect(win.FL).toBeUndefined();
+  });
+
+  test('openURL opens nothing: an address stays pending as in the app, anything else is false', async () => {
+    const opened: unknown[] = [];
+    win.open = (...a: unknown[]) => {
+      opened.push(a);
+      return null;
+    };
+    const shell = installShell({ onCall: () => {} });
+    await expect(fl.openURL('not an address')).resolves.toBe(false);
+    const settled = jest.fn();
+    fl.openURL('https://www.hemuji.cn/about').then(settled, settled);
+    await new Promise((r) => setImmediate(r));
+    expect(settled).not.toHaveBeenCalled();
+    expect(opened).toEqual([]);
+    expect(shell.calls.map((c) => c.data)).toEqual([
+      'not an address',
+      'https://www.hemuji.cn/about',
+    ]);
+  });
+
+  test('a session is handed over as the app does: the token, the user record, "__login"', () => {
+    const stored = new Map<string, string>();
+    const storage = globalThis as unknown as { localStorage?: unknown };
+    storage.localStorage = {
+      setItem: (k: string, v: string) => stored.set(k, v),
+      getItem: (k: string) => stored.get(k) ?? null,
+      removeItem: (k: string) => stored.delete(k),
+    };
+    const emitted: unknown[] = [];
+    win.uni = { $emit: (...a: unknown[]) => emitted.push(a) };
+    try {
+      installShell({
+        onCall: () => {},
+        session: { token: 'demo-token', user: { userName: '禾小沐', isVip: 1 } },
+      });
+      expect(stored.get('token')).toBe('demo-token');
+      expect(JSON.parse(stored.get('Base-UserInfo')!)).toEqual({
+        type: 'object',
+        data: { userName: '禾小沐', isVip: 1 },
+      });
+      expect(emitted).toEqual([['__login', '']]);
+    } finally {
+      delete storage.localStorage;
+    }
   });
 
   test('inside the app the shell stays out of the way; answers of one\u2019s own win', async () => {

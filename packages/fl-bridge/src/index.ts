@@ -167,12 +167,35 @@ export interface ShellOptions {
   version?: string;
   /** Told of every call (the console by default). */
   onCall?(call: ShellCall): void;
+  /**
+   * A member's session, handed to the page as the app hands it over: "token" and
+   * "Base-UserInfo" in the page's local storage, then the site's "__login" event. A demo member
+   * of the substitute backend works against the preview servers (dev/backend/README.md).
+   */
+  session?: ShellSession;
+}
+
+export interface ShellSession {
+  token: string;
+  /** The member's record (the app's "/base/user/NewGetInfo" data); {} when not given. */
+  user?: Record<string, unknown>;
+}
+
+/** Writes the session where the site reads it and tells the site, as the app's hand-over does. */
+function handOver(session: ShellSession): void {
+  localStorage.setItem('token', session.token);
+  localStorage.setItem(
+    'Base-UserInfo',
+    JSON.stringify({ type: 'object', data: session.user ?? {} }),
+  );
+  const uni = (window as unknown as { uni?: { $emit?(name: string, value: unknown): void } }).uni;
+  uni?.$emit?.('__login', '');
 }
 
 export interface Shell {
   /** Every call so far, in order. */
   readonly calls: readonly ShellCall[];
-  /** Takes `window.FL` and `window.systemInfo` away again. */
+  /** Takes `window.FL` and `window.systemInfo` away again (a session given stays stored). */
   uninstall(): void;
 }
 
@@ -202,16 +225,20 @@ const SHELL_ANSWERS: { [N in FlName]: (data: FlData<N>) => ReturnType<FlFunction
   aliPay: () => Promise.resolve({ resultStatus: '9000', result: '', memo: '' }),
   aliPayAuth: () =>
     Promise.resolve({ resultStatus: '9000', result: 'auth_code=shell&result_code=200', memo: '' }),
-  // not the app's cipher: a page only learns that a text comes back
+  // NOT encrypted: the hexadecimal text of the JSON text itself. A page sees the shape of the
+  // app's answer (a hex text, or "支付失败"), never a ciphertext the service would accept.
   des: (fields) =>
     fields && typeof fields === 'object' && typeof fields.token === 'string' && fields.token
       ? Promise.resolve(hexOf(JSON.stringify(fields)))
       : Promise.reject(FAILURE_TEXTS.des),
   imageCropper: () => Promise.resolve(`data:image/png;base64,${TINY_PNG}`),
-  openURL: (url) => {
-    const opened = typeof url === 'string' ? window.open(url, '_blank', 'noopener') : null;
-    return opened ? never() : Promise.resolve(false as const);
-  },
+  // Opens nothing (on a phone the browser or another app would come to the front): an address
+  // with a scheme stays pending, as the app's call does once it opened one; anything else is
+  // what no app can open. The address is in `calls`.
+  openURL: (url) =>
+    typeof url === 'string' && /^[a-z][a-z0-9+.-]*:\S/i.test(url)
+      ? never()
+      : Promise.resolve(false as const),
   imageSave: (d) =>
     d && typeof d.data === 'string' ? Promise.resolve(true as const) : Promise.reject('data 缺失'),
   logOut: () => {
@@ -270,6 +297,7 @@ export function installShell(options: ShellOptions = {}): Shell {
     statusBarHeight: options.statusBarHeight ?? 20,
     version: options.version ?? 'shell',
   };
+  if (options.session) handOver(options.session);
   return {
     calls,
     uninstall: () => {

@@ -24,23 +24,38 @@ export interface AlipayResult {
   [key: string]: unknown;
 }
 
+/**
+ * The goods of a goods poster (`type` 2). Every field may be left out, as the app allows: the
+ * poster then shows no picture, `goodsName` when `name` is absent, and no price it was not given.
+ */
 export interface GoodsPosterInfo {
   /** Picture addresses; the poster draws the first. */
-  pic: string[];
-  name: string;
-  /** 1: the subsidy price is shown. */
-  isSubsidy: number;
-  subsidyPrice: number | string;
-  sellingPrice: number | string;
-  markingPrice: number | string;
+  pic?: string[];
+  name?: string;
+  /** Shown when `name` is absent. */
+  goodsName?: string;
+  /** 1: the subsidy price is shown instead of the selling price. */
+  isSubsidy?: number;
+  subsidyPrice?: number | string;
+  sellingPrice?: number | string;
+  markingPrice?: number | string;
   [key: string]: unknown;
 }
 
+/**
+ * The poster the app draws: `customImg` (not empty) a poster over that picture, else `type` 2
+ * the goods poster, `type` 1 the invitation poster. `shareType` 1 adds the explained panel with
+ * WeChat and save buttons (and, on the goods poster, the earning box with `minGold`), 2 one
+ * "分享好友" button, anything else no panel. The app checks only that `type` and `shareType` are
+ * whole numbers, `goodsInfo` an object and `customImg` a text when they are given.
+ */
 export interface ShareImageDrawOption {
-  type: number;
-  goodsInfo: GoodsPosterInfo;
-  shareType: number;
-  minGold: unknown;
+  type?: number;
+  /** Needed by the goods poster only. */
+  goodsInfo?: GoodsPosterInfo;
+  shareType?: number;
+  /** The least coins a friend's purchase earns (goods poster with `shareType` 1); 0 when absent. */
+  minGold?: unknown;
   /** A picture of the page's own for the poster; "" when absent. */
   customImg?: string;
   aginGold?: unknown;
@@ -63,7 +78,10 @@ export interface FlFunctions {
   aliPay(orderText: string): Promise<AlipayResult>;
   /** The SDK's result map; rejects with the error's text. */
   aliPayAuth(authText: string): Promise<AlipayResult>;
-  /** The hexadecimal DES ciphertext of the object; rejects with "支付失败" (for one, no `token`). */
+  /**
+   * The hexadecimal DES ciphertext of the object's JSON text, under `token` as the key; rejects
+   * with "支付失败" (for one, no `token`). The desktop shell does not encrypt (see `installShell`).
+   */
   des(fields: { token: string; [key: string]: unknown }): Promise<string>;
   /** 'data:image/png;base64,…' of the cropped picture (JPEG bytes); rejects when cancelled. */
   imageCropper(data?: null): Promise<string>;
@@ -106,6 +124,16 @@ export interface SystemInfo {
   statusBarHeight: number;
   /** The app's version text, e.g. "1.3.02". */
   version: string;
+}
+
+// What the app (or the desktop shell) sets on the page's window; absent in a plain browser.
+// A page that uses them without importing anything else writes `import type {} from
+// '@hemuji/fl-bridge';` once.
+declare global {
+  interface Window {
+    FL?: FL;
+    systemInfo?: SystemInfo;
+  }
 }
 
 /**

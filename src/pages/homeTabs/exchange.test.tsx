@@ -10,7 +10,7 @@ import { wireGates } from '../../kit/gates';
 import { find, isRegistered } from '../../kit/registry';
 import { withAppTest } from '../../testing/setup';
 import { ExchangePage } from './exchange';
-import { _ListState, EXCHANGE_ENDPOINT } from './exchange/listState';
+import { _ListState, EXCHANGE_ENDPOINT } from './exchange/state';
 import { nextRequestServed } from '../../testing/probe';
 import { quiet, stopTrackingRequests, trackRequests } from '../../testing/network';
 import { until } from '../../testing/wait';

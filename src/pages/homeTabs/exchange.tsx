@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { log } from '../../kit/log';
 import { _AppBar } from './exchange/appBar';
 import { _List } from './exchange/list';
-import { _ListState } from './exchange/listState';
+import { _ListState } from './exchange/state';
 
 export function ExchangePage() {
   const [state] = useState(() => new _ListState());

@@ -26,7 +26,7 @@ export const HomeIndexPage = observer(function HomeIndexPage() {
   });
   const [index, setIndex] = useState(0);
   const list = categories.list;
-  const labels = ['精选', ...list.map((c) => String(c.name ?? ''))];
+  const labels = ['精选', ...list.map((c) => c.name)];
   const current = Math.min(index, labels.length - 1);
   return (
     <View style={styles.page} testID="home-index-page">

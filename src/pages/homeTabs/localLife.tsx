@@ -23,8 +23,8 @@ export const LocalLifePage = observer(function LocalLifePage() {
   });
   const [index, setIndex] = useState(0);
   const insets = useSafeAreaInsets();
-  const { cityCode } = city.data;
-  const located = cityCode !== undefined && cityCode !== null;
+  const { cityCode } = city.city;
+  const located = city.located;
   const fix = city.location;
   return (
     <View style={styles.page} testID="local-life-page">

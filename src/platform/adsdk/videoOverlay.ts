@@ -189,7 +189,8 @@ export function domPresenter(doc: Document): VideoPresenter {
       card.append(icon, words, cta);
 
       root.append(top, stage, bar, card);
-      doc.body.appendChild(root);
+      // inside the app's root: on a wide window that is the phone-sized column
+      (doc.getElementById('root') ?? doc.body).appendChild(root);
 
       let left = Math.max(0, Math.ceil(seconds));
       let finished = false;

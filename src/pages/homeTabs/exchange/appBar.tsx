@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { log } from '../../../kit/log';
 import { TextInput } from '../../../kit/ui';
 import { sp, w } from '../../../kit/units';
-import type { _ListState } from './listState';
+import type { _ListState } from './state';
 
 export const EXCHANGE_RED = '#D41A1B';
 

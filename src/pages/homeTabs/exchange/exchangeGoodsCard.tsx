@@ -15,6 +15,11 @@ export const CARD_WIDTH = w(335);
 
 function openDetail(item: ExchangeGoods) {
   Keyboard.dismiss();
+  // a goods without an id has no detail page to open
+  if (item.exId === '') {
+    log('exchange goods without an id: no detail page');
+    return;
+  }
   const path = EXCHANGE_DETAIL_PATH + item.exId;
   find(WebviewController)
     .show(path)

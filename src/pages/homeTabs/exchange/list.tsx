@@ -14,7 +14,7 @@ import { usePullRefresh } from '../../../widgets/pullListView';
 import { RefreshList } from '../../../widgets/refreshList';
 import { _Assets } from './assets';
 import { ExchangeGoodsCard } from './exchangeGoodsCard';
-import type { _ListState } from './listState';
+import type { _ListState } from './state';
 
 const GAP = w(20);
 const SIDE = w(30);

@@ -11,7 +11,7 @@ import { find } from '../../../kit/registry';
 import { Text } from '../../../kit/ui';
 import { sp, w } from '../../../kit/units';
 import { wanText } from '../../../utils/values';
-import { NetImage } from '../../../widgets/goodsItem';
+import { NetImage, openGoods } from '../../../widgets/goodsItem';
 import { Shimmer } from '../../../widgets/skeleton';
 import { openPage } from './open';
 
@@ -46,7 +46,7 @@ export function ExplosionHot({
           <Pressable
             key={`${item.id}-${i}`}
             style={styles.column}
-            onPress={() => openPage('/pages/exchange/goodsDetail?ids=' + item.id)}
+            onPress={() => openGoods(item.sectionDetailPath)}
             testID={`section-goods-${item.id}`}
           >
             <NetImage

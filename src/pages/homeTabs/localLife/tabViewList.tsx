@@ -2,24 +2,17 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 
-import { groupGoodsList } from '../../../controllers/goodsLists';
 import { log } from '../../../kit/log';
-import type { Query } from '../../../controllers/pagedList';
 import { LocalGoodsItem } from '../../../widgets/goodsItem';
 import type { Goods } from '../../../api/goods';
 import { NoData } from '../../../widgets/noData';
 import { RefreshList } from '../../../widgets/refreshList';
 import { ListSkeleton } from '../../../widgets/skeleton';
+import { tabViewList, type TabViewParams } from './state';
 
 export const LOCAL_BLUE = '#75C3F7';
 
-export interface TabViewParams extends Query {
-  cityCode: unknown;
-  longitude: number | null;
-  latitude: number | null;
-  isTop: 0;
-  sortType: string;
-}
+export type { TabViewParams };
 
 export function TenSkeletons() {
   return (
@@ -35,12 +28,7 @@ const keyOf = (item: Goods, i: number) => `${item.id}-${i}`;
 const renderGoods = (item: Goods) => <LocalGoodsItem item={item} />;
 
 export const TabViewList = observer(function TabViewList({ params }: { params: TabViewParams }) {
-  const [list] = useState(() =>
-    groupGoodsList({
-      query: { ...params, pageIndex: 1, pageSize: 10, type: '', goodsType: 2 },
-      beforeFetch: (query) => log('local goods', query),
-    }),
-  );
+  const [list] = useState(() => tabViewList(params));
   useEffect(() => {
     void list.getData();
     return () => log('local goods list left', list.query.cityCode);

@@ -1,4 +1,4 @@
-import { givenText } from '../../../api/read';
+import { textOrDash } from '../../../utils/values';
 import { readSignInProgress } from '../../../api/tasks';
 import { balanceText } from './coinHeader';
 
@@ -12,7 +12,7 @@ test.each([
   [{ value: 1 }, '--'],
   [[1], '--'],
 ])('the balance %p shows as %p', (coin, text) => {
-  expect(balanceText(givenText(coin))).toBe(text);
+  expect(balanceText(textOrDash(coin))).toBe(text);
 });
 
 test('sign-in counts of the wrong kind show "--", missing ones their fallback', () => {

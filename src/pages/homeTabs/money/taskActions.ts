@@ -1,6 +1,6 @@
 // What a task row says and does: the button label of each task type, the tap action of each
 // type, and the Alipay binding that the Alipay task needs before it is completed.
-import { TaskCenterController, type TaskRecord } from '../../../controllers/taskCenter';
+import { TaskCenterController, type Task } from '../../../controllers/taskCenter';
 import { WebviewController } from '../../../controllers/webview';
 import { log } from '../../../kit/log';
 import { find } from '../../../kit/registry';
@@ -35,23 +35,9 @@ export const SHARE_LIST_PATH = '/pages/testList/testList?navCur=0&type=1';
 export const ALIPAY_AUTH_FAILED = '支付宝授权失败';
 export const TASK_DONE_TODAY = '今天的任务已经完成';
 
-/** The task's type; NaN when the server sent no number, which selects no action. */
-export function taskType(task: TaskRecord): number {
-  return typeof task.type === 'number' ? task.type : NaN;
-}
-
-export function buttonLabel(type: number): string {
-  return LABELS[type] ?? OTHER_LABEL;
-}
-
-/** Only 0 means not done yet. */
-export function isDone(task: TaskRecord): boolean {
-  return task.isSuced !== 0;
-}
-
-function idOf(task: TaskRecord): string {
-  const id = task.id;
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+/** The pill's label; a type without a number, or one the app does not know, gets its own. */
+export function buttonLabel(type: number | null): string {
+  return (type === null ? undefined : LABELS[type]) ?? OTHER_LABEL;
 }
 
 function open(path: string): void {
@@ -87,9 +73,8 @@ export async function bindAlipay(): Promise<void> {
 }
 
 /** A tap on a task row: the action of its type. */
-export function onTaskTap(task: TaskRecord): void {
-  const type = taskType(task);
-  const id = idOf(task);
+export function onTaskTap(task: Task): void {
+  const { type, id } = task;
   log('task tap, type', type);
   switch (type) {
     case 4:
@@ -107,7 +92,7 @@ export function onTaskTap(task: TaskRecord): void {
       open(GROUP_LIST_PATH);
       return;
     case 6:
-      if (isDone(task)) showToast(TASK_DONE_TODAY);
+      if (task.done) showToast(TASK_DONE_TODAY);
       else watchVideoForTask(id);
       return;
     case 5:

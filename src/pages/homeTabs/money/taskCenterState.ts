@@ -19,7 +19,7 @@ export class TaskCenterState {
   readonly goods = groupGoodsList({
     query: { pageIndex: 1, pageSize: 10, type: '2', goodsType: 1 },
     // the ad SDK learns who watches before every page, first or not
-    beforeFetch: () => AdSdk.setUserId(this.user.userInfo.userId ?? null),
+    beforeFetch: () => AdSdk.setUserId(this.user.member.userId),
   });
 
   constructor() {

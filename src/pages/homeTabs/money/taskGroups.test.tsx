@@ -2,6 +2,7 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
 
+import { readTask } from '../../../api/tasks';
 import { UserInfoController } from '../../../controllers/userInfo';
 import { wireGates } from '../../../kit/gates';
 import { find } from '../../../kit/registry';
@@ -53,7 +54,9 @@ test('an empty group is left out, and a new list redraws its group', async () =>
   act(() =>
     runInAction(() => {
       state.tasks.welfareTask = [];
-      state.tasks.dailyTask = [{ id: 'x', type: 7, name: '新任务', description: '', isSuced: 1 }];
+      state.tasks.dailyTask = [
+        readTask({ id: 'x', type: 7, name: '新任务', description: '', isSuced: 1 }, 0),
+      ];
     }),
   );
   expect(groups()).toEqual(['task-group-0', 'task-group-1']);

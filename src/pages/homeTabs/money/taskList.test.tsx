@@ -4,7 +4,8 @@ import React from 'react';
 
 import { decryptTask } from '../../../../dev/backend/taskCipher';
 import { AssetsController } from '../../../controllers/assets';
-import { TaskCenterController, type TaskRecord } from '../../../controllers/taskCenter';
+import { readTask } from '../../../api/tasks';
+import { TaskCenterController, type Task } from '../../../controllers/taskCenter';
 import { UserInfoController } from '../../../controllers/userInfo';
 import { WebviewController } from '../../../controllers/webview';
 import { find } from '../../../kit/registry';
@@ -66,15 +67,11 @@ const logIn = (phone = '13800138000') => {
   return token;
 };
 
-const task = (type: number, isSuced = 0, id = `t${type}`): TaskRecord => ({
-  id,
-  type,
-  name: `任务${type}`,
-  description: `说明${type}`,
-  isSuced,
-});
+// a task as the lists hold it: read from the record the backend sends
+const task = (type: number, isSuced = 0, id = `t${type}`): Task =>
+  readTask({ id, type, name: `任务${type}`, description: `说明${type}`, isSuced }, 0);
 
-const tap = (t: TaskRecord) => {
+const tap = (t: Task) => {
   render(<TaskList tasks={[t]} group={1} />);
   fireEvent.press(screen.getByTestId(`task-row-${String(t.id)}`));
 };

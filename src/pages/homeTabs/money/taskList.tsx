@@ -5,13 +5,12 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { TaskRecord } from '../../../controllers/taskCenter';
+import type { Task } from '../../../controllers/taskCenter';
 import { log } from '../../../kit/log';
 import { Text } from '../../../kit/ui';
 import { sp, w } from '../../../kit/units';
-import { shownText } from '../../../utils/values';
 import { checkLogin } from '../../../modals/login';
-import { buttonLabel, isDone, LOGIN_ITEM_TYPE, onTaskTap, taskType } from './taskActions';
+import { buttonLabel, LOGIN_ITEM_TYPE, onTaskTap } from './taskActions';
 
 export type TaskGroup = 0 | 1 | 2;
 
@@ -39,8 +38,8 @@ function Pill({ label }: { label: string }) {
 }
 
 /** The gradient pill with the label of the task's type, or the done badge. */
-export function _button(task: TaskRecord) {
-  if (isDone(task)) {
+export function _button(task: Task) {
+  if (task.done) {
     return (
       <Image
         source={require('../../../../assets/images/com_button_bj.png')}
@@ -49,7 +48,7 @@ export function _button(task: TaskRecord) {
       />
     );
   }
-  return <Pill label={buttonLabel(taskType(task))} />;
+  return <Pill label={buttonLabel(task.type)} />;
 }
 
 function openLogin() {
@@ -89,18 +88,18 @@ export function newLoginItem() {
   );
 }
 
-function TaskRow({ task, index }: { task: TaskRecord; index: number }) {
+function TaskRow({ task, index }: { task: Task; index: number }) {
   return (
     <Pressable
       style={styles.row}
       onPress={() => onTaskTap(task)}
       accessibilityRole="button"
-      testID={`task-row-${shownText(task.id) || index}`}
+      testID={`task-row-${task.id || index}`}
     >
       <View style={styles.texts}>
-        <Text style={styles.name}>{shownText(task.name)}</Text>
+        <Text style={styles.name}>{task.name}</Text>
         <Text style={styles.description} numberOfLines={2} ellipsizeMode="tail">
-          {shownText(task.description)}
+          {task.description}
         </Text>
       </View>
       {_button(task)}
@@ -113,7 +112,7 @@ export const TaskList = observer(function TaskList({
   group,
   isLogin,
 }: {
-  tasks: readonly TaskRecord[];
+  tasks: readonly Task[];
   group: TaskGroup;
   /** Novice group only: the session holds a token. */
   isLogin?: boolean;
@@ -127,7 +126,7 @@ export const TaskList = observer(function TaskList({
       </View>
       {group === 0 && isLogin !== true ? newLoginItem() : null}
       {tasks.map((task, i) => (
-        <TaskRow key={`${shownText(task.id)}-${i}`} task={task} index={i} />
+        <TaskRow key={task.key} task={task} index={i} />
       ))}
     </View>
   );

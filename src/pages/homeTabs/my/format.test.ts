@@ -1,4 +1,5 @@
-import { figureOf, memberFigures, readOrderCounts } from '../../../api/member';
+import { memberFigures, readOrderCounts } from '../../../api/member';
+import { figureOrNull } from '../../../utils/values';
 import { ASSETS, orderPath } from './entries';
 import { agentProfitText, fixedText, levelBadge, orderBadge } from './format';
 
@@ -33,7 +34,7 @@ test.each([
   ['5000', '0.50'],
   ['n/a', '--'],
 ])('agent coin %p shows %p 万', (coin, shown) => {
-  expect(agentProfitText(figureOf(coin))).toBe(shown);
+  expect(agentProfitText(figureOrNull(coin))).toBe(shown);
 });
 
 test.each([

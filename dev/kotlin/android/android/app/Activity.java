@@ -17,6 +17,7 @@ public class Activity extends Context {
   public File getCacheDir() { return null; }
   public File getFilesDir() { return null; }
   public Looper getMainLooper() { return null; }
+  public void startActivity(Intent intent) {}
   public void grantUriPermission(String toPackage, Uri uri, int modeFlags) {}
   public Intent getIntent() { return null; }
   public void setIntent(Intent newIntent) {}

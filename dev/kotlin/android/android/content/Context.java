@@ -14,5 +14,6 @@ public abstract class Context {
   public abstract File getCacheDir();
   public abstract File getFilesDir();
   public abstract Looper getMainLooper();
+  public abstract void startActivity(Intent intent);
   public abstract void grantUriPermission(String toPackage, Uri uri, int modeFlags);
 }

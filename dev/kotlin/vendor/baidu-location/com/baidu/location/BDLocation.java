@@ -1,6 +1,8 @@
 // Stand-in for the Baidu location SDK for Android (com.baidu.lbsyun:BaiduMapSDK_Location), after
-// https://lbsyun.baidu.com/docs/android/android-locsdk/guide/get-location/latlng and the SDK's
-// class reference (LocationClient, LocationClientOption, BDLocation, BDAbstractLocationListener).
+// its class reference https://lbsyun.baidu.com/cms/androidloc/v9_0_0/doc/com/baidu/location/
+// (LocationClient, LocationClientOption, BDLocation, BDAbstractLocationListener), the address
+// guide https://lbsyun.baidu.com/docs/android?title=android-locsdk/guide/get-location/address and
+// the privacy interface https://lbsyun.baidu.com/docs/android/android-locsdk/android-privacy.
 package com.baidu.location;
 
 public class BDLocation {

@@ -1,6 +1,7 @@
-// Stand-in for the OpenInstall Android SDK (the vendor's OpenInstall_vX.jar), after the
-// integration guide https://www.openinstall.io/doc/android_sdk.html (init, getInstall with
-// AppInstallListener, getWakeUp with AppWakeUpAdapter, AppData, Error).
+// Stand-in for the OpenInstall Android SDK (the vendor's OpenInstall_vX.jar), after its
+// integration guide https://www.openinstall.io/doc/android_sdk.html and the calls the vendor's own
+// plugin makes on the jar (github.com/OpenInstall/openinstall-flutter-plugin, android/src: init,
+// getInstall with an AppInstallListener, getWakeUp with an AppWakeUpAdapter, AppData, Error).
 package com.fm.openinstall;
 
 public final class Configuration {

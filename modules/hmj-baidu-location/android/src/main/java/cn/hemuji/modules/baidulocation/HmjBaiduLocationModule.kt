@@ -2,11 +2,14 @@ package cn.hemuji.modules.baidulocation
 
 import android.content.Context
 import android.content.pm.PackageManager
+import android.os.Handler
+import android.os.Looper
 import com.baidu.location.BDAbstractLocationListener
 import com.baidu.location.BDLocation
 import com.baidu.location.LocationClient
 import com.baidu.location.LocationClientOption
 import expo.modules.kotlin.exception.CodedException
+import expo.modules.kotlin.functions.Queues
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 
@@ -17,9 +20,14 @@ class BaiduKeyMissingException :
     null,
   )
 
-/** One location client for the app; every JavaScript client shares its result stream. */
+/**
+ * One location client for the app; every JavaScript client shares its result stream. The client
+ * is made, set up, started and stopped on the main thread, as the SDK's guide does it; the calls
+ * answer once that is done.
+ */
 class HmjBaiduLocationModule : Module() {
   private var client: LocationClient? = null
+  private var listener: BDAbstractLocationListener? = null
   private var option = LocationClientOption()
 
   private val context: Context
@@ -30,22 +38,28 @@ class HmjBaiduLocationModule : Module() {
     Name("HmjBaiduLocation")
     Events("onResult")
 
-    Function("setOptions") { options: Map<String, Any?> ->
+    AsyncFunction("setOptions") { options: Map<String, Any?> ->
       option = toOption(options)
       client?.setLocOption(option)
-    }
+    }.runOnQueue(Queues.MAIN)
 
-    Function("start") {
+    AsyncFunction("start") {
       val running = client ?: createClient().also { client = it }
       running.setLocOption(option)
       running.start()
-    }
+    }.runOnQueue(Queues.MAIN)
 
-    Function("stop") { client?.stop() }
+    AsyncFunction("stop") { client?.stop() }.runOnQueue(Queues.MAIN)
 
     OnDestroy {
-      client?.stop()
+      val running = client ?: return@OnDestroy
+      val registered = listener
       client = null
+      listener = null
+      Handler(Looper.getMainLooper()).post {
+        registered?.let { running.unRegisterLocationListener(it) }
+        running.stop()
+      }
     }
   }
 
@@ -55,11 +69,13 @@ class HmjBaiduLocationModule : Module() {
     // Location starts only after the member accepted the app's agreement (the consent gate).
     LocationClient.setAgreePrivacy(true)
     val created = LocationClient(context)
-    created.registerLocationListener(object : BDAbstractLocationListener() {
+    val results = object : BDAbstractLocationListener() {
       override fun onReceiveLocation(location: BDLocation?) {
         sendEvent("onResult", toResult(location))
       }
-    })
+    }
+    created.registerLocationListener(results)
+    listener = results
     return created
   }
 

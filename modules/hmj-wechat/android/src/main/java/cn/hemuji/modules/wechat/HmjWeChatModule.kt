@@ -1,5 +1,6 @@
 package cn.hemuji.modules.wechat
 
+import android.app.Activity
 import android.content.Context
 import android.content.Intent
 import android.graphics.Bitmap
@@ -23,11 +24,17 @@ import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 import expo.modules.kotlin.records.Field
 import expo.modules.kotlin.records.Record
+import kotlinx.coroutines.CoroutineScope
+import kotlinx.coroutines.SupervisorJob
+import kotlinx.coroutines.asCoroutineDispatcher
+import kotlinx.coroutines.cancel
 import java.io.ByteArrayOutputStream
 import java.io.File
 import java.lang.ref.WeakReference
 import java.net.HttpURLConnection
 import java.net.URL
+import java.util.concurrent.ExecutorService
+import java.util.concurrent.Executors
 
 class WeChatImage : Record {
   /** "network" (an https or http address) or "memory" (Base64 bytes). */
@@ -60,7 +67,17 @@ class WeChatNotRegisteredException :
 class WeChatImageException(message: String) : CodedException("ERR_WECHAT_IMAGE", message, null)
 
 class HmjWeChatModule : Module(), IWXAPIEventHandler {
-  private var api: IWXAPI? = null
+  @Volatile private var api: IWXAPI? = null
+  @Volatile private var observing = false
+
+  /**
+   * Shared images are downloaded (up to two addresses, 15 s each) on a thread of this module: on
+   * the queue every Expo module's async functions share, each other module's calls would wait.
+   */
+  private val shareExecutor: ExecutorService = Executors.newSingleThreadExecutor { task ->
+    Thread(task, "hmj-wechat-share").apply { isDaemon = true }
+  }
+  private val shareQueue = CoroutineScope(shareExecutor.asCoroutineDispatcher() + SupervisorJob())
 
   private val context: Context
     get() = appContext.reactContext?.applicationContext
@@ -70,14 +87,34 @@ class HmjWeChatModule : Module(), IWXAPIEventHandler {
     Name("HmjWeChat")
     Events("onResponse")
 
-    OnCreate { current = WeakReference(this@HmjWeChatModule) }
-    OnDestroy { if (current?.get() === this@HmjWeChatModule) current = null }
+    OnCreate { synchronized(lock) { current = WeakReference(this@HmjWeChatModule) } }
+    OnDestroy {
+      synchronized(lock) { if (current?.get() === this@HmjWeChatModule) current = null }
+      shareQueue.cancel()
+      shareExecutor.shutdown()
+    }
+
+    // Answers that came before the app listened (WeChat restarting the app) go out first.
+    OnStartObserving("onResponse") {
+      val waiting = synchronized(lock) {
+        observing = true
+        held.toList().also { held.clear() }
+      }
+      waiting.forEach { sendEvent("onResponse", it) }
+    }
+
+    OnStopObserving("onResponse") { synchronized(lock) { observing = false } }
 
     // The universal link is an iOS matter; Android registers by app id alone.
     AsyncFunction("register") { appId: String, _: String ->
       val created = WXAPIFactory.createWXAPI(context, appId, true)
       val registered = created.registerApp(appId)
-      api = created
+      // WeChat's intents that came before there was an API to read them (a cold start).
+      val early = synchronized(lock) {
+        api = created
+        arrived.toList().also { arrived.clear() }
+      }
+      early.forEach { created.handleIntent(it, this@HmjWeChatModule) }
       registered
     }
 
@@ -102,8 +139,7 @@ class HmjWeChatModule : Module(), IWXAPIEventHandler {
       requireApi().sendReq(req)
     }
 
-    // Runs on the module's background queue: network images are read here.
-    AsyncFunction("shareImage") { r: WeChatShareImageRequest -> shareImage(r) }
+    AsyncFunction("shareImage") { r: WeChatShareImageRequest -> shareImage(r) }.runOnQueue(shareQueue)
   }
 
   private fun requireApi(): IWXAPI = api ?: throw WeChatNotRegisteredException()
@@ -177,9 +213,10 @@ class HmjWeChatModule : Module(), IWXAPIEventHandler {
     }
   }
 
-  override fun onReq(req: BaseReq) = Unit
+  override fun onReq(req: BaseReq?) = Unit
 
-  override fun onResp(resp: BaseResp) {
+  override fun onResp(resp: BaseResp?) {
+    if (resp == null) return
     val body = mutableMapOf<String, Any>("errCode" to resp.errCode)
     resp.errStr?.let { body["errStr"] = it }
     when (resp) {
@@ -192,19 +229,53 @@ class HmjWeChatModule : Module(), IWXAPIEventHandler {
       is SendMessageToWX.Resp -> body["kind"] = "share"
       else -> return
     }
-    sendEvent("onResponse", body)
+    val now = synchronized(lock) {
+      if (!observing) {
+        held.addLast(body)
+        while (held.size > HOLD_LIMIT) held.removeFirst()
+      }
+      observing
+    }
+    if (now) sendEvent("onResponse", body)
   }
 
   companion object {
     private const val WECHAT_PACKAGE = "com.tencent.mm"
     private const val FILE_PROVIDER_API = 0x27000D00
     private const val THUMB_SIDE = 150
+    /** The most answers (and early intents) kept for an app that does not listen yet. */
+    private const val HOLD_LIMIT = 8
+    private val lock = Any()
     private var current: WeakReference<HmjWeChatModule>? = null
+    /** WeChat's intents from before the app registered (the process was started by WeChat). */
+    private val arrived = ArrayDeque<Intent>()
+    /** Answers read before the app listens to "onResponse". */
+    private val held = ArrayDeque<Map<String, Any>>()
 
-    /** Called by the wxapi entry activities with the intent WeChat started them with. */
-    fun handleIntent(intent: Intent) {
-      val module = current?.get() ?: return
-      module.api?.handleIntent(intent, module)
+    /**
+     * Called by the wxapi entry activities with the intent WeChat started them with. The SDK reads
+     * it now when the app has registered; otherwise it is kept for the registration, and when the
+     * app itself is not running (its process ended while the member was in WeChat) the app is
+     * started, so the answer reaches it.
+     */
+    fun handleIntent(activity: Activity, intent: Intent) {
+      val (module, api) = synchronized(lock) {
+        val module = current?.get()
+        val api = module?.api
+        if (api == null) {
+          arrived.addLast(Intent(intent))
+          while (arrived.size > HOLD_LIMIT) arrived.removeFirst()
+        }
+        module to api
+      }
+      if (module != null && api != null) {
+        api.handleIntent(intent, module)
+      } else if (module == null) {
+        activity.packageManager.getLaunchIntentForPackage(activity.packageName)?.let {
+          it.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK)
+          activity.startActivity(it)
+        }
+      }
     }
   }
 }
