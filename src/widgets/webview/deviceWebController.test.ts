@@ -24,7 +24,10 @@ function controller(options: DeviceWebOptions = {}, key: string | null = KEY) {
 const guarded = (line: string) => `if (location.origin === "${H5}") { ${line} }`;
 
 const init = (key: string = KEY) =>
-  taggedMessage(key, JSON.stringify({ handlerName: 'init', args: [null, 'callBack1700000000000'] }));
+  taggedMessage(
+    key,
+    JSON.stringify({ handlerName: 'init', args: [null, 'callBack1700000000000'] }),
+  );
 
 test('a request of the H5 main frame is answered by injecting the reply line', () => {
   const { c, injected } = controller();

@@ -1,6 +1,6 @@
 // The device web view of the web page layer: react-native-webview with the layer's settings.
 import React, { useEffect, useRef, useState } from 'react';
-import { findNodeHandle, Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import WebView from 'react-native-webview';
 
 import { log } from '../../kit/log';
@@ -12,6 +12,7 @@ import { bridgeKey } from './bridgeKey';
 import { DeviceWebController } from './deviceWebController';
 import type { HostWebViewProps } from './hostWebViewProps';
 import { installStartScript, type StartScriptPath } from './startScriptPath';
+import { viewTag } from './viewTag';
 
 export function HostWebView(props: HostWebViewProps) {
   const { h5Origin, initialPath, statusBarHeight, onCreated, onLoadFinished, onLoadFailed } = props;
@@ -49,7 +50,7 @@ export function HostWebView(props: HostWebViewProps) {
     let live = true;
     void installStartScript({
       os: Platform.OS,
-      viewTag: view.current ? findNodeHandle(view.current) : null,
+      viewTag: viewTag(view.current),
       script: setup.startScript,
       h5Origin,
       scripts: documentStart,
@@ -67,7 +68,7 @@ export function HostWebView(props: HostWebViewProps) {
   // the blank page shown while the script was installed is not the layer's
   const started = useRef(false);
   const heard = (url: string | undefined): boolean => {
-    if (!ready || (!started.current && (url === undefined || url === BLANK.uri))) return false;
+    if (!ready || (!started.current && url === BLANK.uri)) return false;
     started.current = true;
     return true;
   };
