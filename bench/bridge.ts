@@ -1,7 +1,7 @@
 // Bridge: round trips per second of FL calls through the real start script and reply lines,
 // vs a bare postMessage ping-pong over the same channel between the same page and native side;
 // with small replies, and with replies of about 100 KB of each big form, the bare ping-pong then
-// carrying the same bytes back.
+// carrying the reply's value back as JSON text and parsing it in the page, as a page would.
 import { randomBytes } from 'node:crypto';
 
 import type { Page } from '@playwright/test';
@@ -9,9 +9,9 @@ import type { Page } from '@playwright/test';
 import { GROUP_GOODS } from '../dev/backend/catalogue';
 
 import { startH5Site } from '../dev/h5/server';
-import { initialUserScripts } from '../src/utils/jssdk/initialUserScripts';
-import { replies, type Reply } from '../src/utils/jssdk/replies';
-import { DeviceWebController } from '../src/widgets/webview/deviceWebController';
+import { initialUserScripts } from '../src/utils/pageChannel/initialUserScripts';
+import { replies, type Reply } from '../src/utils/pageChannel/replies';
+import { DevicePageChannel } from '../src/widgets/webview/devicePageChannel';
 import { launch } from './browser';
 import { median, round, type Bench, type Row } from './types';
 
@@ -99,12 +99,16 @@ async function bareRate(page: Page, calls: number): Promise<number> {
   return page.evaluate(async (calls) => {
     const w = window as unknown as {
       __bare: (s: string) => void;
-      __pong?: (n: number) => void;
+      __pong?: (n: number, body: string) => void;
     };
     const start = performance.now();
     for (let i = 0; i < calls; i++) {
       await new Promise<void>((resolve) => {
-        w.__pong = () => resolve();
+        w.__pong = (_n, body) => {
+          // the value the reply carries, as the page gets it
+          JSON.parse(body);
+          resolve();
+        };
         w.__bare(JSON.stringify({ n: i }));
       });
     }
@@ -123,13 +127,14 @@ export const bridgeBench: Bench = {
     try {
       const page = await browser.newPage();
       const h5Origin = site.url.replace(/\/$/, '');
-      const controller = new DeviceWebController(h5Origin, KEY);
+      const controller = new DevicePageChannel(h5Origin, KEY);
       controller.attach({
         // as a device web view's injectJavaScript: run in the page's main frame
         injectJavaScript: (script) => {
           void page.evaluate((s) => (0, eval)(s), script).catch(() => undefined);
         },
         goBack: () => {},
+        stopLoading: () => {},
       });
       // the reply of the form measured; each call makes its reply anew, as a handler would
       let reply = FORMS[0].make();
@@ -155,9 +160,9 @@ export const bridgeBench: Bench = {
       const rows: Row[] = [];
       for (const f of FORMS) {
         reply = f.make();
-        // the bare way back carries the reply's own text: the same bytes
-        bareBody = reply().text;
-        const kb = Buffer.byteLength(bareBody) / 1024;
+        // the bare way back carries the reply's value as JSON text, parsed in the page
+        bareBody = JSON.stringify(reply().args[1]);
+        const kb = Buffer.byteLength(reply().text) / 1024;
         await flRate(page, f.calls);
         await bareRate(page, f.calls);
         const fl: number[] = [];
@@ -177,11 +182,12 @@ export const bridgeBench: Bench = {
         rows.push({
           what: f === FORMS[0] ? 'bridge' : `bridge: ${f.name}`,
           ratio: round(ratio, 2),
-          target: '≥ 0.5',
-          met: ratio >= 0.5,
+          target: f === FORMS[0] ? '≥ 0.5' : '≥ 0.7',
+          met: ratio >= (f === FORMS[0] ? 0.5 : 0.7),
           detail:
             `FL ${a.toFixed(0)}/s vs bare ${b.toFixed(0)}/s (${f.calls} sequential calls, ` +
-            `${kb < 1 ? `${Buffer.byteLength(bareBody)} B` : `${kb.toFixed(0)} KB`} replies, median of ${RUNS})`,
+            `${kb < 1 ? `${Buffer.byteLength(reply().text)} B` : `${kb.toFixed(0)} KB`} replies, ` +
+            `bare parses the same value's JSON in the page, median of ${RUNS})`,
         });
       }
       return rows;

@@ -119,8 +119,8 @@ export const bundleBench: Bench = {
       {
         what: 'device bundle',
         ratio: round(ratio, 2),
-        target: '≤ 3.0× (aim 2.5×)',
-        met: ratio <= 3,
+        target: '≤ 2.5×',
+        met: ratio <= 2.5,
         detail:
           `app ${(a / 1024).toFixed(0)} KiB vs blank ${(b / 1024).toFixed(0)} KiB of Hermes ` +
           `bytecode; of the app's ${(app.total / 1024).toFixed(0)} KiB of function bytecode ` +

@@ -14,7 +14,7 @@ import { AssetsController } from '../src/controllers/assets';
 import { UserInfoController } from '../src/controllers/userInfo';
 import { find } from '../src/kit/registry';
 import { deviceStore } from '../src/kit/store';
-import { MoneyPage } from '../src/pages/homeTabs/money';
+import { MoneyPage } from '../src/pages/homeTabs/earn';
 import { MyPage } from '../src/pages/homeTabs/my';
 import { startHarness, type Harness } from '../src/testing/harness';
 import { report } from './jestBench';

@@ -1,10 +1,13 @@
-// Web start as a member feels it, at the machine's speed and at a 4× slower CPU (closer to a
-// phone): the first tap the app answers and the app's own first goods card, each against the
-// blank app's first frame; beside them, the modules that ran before that card.
+// Web start as a member sees it, at the machine's speed and at a 4× slower CPU (closer to a
+// phone), each against the blank app's first frame: the first usable screen (the tab bar and a
+// goods card with its picture shown), the first tap whose result shows (the tab switch drawn),
+// the used JS heap once start-up is over, and the bytes on the wire; beside them the app's first
+// card as it was counted before, when the first answered tap was made, and the modules that ran
+// before the first usable screen.
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 
 import { startAppServer } from '../dev/appServer';
 import { blankApp, expoExport } from './blank';
@@ -15,6 +18,7 @@ import { median, round, type Bench, type Row } from './types';
 const RATES = [1, 4];
 const DRAW_RUNS = 9;
 const TAP_RUNS = 5;
+const HEAP_RUNS = 5;
 const VIEWPORT = { width: 390, height: 844 };
 // the tab tapped: the exchange tab of the tab bar
 const TAB = 'tab-1';
@@ -34,19 +38,42 @@ const watch = (test: string) => `window.__name = function (f) { return f; };
   // when each tap reached the page (the input's own time, not when script got to it)
   window.__taps = [];
   addEventListener('pointerdown', function (e) { window.__taps.push(e.timeStamp); }, true);
+  // the first frame that shows the tapped tab selected
+  (function shown() {
+    if (document.querySelector('[data-testid="${TAB}"][aria-selected="true"]')) {
+      window.__switched = performance.now();
+      return;
+    }
+    requestAnimationFrame(shown);
+  })();
 })();`;
 
 // a goods card with its goods, not one of the placeholders drawn while the page loads
 const GOODS_CARD = `[data-testid^="goods-"]:not([data-testid$="-skeleton"])`;
 const APP_CARD = `#root [data-testid="featured-list"] ${GOODS_CARD}`;
-const APP_DRAWN = watch(`document.querySelector('${APP_CARD}')`);
+/**
+ * A member can use the screen: the tab bar is drawn and so is a goods card whose picture is
+ * decoded and no longer under its loading shimmer.
+ */
+const USABLE = `(function () {
+  if (!document.querySelector('#root [data-testid="tab-bar"]')) return false;
+  var cards = document.querySelectorAll('${APP_CARD}');
+  for (var i = 0; i < cards.length; i++) {
+    var img = cards[i].querySelector('img');
+    if (img && img.complete && img.naturalWidth > 0 && !cards[i].querySelector('[data-testid="shimmer"]')) return true;
+  }
+  return false;
+})()`;
+const APP_DRAWN = watch(USABLE);
+// the first card as the figure was taken before: drawn, whether or not its picture is
+const CARD_DRAWN = watch(`document.querySelector('${APP_CARD}')`);
 const BLANK_DRAWN = watch(
   `document.body && document.body.innerText.indexOf('Open up App.tsx') >= 0`,
 );
 
 /**
- * In the page: every module the bundle defines, and the ones that ran by the time the app's
- * first card is drawn (their source size as the bundle carries it).
+ * In the page: every module the bundle defines, and the ones that ran by the time the first
+ * usable screen is drawn (their source size as the bundle carries it).
  */
 const MODULES = `(function () {
   var defined = {}, ran = {}, real;
@@ -61,7 +88,7 @@ const MODULES = `(function () {
     },
   });
   (function tick() {
-    if (document.querySelector('${APP_CARD}')) {
+    if (${USABLE}) {
       var n = 0, bytes = 0, all = 0;
       for (var id in defined) { all++; if (ran[id]) { n++; bytes += defined[id]; } }
       window.__modules = { ran: n, defined: all, bytes: bytes };
@@ -71,55 +98,91 @@ const MODULES = `(function () {
   })();
 })();`;
 
-async function freshPage(
-  browser: Browser,
-  script: string,
-  rate: number,
-): Promise<{ context: BrowserContext; page: Page }> {
+interface Load {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+  /** Bytes on the wire (headers and bodies as sent) of every reply so far, and of scripts. */
+  wire: { all: number; scripts: number };
+}
+
+async function freshPage(browser: Browser, script: string, rate: number): Promise<Load> {
   // a fresh context each time: no cache, no stored state
   const context = await browser.newContext({ viewport: VIEWPORT });
   await context.addInitScript(script);
   const page = await context.newPage();
-  if (rate !== 1) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  }
-  return { context, page };
+  const cdp = await context.newCDPSession(page);
+  if (rate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const wire = { all: 0, scripts: 0 };
+  const scripts = new Set<string>();
+  await cdp.send('Network.enable');
+  cdp.on('Network.responseReceived', (e) => {
+    if (e.type === 'Script') scripts.add(e.requestId);
+  });
+  cdp.on('Network.loadingFinished', (e) => {
+    wire.all += e.encodedDataLength;
+    if (scripts.has(e.requestId)) wire.scripts += e.encodedDataLength;
+  });
+  return { context, page, cdp, wire };
 }
+
+const waitDrawn = async (page: Page, name = '__drawn') =>
+  (await (
+    await page.waitForFunction((n) => (window as unknown as Record<string, number>)[n], name, {
+      timeout: 120_000,
+      polling: 100,
+    })
+  ).jsonValue()) as number;
 
 /** Navigation start to the first frame that shows what `script` watches for. */
 async function drawTime(browser: Browser, url: string, script: string, rate: number) {
-  const { context, page } = await freshPage(browser, script, rate);
+  const load = await freshPage(browser, script, rate);
   try {
-    await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(
-      () => (window as { __drawn?: number }).__drawn,
-      null,
-      {
-        timeout: 120_000,
-        polling: 100,
-      },
-    );
-    return (await handle.jsonValue()) as number;
+    await load.page.goto(url, { waitUntil: 'commit' });
+    return await waitDrawn(load.page);
   } finally {
-    await context.close();
+    await load.context.close();
+  }
+}
+
+/**
+ * One load, left until start-up is over (the first screen drawn and the network quiet): the
+ * used JS heap after a full collection, and the bytes the load took on the wire.
+ */
+async function settledLoad(browser: Browser, url: string, script: string, rate: number) {
+  const load = await freshPage(browser, script, rate);
+  try {
+    await load.page.goto(url, { waitUntil: 'commit' });
+    await waitDrawn(load.page);
+    const wireAtDraw = { ...load.wire };
+    await load.page.waitForLoadState('networkidle', { timeout: 120_000 });
+    await load.cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await load.cdp.send('Runtime.getHeapUsage');
+    return { heap: usedSize, wireAtDraw, wire: { ...load.wire } };
+  } finally {
+    await load.context.close();
   }
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, Math.max(0, ms)));
 
-/**
- * One load with a real tap on the tab `delay` ms after the navigation was asked for: whether the
- * tab switched for it, and when the tap reached the page (from navigation start).
- */
+interface Tap {
+  answered: boolean;
+  /** When the tap reached the page, from navigation start. */
+  tapAt: number;
+  /** When the first frame showing its result (the tab switched) was drawn. */
+  shownAt: number;
+}
+
+/** One load with a real tap on the tab `delay` ms after the navigation was asked for. */
 async function tapAt(
   browser: Browser,
   url: string,
   at: { x: number; y: number },
   delay: number,
   rate: number,
-): Promise<{ answered: boolean; tapAt: number }> {
-  const { context, page } = await freshPage(browser, APP_DRAWN, rate);
+): Promise<Tap> {
+  const { context, page } = await freshPage(browser, CARD_DRAWN, rate);
   try {
     const asked = Date.now();
     await page.goto(url, { waitUntil: 'commit' });
@@ -134,7 +197,7 @@ async function tapAt(
     );
     // a tap the page took before the app was up may still be answered now
     const answered = await page
-      .waitForFunction((sel) => !!document.querySelector(sel), selected, {
+      .waitForFunction(() => (window as { __switched?: number }).__switched, null, {
         timeout: 1000 * rate,
         polling: 50,
       })
@@ -142,21 +205,31 @@ async function tapAt(
         () => true,
         () => false,
       );
-    const taps = await page.evaluate(() => (window as { __taps?: number[] }).__taps ?? []);
-    return { answered, tapAt: taps.length ? taps[0] : delay };
+    const seen = await page.evaluate(() => {
+      const w = window as { __taps?: number[]; __switched?: number };
+      return { taps: w.__taps ?? [], switched: w.__switched ?? NaN };
+    });
+    return {
+      answered,
+      tapAt: seen.taps.length ? seen.taps[0] : delay,
+      shownAt: seen.switched,
+    };
   } finally {
     await context.close();
   }
 }
 
-/** The first answered tap: the smallest delay whose tap switches the tab, to about 4 %. */
+/**
+ * The first answered tap: the smallest delay whose tap switches the tab, to about 4 %; scored by
+ * when its result shows, with the moment the tap was made beside it.
+ */
 async function firstAnsweredTap(
   browser: Browser,
   url: string,
   at: { x: number; y: number },
   rate: number,
   guess: number,
-): Promise<number> {
+): Promise<Tap> {
   let lo = 0;
   let hi = guess;
   let hit = await tapAt(browser, url, at, hi, rate);
@@ -166,13 +239,13 @@ async function firstAnsweredTap(
     if (hi > 60_000) throw new Error('no tap on the tab was ever answered');
     hit = await tapAt(browser, url, at, hi, rate);
   }
-  let best = hit.tapAt;
+  let best = hit;
   while (hi - lo > Math.max(15, hi * 0.04)) {
     const mid = Math.round((lo + hi) / 2);
     const t = await tapAt(browser, url, at, mid, rate);
     if (t.answered) {
       hi = mid;
-      best = t.tapAt;
+      best = t;
     } else lo = mid;
   }
   return best;
@@ -207,9 +280,13 @@ async function modulesRun(browser: Browser, url: string) {
 }
 
 /** Medians of app and blank, alternating which goes first so drift hits both alike. */
-async function sideBySide(runs: number, app: () => Promise<number>, blank: () => Promise<number>) {
-  const a: number[] = [];
-  const b: number[] = [];
+async function sideBySide<T>(
+  runs: number,
+  app: () => Promise<T>,
+  blank: () => Promise<T>,
+): Promise<{ app: T[]; blank: T[] }> {
+  const a: T[] = [];
+  const b: T[] = [];
   for (let i = 0; i < runs; i++) {
     if (i % 2) {
       a.push(await app());
@@ -219,8 +296,12 @@ async function sideBySide(runs: number, app: () => Promise<number>, blank: () =>
       a.push(await app());
     }
   }
-  return { app: median(a), blank: median(b), spread: [Math.min(...a), Math.max(...a)] };
+  return { app: a, blank: b };
 }
+
+const spread = (values: number[]) =>
+  `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 
 export const webStartBench: Bench = {
   name: 'webstart',
@@ -240,46 +321,117 @@ export const webStartBench: Bench = {
       const modules = await modulesRun(browser, appUrl);
       const moduleText =
         `${modules.ran} of ${modules.defined} modules ` +
-        `(${(modules.bytes / 1024).toFixed(0)} KiB of their source) ran before the first card`;
+        `(${(modules.bytes / 1024).toFixed(0)} KiB of their source) ran before it`;
       const rows: Row[] = [];
       for (const rate of RATES) {
         const cpu = rate === 1 ? '1× CPU' : `${rate}× slower CPU`;
-        const card = await sideBySide(
+        const slow = rate !== 1;
+        const usable = sideBySide(
           DRAW_RUNS,
           () => drawTime(browser, appUrl, APP_DRAWN, rate),
           () => drawTime(browser, blankUrl, BLANK_DRAWN, rate),
         );
-        const tap = await sideBySide(
-          TAP_RUNS,
-          () => firstAnsweredTap(browser, appUrl, at, rate, card.app * 0.6),
+        const u = await usable;
+        const card = await sideBySide(
+          DRAW_RUNS,
+          () => drawTime(browser, appUrl, CARD_DRAWN, rate),
           () => drawTime(browser, blankUrl, BLANK_DRAWN, rate),
         );
-        const tapRatio = tap.app / tap.blank;
-        const cardRatio = card.app / card.blank;
-        const target = rate === 1 ? '—' : '≤ 3.0× (aim 2.0×)';
+        const tap = await sideBySide<Tap | number>(
+          TAP_RUNS,
+          () => firstAnsweredTap(browser, appUrl, at, rate, median(u.app) * 0.5),
+          () => drawTime(browser, blankUrl, BLANK_DRAWN, rate),
+        );
+        const taps = tap.app as Tap[];
+        const tapBlank = median(tap.blank as number[]);
+        const shown = taps.map((t) => t.shownAt);
+        const made = taps.map((t) => t.tapAt);
+        const usableRatio = median(u.app) / median(u.blank);
+        const shownRatio = median(shown) / tapBlank;
+        const madeRatio = median(made) / tapBlank;
+        const cardRatio = median(card.app) / median(card.blank);
+        const target = (n: number) => (slow ? `≤ ${n.toFixed(1)}×` : '—');
         rows.push(
           {
-            what: `first answered tap, ${cpu}`,
-            ratio: round(tapRatio, 2),
-            target,
-            met: rate === 1 ? null : tapRatio <= 3,
+            what: `first usable screen, ${cpu}`,
+            ratio: round(usableRatio, 2),
+            target: target(2),
+            met: slow ? usableRatio <= 2 : null,
             detail:
-              `first tap that switches the tab at ${tap.app.toFixed(0)} ms ` +
-              `(${tap.spread.map((v) => v.toFixed(0)).join('–')}) vs blank first frame ` +
-              `${tap.blank.toFixed(0)} ms, median of ${TAP_RUNS}`,
+              `tab bar and a goods card with its picture shown at ${median(u.app).toFixed(0)} ms ` +
+              `(${spread(u.app)}) vs blank first frame ${median(u.blank).toFixed(0)} ms, ` +
+              `median of ${DRAW_RUNS}` +
+              (slow ? '' : `; ${moduleText}`),
           },
           {
-            what: `first goods card, ${cpu}`,
+            what: `tap to result shown, ${cpu}`,
+            ratio: round(shownRatio, 2),
+            target: target(2),
+            met: slow ? shownRatio <= 2 : null,
+            detail:
+              `the first answered tap's tab switch drawn at ${median(shown).toFixed(0)} ms ` +
+              `(${spread(shown)}) vs blank first frame ${tapBlank.toFixed(0)} ms, ` +
+              `median of ${TAP_RUNS}`,
+          },
+          {
+            what: `first answered tap, when it was made, ${cpu}`,
+            ratio: round(madeRatio, 2),
+            target: '—',
+            met: null,
+            detail:
+              `the earliest tap that switches the tab was made at ${median(made).toFixed(0)} ms ` +
+              `(${spread(made)}) vs blank first frame ${tapBlank.toFixed(0)} ms ` +
+              `(the figure as it was taken before)`,
+          },
+          {
+            what: `first goods card without its picture, ${cpu}`,
             ratio: round(cardRatio, 2),
             target: '—',
             met: null,
             detail:
-              `the app's own first card ${card.app.toFixed(0)} ms ` +
-              `(${card.spread.map((v) => v.toFixed(0)).join('–')}) vs blank first frame ` +
-              `${card.blank.toFixed(0)} ms, median of ${DRAW_RUNS}` +
-              (rate === 1 ? `; ${moduleText}` : ''),
+              `a card drawn, picture or not, at ${median(card.app).toFixed(0)} ms ` +
+              `(${spread(card.app)}) vs blank first frame ${median(card.blank).toFixed(0)} ms, ` +
+              `median of ${DRAW_RUNS} (the first-card figure as it was taken before)`,
           },
         );
+        if (slow) {
+          const settled = await sideBySide(
+            HEAP_RUNS,
+            () => settledLoad(browser, appUrl, APP_DRAWN, rate),
+            () => settledLoad(browser, blankUrl, BLANK_DRAWN, rate),
+          );
+          const heapA = median(settled.app.map((s) => s.heap));
+          const heapB = median(settled.blank.map((s) => s.heap));
+          const heapRatio = heapA / heapB;
+          const wire = (list: typeof settled.app, pick: (s: (typeof list)[0]) => number) =>
+            median(list.map(pick));
+          const drawA = wire(settled.app, (s) => s.wireAtDraw.all);
+          const drawB = wire(settled.blank, (s) => s.wireAtDraw.all);
+          rows.push(
+            {
+              what: `JS heap after start, ${cpu}`,
+              ratio: round(heapRatio, 2),
+              target: '≤ 3.0×',
+              met: heapRatio <= 3,
+              detail:
+                `used JS heap after a full collection, the first screen drawn and the network ` +
+                `quiet: ${(heapA / 1048576).toFixed(1)} MB vs blank ${(heapB / 1048576).toFixed(1)} MB, ` +
+                `median of ${HEAP_RUNS}`,
+            },
+            {
+              what: 'bytes on the wire to the first usable screen',
+              ratio: round(drawA / drawB, 2),
+              target: '—',
+              met: null,
+              detail:
+                `app ${kib(drawA)} (scripts ${kib(wire(settled.app, (s) => s.wireAtDraw.scripts))}) ` +
+                `vs blank ${kib(drawB)} (scripts ${kib(wire(settled.blank, (s) => s.wireAtDraw.scripts))}); ` +
+                `once the network is quiet: app ${kib(wire(settled.app, (s) => s.wire.all))} ` +
+                `(scripts ${kib(wire(settled.app, (s) => s.wire.scripts))}) vs blank ` +
+                `${kib(wire(settled.blank, (s) => s.wire.all))}; headers and bodies as sent`,
+            },
+          );
+        }
       }
       return rows;
     } finally {

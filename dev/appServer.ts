@@ -1,9 +1,10 @@
-// Serves the exported web build of the app: SPA fallback, content types and caching.
+// Serves the exported web build of the app: SPA fallback, content types, caching and compression.
 import path from 'node:path';
 
 import { portPlan } from './ports';
 import {
   isFile,
+  precompress,
   requestPath,
   resolveInside,
   sendFile,
@@ -33,6 +34,10 @@ export function cacheControlFor(urlPath: string): string {
 export function startAppServer(opts: AppServerOptions = {}): Promise<RunningServer> {
   const dir = path.resolve(opts.dir ?? defaultDistDir());
   const index = path.join(dir, 'index.html');
+  // the build's compressed copies are made while the server starts, not on the first load
+  precompress(dir).catch((e: unknown) => {
+    if (!opts.quiet) console.error('[app] precompress failed', e);
+  });
   return startServer(
     'app',
     async (req, res) => {

@@ -46,7 +46,7 @@ type HeadScripts = (opts?: { appOrigins?: string[] }) => string[];
 /** Inline scripts for the H5 site's root document; the app's web build may provide them. */
 async function h5HeadScripts(): Promise<HeadScripts | undefined> {
   // Optional module of the app: `export function webHeadScripts({appOrigins}): string[]`.
-  const modulePath = '../src/utils/jssdk/webHeadScripts';
+  const modulePath = '../src/utils/pageChannel/webHeadScripts';
   try {
     const mod = (await import(modulePath)) as { webHeadScripts?: HeadScripts };
     return typeof mod.webHeadScripts === 'function' ? mod.webHeadScripts : undefined;

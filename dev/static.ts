@@ -2,6 +2,8 @@
 import { createReadStream, promises as fs } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 
 export type RunningServer = {
   url: string;
@@ -87,6 +89,86 @@ export function sendText(
   res.end(body);
 }
 
+// Text-like files go out compressed when the browser takes it; pictures and fonts already are.
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.txt',
+  '.svg',
+  '.wasm',
+  '.ttf',
+  '.otf',
+]);
+// Smaller than this gains nothing worth a compressed copy.
+const MIN_COMPRESSED = 1024;
+
+export type Encoding = 'br' | 'gzip';
+
+/** The encoding to send: brotli when accepted, then gzip; none for a file not worth it. */
+export function encodingFor(acceptEncoding: string | undefined, file: string): Encoding | null {
+  if (!COMPRESSIBLE.has(path.extname(file).toLowerCase())) return null;
+  const accepted = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    accepted.set(name, q ? Number(q.slice(2)) || 0 : 1);
+  }
+  const takes = (name: string) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0;
+  if (takes('br')) return 'br';
+  if (takes('gzip')) return 'gzip';
+  return null;
+}
+
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+
+// Compressed copies, made once per file version and kept for the life of the server.
+const compressed = new Map<string, Promise<Buffer>>();
+
+function compressedCopy(file: string, stat: { mtimeMs: number; size: number }, enc: Encoding) {
+  const key = `${enc}:${stat.mtimeMs}:${stat.size}:${file}`;
+  let copy = compressed.get(key);
+  if (!copy) {
+    copy = fs.readFile(file).then((body) =>
+      enc === 'br'
+        ? brotli(body, {
+            params: {
+              [zlib.constants.BROTLI_PARAM_QUALITY]: 9,
+              [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+            },
+          })
+        : gzip(body, { level: 9 }),
+    );
+    copy.catch(() => compressed.delete(key));
+    compressed.set(key, copy);
+  }
+  return copy;
+}
+
+/** Brotli and gzip copies of every compressible file under `dir`, made ahead of the first load. */
+export async function precompress(dir: string): Promise<void> {
+  const walk = async (d: string): Promise<string[]> => {
+    const entries = await fs.readdir(d, { withFileTypes: true }).catch(() => []);
+    const found: string[] = [];
+    for (const e of entries) {
+      const full = path.join(d, e.name);
+      if (e.isDirectory()) found.push(...(await walk(full)));
+      else if (COMPRESSIBLE.has(path.extname(e.name).toLowerCase())) found.push(full);
+    }
+    return found;
+  };
+  for (const file of await walk(dir)) {
+    const stat = await fs.stat(file);
+    if (stat.size < MIN_COMPRESSED) continue;
+    await Promise.all([compressedCopy(file, stat, 'br'), compressedCopy(file, stat, 'gzip')]);
+  }
+}
+
 export async function sendFile(
   req: http.IncomingMessage,
   res: http.ServerResponse,
@@ -94,12 +176,33 @@ export async function sendFile(
   headers: http.OutgoingHttpHeaders = {},
 ): Promise<void> {
   const stat = await fs.stat(file);
-  res.writeHead(200, {
+  // a weak tag of the file's version: a reload asks again and gets 304 while it is unchanged
+  const etag = `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
+  const enc =
+    stat.size >= MIN_COMPRESSED ? encodingFor(req.headers['accept-encoding'], file) : null;
+  const common: http.OutgoingHttpHeaders = {
     'Content-Type': contentTypeFor(file),
-    'Content-Length': stat.size,
     'X-Content-Type-Options': 'nosniff',
+    ETag: etag,
+    'Last-Modified': new Date(stat.mtimeMs).toUTCString(),
+    ...(COMPRESSIBLE.has(path.extname(file).toLowerCase()) ? { Vary: 'Accept-Encoding' } : {}),
     ...headers,
-  });
+  };
+  const tags = String(req.headers['if-none-match'] ?? '')
+    .split(',')
+    .map((t) => t.trim());
+  if (tags.includes(etag) || tags.includes('*')) {
+    res.writeHead(304, common);
+    res.end();
+    return;
+  }
+  if (enc) {
+    const body = await compressedCopy(file, stat, enc);
+    res.writeHead(200, { ...common, 'Content-Encoding': enc, 'Content-Length': body.length });
+    res.end(req.method === 'HEAD' ? undefined : body);
+    return;
+  }
+  res.writeHead(200, { ...common, 'Content-Length': stat.size });
   if (req.method === 'HEAD') {
     res.end();
     return;

@@ -16,8 +16,15 @@ test('losing the network shows the no-network page; regaining it rebuilds the ho
   page,
   context,
 }) => {
+  // the animation player and its decoder are fetched once the first screen is up
+  const player = page.waitForResponse((r) => /\/lottiePlayer-[^/]*\.js$/.test(r.url()));
+  const decoder = page.waitForResponse((r) => r.url().endsWith('/lottie/dotlottie-player.wasm'));
   await page.goto(appUrl + '/?os=android');
   await expect(page.getByTestId('home-page')).toBeVisible();
+  for (const reply of [await player, await decoder]) {
+    expect(reply.ok()).toBe(true);
+    expect(await reply.finished()).toBeNull();
+  }
 
   for (let round = 0; round < 3; round += 1) {
     await context.setOffline(true);
@@ -25,7 +32,7 @@ test('losing the network shows the no-network page; regaining it rebuilds the ho
     await expect(page.getByText('别紧张，去检查一下网络设置')).toBeVisible();
     await expect(page.getByText('去设置')).toBeVisible();
     await expect(page.getByTestId('home-page')).toHaveCount(0);
-    // the animation draws offline too: its player was loaded at start
+    // the animation draws offline too: its player was loaded after the first screen
     const canvas = page.getByTestId('no-network-animation').locator('canvas');
     await expect(canvas).toHaveCount(1);
     await expect

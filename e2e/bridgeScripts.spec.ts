@@ -6,12 +6,12 @@ import { expect, test, type Page } from './fixtures';
 import { backendUrl } from './helpers';
 import { startH5Site } from '../dev/h5/server';
 import type { RunningServer } from '../dev/static';
-import { FL_FUNCTIONS, initialUserScripts } from '../src/utils/jssdk/initialUserScripts';
-import { scriptFor } from '../src/utils/jssdk/pageScripts';
-import { replies, type Reply } from '../src/utils/jssdk/replies';
+import { FL_FUNCTIONS, initialUserScripts } from '../src/utils/pageChannel/initialUserScripts';
+import { scriptFor } from '../src/utils/pageChannel/pageScripts';
+import { replies, type Reply } from '../src/utils/pageChannel/replies';
 import { HARD_TEXTS } from '../src/testing/hardTexts';
-import type { BridgeArgs } from '../src/utils/jssdk/webController';
-import { DeviceWebController } from '../src/widgets/webview/deviceWebController';
+import type { BridgeArgs } from '../src/utils/pageChannel/pageChannel';
+import { DevicePageChannel } from '../src/widgets/webview/devicePageChannel';
 
 const KEY = 'e2e-key-7c1f';
 
@@ -33,7 +33,7 @@ type Received = { handlerName: string; args: BridgeArgs };
 /** A page whose native side is the app's device controller, with probe handlers. */
 async function deviceWebView(page: Page, opts: { statusBarHeight?: number } = {}) {
   const h5Origin = originOf(site);
-  const controller = new DeviceWebController(h5Origin, KEY);
+  const controller = new DevicePageChannel(h5Origin, KEY);
   const received: Received[] = [];
   const running: Promise<unknown>[] = [];
   controller.attach({
@@ -42,6 +42,7 @@ async function deviceWebView(page: Page, opts: { statusBarHeight?: number } = {}
       running.push(page.evaluate((s) => (0, eval)(s), script).catch(() => undefined));
     },
     goBack: () => {},
+    stopLoading: () => {},
   });
   for (const [, handler] of FL_FUNCTIONS) {
     controller.addJavaScriptHandler(

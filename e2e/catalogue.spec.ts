@@ -113,3 +113,71 @@ test('switching category tabs away and back shows the same list without a new re
   expect(goodsPages(sent, 12)).toEqual([1]);
   expect(goodsPages(sent, '')).toEqual([1]);
 });
+
+/** Where the category tabs' underline is, and where it sits under each of the first two tabs. */
+async function underline(page: Page) {
+  const line = (await page.getByTestId('tab-indicator').boundingBox())!;
+  const centre = async (label: string) => {
+    const box = (await page.getByTestId(`tab-${label}`).boundingBox())!;
+    return box.x + box.width / 2 - line.width / 2;
+  };
+  return { at: line.x, first: await centre('精选'), second: await centre('水果生鲜') };
+}
+
+for (const by of ['touch', 'mouse'] as const) {
+  test(`a ${by} swipe moves the home pages under the drag, the tabs' underline with them, and settles on the next tab`, async ({
+    page,
+  }) => {
+    await openHome(page);
+    const list = page.getByTestId('featured-list');
+    await expect(list.locator('[data-testid^="goods-"]').first()).toBeVisible();
+    await expect(page.getByTestId('tab-水果生鲜')).toBeVisible();
+    const start = await underline(page);
+    expect(start.at).toBeCloseTo(start.first, 0);
+    const box = (await list.boundingBox())!;
+    const y = box.y + box.height / 2;
+    const x0 = box.x + box.width * 0.8;
+    // a third of the way: the drag holds the pages there, and the underline a third across
+    const mid = x0 - box.width / 3;
+    const cdp = by === 'touch' ? await page.context().newCDPSession(page) : null;
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+      cdp!.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
+      });
+    if (cdp) await touch('touchStart', x0);
+    else {
+      await page.mouse.move(x0, y);
+      await page.mouse.down();
+    }
+    for (let step = 1; step <= 10; step += 1) {
+      const x = x0 + ((mid - x0) * step) / 10;
+      if (cdp) await touch('touchMove', x);
+      else await page.mouse.move(x, y);
+      await nextFrames(page, 1);
+    }
+    await nextFrames(page, 2);
+    const held = await underline(page);
+    const third = start.first + (start.second - start.first) / 3;
+    expect(Math.abs(held.at - third)).toBeLessThan(3);
+    const page0 = (await page.getByTestId('page-0').boundingBox())!;
+    expect(page0.x).toBeCloseTo(box.x - box.width / 3, -1);
+    if (cdp) {
+      await touch('touchEnd', mid);
+      await cdp.detach();
+    } else await page.mouse.up();
+    // past a quarter of the width: the next tab, its list, and the underline under it
+    await expect(page.getByTestId('page-1')).toBeInViewport({ ratio: 0.95 });
+    await expect
+      .poll(async () => {
+        const u = await underline(page);
+        return Math.abs(u.at - u.second);
+      })
+      .toBeLessThan(1);
+    await expect(page.getByTestId('category-list-11')).toBeInViewport({ ratio: 0.9 });
+    // the release tapped nothing under it: no card opened, no consent asked for
+    await nextFrames(page, 5);
+    await expect(page.getByTestId('agreement-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('web-layer')).not.toHaveCSS('opacity', '1');
+  });
+}

@@ -3,6 +3,7 @@ import { promises as fs } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { expect, test, type Page } from './fixtures';
 import { PNG } from 'pngjs';
@@ -432,6 +433,86 @@ test('app server: types, caching, SPA fallback, and nothing outside its folder',
     await server.close();
     await fs.rm(dir, { recursive: true, force: true });
     await fs.rm(path.join(path.dirname(dir), 'secret.txt'), { force: true });
+  }
+});
+
+/** A GET with the given request headers; the body as it came over the wire. */
+function wireGet(
+  url: string,
+  headers: http.OutgoingHttpHeaders,
+): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, { headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+      })
+      .on('error', reject);
+  });
+}
+
+test('app server: scripts go out compressed as the browser asks, pictures as they are, and an unchanged file is not sent again', async () => {
+  const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'dist-'));
+  const script = 'console.log("禾沐集");\n'.repeat(2000);
+  const picture = Buffer.alloc(4096, 7);
+  await fs.mkdir(path.join(dir, '_expo/static/js/web'), { recursive: true });
+  await fs.mkdir(path.join(dir, 'assets'), { recursive: true });
+  await fs.writeFile(path.join(dir, 'index.html'), '<!doctype html><title>app</title>');
+  await fs.writeFile(path.join(dir, '_expo/static/js/web/entry-0a1b2c.js'), script);
+  await fs.writeFile(path.join(dir, 'assets/pic.4f3e.png'), picture);
+  const server = await startAppServer({ port: 0, dir, quiet: true });
+  const js = origin(server) + '/_expo/static/js/web/entry-0a1b2c.js';
+  const decode: Record<string, (b: Buffer) => Buffer> = {
+    br: zlib.brotliDecompressSync,
+    gzip: zlib.gunzipSync,
+    none: (b) => b,
+  };
+  try {
+    const cases: [string | undefined, string][] = [
+      ['gzip, deflate, br', 'br'],
+      ['gzip', 'gzip'],
+      ['br;q=0, gzip;q=0.5', 'gzip'],
+      ['identity', 'none'],
+      [undefined, 'none'],
+    ];
+    for (const [accept, sent] of cases) {
+      const res = await wireGet(js, accept ? { 'Accept-Encoding': accept } : {});
+      expect(res.status, String(accept)).toBe(200);
+      expect(res.headers['content-encoding'] ?? 'none', String(accept)).toBe(sent);
+      expect(Number(res.headers['content-length']), String(accept)).toBe(res.body.length);
+      expect(res.headers.vary, String(accept)).toBe('Accept-Encoding');
+      expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      expect(decode[sent](res.body).toString('utf8'), String(accept)).toBe(script);
+      if (sent !== 'none') expect(res.body.length).toBeLessThan(Buffer.byteLength(script) / 10);
+    }
+    const png = await wireGet(origin(server) + '/assets/pic.4f3e.png', { 'Accept-Encoding': 'br' });
+    expect(png.headers['content-encoding']).toBeUndefined();
+    expect(png.body.equals(picture)).toBe(true);
+    // a reload asks with the tag it has: nothing is sent while the file is the same
+    const first = await wireGet(js, { 'Accept-Encoding': 'br' });
+    const again = await wireGet(js, {
+      'Accept-Encoding': 'br',
+      'If-None-Match': String(first.headers.etag),
+    });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
+    await fs.writeFile(path.join(dir, '_expo/static/js/web/entry-0a1b2c.js'), script + '//');
+    const changed = await wireGet(js, {
+      'Accept-Encoding': 'br',
+      'If-None-Match': String(first.headers.etag),
+    });
+    expect(changed.status).toBe(200);
+    expect(zlib.brotliDecompressSync(changed.body).toString('utf8')).toBe(script + '//');
+  } finally {
+    await server.close();
+    await fs.rm(dir, { recursive: true, force: true });
   }
 });
 

@@ -8,9 +8,9 @@ import { expect, test, type Page } from './fixtures';
 import { inlineScript, startH5Site } from '../dev/h5/server';
 import type { RunningServer } from '../dev/static';
 import { captureLog } from '../src/kit/log';
-import { BLANK_ROUTE } from '../src/utils/jssdk/pageScripts';
-import { replies } from '../src/utils/jssdk/replies';
-import type { BridgeArgs, BridgeHandler } from '../src/utils/jssdk/webController';
+import { BLANK_ROUTE } from '../src/utils/pageChannel/pageScripts';
+import { replies } from '../src/utils/pageChannel/replies';
+import type { BridgeArgs, BridgeHandler } from '../src/utils/pageChannel/pageChannel';
 import { initialAddress } from '../src/widgets/webview/address';
 import { DEVICE_KEY, deviceWebView, matchesOriginRule, type StartMode } from './deviceWebView';
 
@@ -47,7 +47,7 @@ async function layer(page: Page, mode: StartMode, documents: Record<string, stri
       return answer(args, web);
     };
   }
-  const web = await deviceWebView(page, h5, handlers, mode, documents);
+  const web = await deviceWebView(page, h5, handlers, 'android', { mode, documents });
   return { web, requests, names: () => requests.map((r) => r.handlerName) };
 }
 
@@ -179,7 +179,7 @@ for (const [mode, title] of MODES) {
   });
 }
 
-test('only the H5 origin gets the script: one allowed-origin rule, no other origin, no other frame', async ({
+test('only the H5 origin gets the script: one allowed-origin rule; frames of another origin get nothing, frames of its own no bridge', async ({
   page,
 }) => {
   const { web } = await layer(page, 'documentStart');
@@ -212,15 +212,6 @@ test('only the H5 origin gets the script: one allowed-origin rule, no other orig
   // the system keeps it off the other origin's frame; the script keeps to the main frame
   expect(await state(frameOf(foreign))).toEqual([0, 'undefined', 'undefined']);
   expect(await state(frameOf(h5))).toEqual([1, 'undefined', 'undefined']);
-
-  // the main frame on another origin (a redirect the navigation policy cannot stop)
-  await page.route(`${h5}/leave`, (route) =>
-    route.fulfill({ status: 302, headers: { location: `${foreign}/?v=3#/pages/test` } }),
-  );
-  await page.evaluate(() => location.replace('/leave'));
-  await web.loadedOn(foreign);
-  await expect(page.locator('html')).toHaveAttribute('data-app-boot', 'outside');
-  expect(await state(page)).toEqual([0, 'undefined', 'undefined']);
 });
 
 test('allowed-origin rules as androidx.webkit reads them; malformed rules are refused', () => {

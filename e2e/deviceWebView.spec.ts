@@ -9,11 +9,12 @@ import type { RunningServer } from '../dev/static';
 import { addLogSecret, captureLog } from '../src/kit/log';
 import { wechatSimulator } from '../src/platform/wechat/simulated';
 import { sendWeChatAuth, wxpay } from '../src/bridge/payments';
-import { BLANK_ROUTE } from '../src/utils/jssdk/pageScripts';
-import { replies } from '../src/utils/jssdk/replies';
-import type { BridgeArgs, BridgeHandler } from '../src/utils/jssdk/webController';
+import { linkDecision } from '../src/utils/navigationPolicy';
+import { BLANK_ROUTE } from '../src/utils/pageChannel/pageScripts';
+import { replies } from '../src/utils/pageChannel/replies';
+import type { BridgeArgs, BridgeHandler } from '../src/utils/pageChannel/pageChannel';
 import { initialAddress } from '../src/widgets/webview/address';
-import { deviceWebView, type DeviceWebView } from './deviceWebView';
+import { deviceWebView, type DeviceOS, type DeviceWebView } from './deviceWebView';
 import { addFigures } from './figures';
 
 let site: RunningServer;
@@ -52,7 +53,11 @@ interface Layer extends DeviceWebView {
 let attacks = 0;
 let reachedForeign = 0;
 
-async function openLayer(page: Page, handlers: Record<string, BridgeHandler> = {}): Promise<Layer> {
+async function openLayer(
+  page: Page,
+  handlers: Record<string, BridgeHandler> = {},
+  os: DeviceOS = 'android',
+): Promise<Layer> {
   const seen: Seen[] = [];
   const requests: Layer['requests'] = [];
   const recording: Record<string, BridgeHandler> = {
@@ -77,7 +82,7 @@ async function openLayer(page: Page, handlers: Record<string, BridgeHandler> = {
       return remove.apply(this, arguments);
     };
   })();`);
-  const web = await deviceWebView(page, h5, recording);
+  const web = await deviceWebView(page, h5, recording, os);
   await page.goto(initialAddress(h5, BLANK_ROUTE));
   await expect(page.locator('#app')).toHaveAttribute('data-route', BLANK_ROUTE);
   const layer: Layer = {
@@ -122,16 +127,6 @@ async function listenAsForeign(layer: Layer, callbacks: string[]) {
   }, callbacks);
 }
 
-/** A redirect of the H5 server to the foreign page: one the policy cannot stop. */
-async function redirectAway(layer: Layer) {
-  await layer.page.route(`${h5}/leave`, (route) =>
-    route.fulfill({ status: 302, headers: { location: `${foreign}/?v=1#/pages/test` } }),
-  );
-  await layer.page.evaluate(() => location.replace('/leave'));
-  await layer.loadedOn(foreign);
-  await expect(layer.page.locator('#app')).toHaveAttribute('data-route', '/pages/test');
-}
-
 function finish(layer: Layer, tried: number) {
   attacks += tried;
   reachedForeign += layer.reached().length;
@@ -148,36 +143,102 @@ test.afterAll(() => {
   });
 });
 
-test('the page sends its frame to another origin, then native entries: the foreign page gets nothing', async ({
-  page,
-}) => {
-  const layer = await openLayer(page);
-  await layer.handOver(TOKEN, USER, '/pages/my/vip');
-  await expect(page.locator('#page-title')).toHaveText('会员中心');
+/** The H5 page sends a form by POST (Android asks the policy nothing about a POST). */
+async function postForm(layer: Layer, action: string) {
+  await layer.page.evaluate((to) => {
+    const form = document.createElement('form');
+    form.method = 'POST';
+    form.action = to;
+    const field = document.createElement('input');
+    field.name = 'order';
+    field.value = 'o-1';
+    form.appendChild(field);
+    document.body.appendChild(form);
+    form.submit();
+  }, action);
+}
 
-  // a plain navigation of the main frame: the policy keeps the layer on the H5 site
-  await page.evaluate((to) => location.replace(to), `${foreign}/?from=h5`);
-  await expect.poll(() => layer.outside).toEqual([[`${foreign}/?from=h5`, 'browser']]);
-  expect(new URL(page.url()).origin).toBe(h5);
-
-  // a redirect gets past it: the foreign page is in the layer
-  await redirectAway(layer);
-  await listenAsForeign(layer, []);
-  // a native entry now: held, and the H5 start address is loaded again for it
-  await layer.handOver(TOKEN, USER, '/pages/index/hotList/hot99List');
+/** Where the layer is after a main-frame navigation off the H5 site: Android stops it and loads the H5 site again, iOS refuses it. */
+async function backOnH5(layer: Layer, os: DeviceOS, route: string) {
   await layer.loadedOn(h5);
-  await expect(page.locator('#page-title')).toHaveText('9.9爆款榜');
-  expect(await page.evaluate(() => localStorage.getItem('token'))).toBe(TOKEN);
+  await expect(layer.page.locator('#app')).toHaveAttribute(
+    'data-route',
+    os === 'android' ? BLANK_ROUTE : route,
+  );
+}
 
-  // away again; the back action hides the layer: the H5 site is loaded and parked, not the foreign page
-  await redirectAway(layer);
-  await listenAsForeign(layer, []);
-  await layer.hide();
-  await layer.loadedOn(h5);
-  await expect(page.locator('#app')).toHaveAttribute('data-route', BLANK_ROUTE);
-  await layer.settle();
-  finish(layer, 3);
-});
+for (const os of ['android', 'ios'] as const) {
+  test(`${os}: a POST form and a POST redirected with 307 to another origin: stopped, the browser opened, nothing reaches it`, async ({
+    page,
+  }) => {
+    const layer = await openLayer(page, {}, os);
+    await layer.handOver(TOKEN, USER, '/pages/my/vip');
+    await expect(page.locator('#page-title')).toHaveText('会员中心');
+    const logged = captureLog();
+
+    // a plain navigation of the main frame: the policy keeps the layer on the H5 site
+    await page.evaluate((to) => location.replace(to), `${foreign}/?from=h5`);
+    await expect.poll(() => layer.outside).toEqual([[`${foreign}/?from=h5`, 'browser']]);
+    expect(new URL(page.url()).origin).toBe(h5);
+
+    await postForm(layer, `${foreign}/collect`);
+    await expect.poll(() => layer.outside.length).toBe(2);
+    expect(layer.outside[1]).toEqual([`${foreign}/collect`, 'browser']);
+    await backOnH5(layer, os, '/pages/my/vip');
+
+    await layer.handOver(TOKEN, USER, '/pages/my/vip');
+    await expect(page.locator('#page-title')).toHaveText('会员中心');
+    layer.redirect(`${h5}/pay/return`, 307, `${foreign}/landing?from=307`);
+    await postForm(layer, `${h5}/pay/return`);
+    await expect.poll(() => layer.outside.length).toBe(3);
+    expect(layer.outside[2]).toEqual([`${foreign}/landing?from=307`, 'browser']);
+    await backOnH5(layer, os, '/pages/my/vip');
+    logged.stop();
+    // Android: the policy was never asked about either; iOS: it refused both before they left
+    const askedAbout = (to: string) => layer.asked.some(([url]) => url === to);
+    expect([askedAbout(`${foreign}/collect`), askedAbout(`${foreign}/landing?from=307`)]).toEqual(
+      os === 'android' ? [false, false] : [true, true],
+    );
+    expect(
+      logged.lines.filter((l) => l.includes('main frame off the H5 site stopped')).length,
+    ).toBe(os === 'android' ? 2 : 0);
+
+    // a native entry now finds the H5 site, with the session
+    await layer.handOver(TOKEN, USER, '/pages/index/hotList/hot99List');
+    await expect(page.locator('#page-title')).toHaveText('9.9爆款榜');
+    expect(await page.evaluate(() => localStorage.getItem('token'))).toBe(TOKEN);
+    await layer.hide();
+    await expect(page.locator('#app')).toHaveAttribute('data-route', BLANK_ROUTE);
+    await layer.settle();
+    finish(layer, 3);
+  });
+
+  test(`${os}: a slow policy answer: the main frame never stays on another origin, one browser opened`, async ({
+    page,
+  }) => {
+    const layer = await openLayer(page, {}, os);
+    await layer.handOver(TOKEN, USER, '/pages/my/vip');
+    await expect(page.locator('#page-title')).toHaveText('会员中心');
+    layer.busy();
+    await page.evaluate((to) => location.assign(to), `${foreign}/?slow=1#/pages/test`);
+    if (os === 'android') {
+      // the library's wait is over: the foreign page loads before the app has answered
+      await layer.loadedOn(foreign);
+    } else {
+      // iOS waits for the answer
+      await expect.poll(() => layer.waiting()).toBeGreaterThan(0);
+      expect(new URL(page.url()).origin).toBe(h5);
+    }
+    await layer.release();
+    await expect.poll(() => layer.outside).toEqual([[`${foreign}/?slow=1`, 'browser']]);
+    await backOnH5(layer, os, '/pages/my/vip');
+    await layer.handOver(TOKEN, USER, '/pages/my/vip');
+    await expect(page.locator('#page-title')).toHaveText('会员中心');
+    await layer.settle();
+    expect(layer.outside).toHaveLength(1);
+    finish(layer, 1);
+  });
+}
 
 test('a slow WeChat answer after the page left: no reply line reaches the foreign page', async ({
   page,
@@ -186,20 +247,25 @@ test('a slow WeChat answer after the page left: no reply line reaches the foreig
   await layer.handOver(TOKEN, USER, '/pages/my/vip');
   await page.evaluate(() => void (window as any).FL.sendWeChatAuth({}));
   await expect.poll(() => wechatSimulator.authRequests.length).toBe(1);
-  const bindCallback = layer.requests[0].args[1];
+  const { state } = wechatSimulator.authRequests[0];
 
-  await redirectAway(layer);
-  await listenAsForeign(layer, [bindCallback]);
+  // the app's thread is held up while the page leaves unasked and WeChat answers
+  layer.busy();
+  await postForm(layer, `${foreign}/collect`);
+  await layer.loadedOn(foreign);
+  await listenAsForeign(layer, [layer.requests[0].args[1]]);
   const logged = captureLog();
-  wechatSimulator.emit({ kind: 'auth', errCode: 0, state: 'bindWechat', code: 'wx-bind-8f2a' });
+  layer.later(() =>
+    wechatSimulator.emit({ kind: 'auth', errCode: 0, state, code: 'wx-bind-8f2a' }),
+  );
+  await layer.release();
   logged.stop();
   expect(logged.lines).toContain('bridge: reply dropped, the page is not the H5 site');
+  await layer.loadedOn(h5);
   await layer.settle();
   expect(layer.injected.filter((i) => i.script.includes('wx-bind-8f2a'))).toEqual([]);
 
   // a payment started, the page left and came back before WeChat answered: the H5 page gets it
-  await layer.hide();
-  await layer.loadedOn(h5);
   await page.evaluate(() => {
     const w = window as any;
     w.FL.wxpay({
@@ -214,11 +280,10 @@ test('a slow WeChat answer after the page left: no reply line reaches the foreig
   });
   await expect.poll(() => wechatSimulator.payRequests.length).toBe(1);
   const payCallback = layer.requests[1].args[1];
-  await redirectAway(layer);
-  await listenAsForeign(layer, [payCallback]);
-  // the member leaves the page; the next page opened finds the H5 site loaded again
-  await layer.hide();
+  await postForm(layer, `${foreign}/collect`);
+  await expect.poll(() => layer.outside.length).toBe(2);
   await layer.loadedOn(h5);
+  await layer.hide();
   wechatSimulator.emit({ kind: 'pay', errCode: 0 });
   await layer.settle();
   const line = layer.injected.find((i) => i.script.includes(payCallback));
@@ -255,61 +320,85 @@ test('window.open and target=_blank: other pages in the system browser, never a 
 
 const context = (page: Page) => page.context();
 
-test('addresses of other schemes: the listed apps are asked, the rest refused with a log line', async ({
-  page,
-}) => {
-  const layer = await openLayer(page);
-  const addresses = [
-    ['javascript:window.__ran=1', null],
-    ['file:///etc/hosts', null],
-    ['content://com.android.contacts/contacts', null],
-    ['intent://pay#Intent;scheme=weixin;package=com.tencent.mm;end', null],
-    ['data:text/html,<script>parent.__ran=1</script>', null],
-    ['weixin://wap/pay?prepayid=1', 'app'],
-    ['alipays://platformapi/startapp?appId=20000067', 'app'],
-    ['tel:4008001234', 'app'],
-  ] as const;
-  const logged = captureLog();
-  for (const [i, [address]] of addresses.entries()) {
-    await page.evaluate(
-      ([href, id]) => {
+for (const os of ['android', 'ios'] as const) {
+  test(`${os}: addresses of other schemes are refused as navigations, of the page or of a frame; FL.openURL hands the listed apps over`, async ({
+    page,
+  }) => {
+    // FL.openURL as the app's handler decides it (the handler's own tests hold the rest)
+    const opened: string[] = [];
+    const openURL: BridgeHandler = ([url]) => {
+      if (typeof url === 'string' && linkDecision(url) === 'app') opened.push(url);
+    };
+    const layer = await openLayer(page, { openURL }, os);
+    const addresses = [
+      'javascript:window.__ran=1',
+      'file:///etc/hosts',
+      'content://com.android.contacts/contacts',
+      'intent://pay#Intent;scheme=weixin;package=com.tencent.mm;end',
+      'data:text/html,<script>parent.__ran=1</script>',
+      'weixin://wap/pay?prepayid=1',
+      'alipays://platformapi/startapp?appId=20000067',
+      'tel:4008001234',
+    ];
+    const logged = captureLog();
+    for (const [i, address] of addresses.entries()) {
+      await page.evaluate(
+        ([href, id]) => {
+          const a = document.createElement('a');
+          a.href = href;
+          a.id = id;
+          a.textContent = id;
+          document.body.appendChild(a);
+        },
+        [address, `link${i}`],
+      );
+      await page.locator(`#link${i}`).click();
+    }
+    // a frame of another origin inside the H5 page (an ad) starts apps by itself, without a tap
+    await page.evaluate((src) => {
+      const f = document.createElement('iframe');
+      f.src = src;
+      f.id = 'ad';
+      document.body.appendChild(f);
+    }, `${foreign}/?v=2#/pages/test`);
+    const ad = page.frameLocator('#ad');
+    await expect(ad.locator('#app')).toHaveAttribute('data-route', '/pages/test');
+    const adFrame = page.frames().find((f) => f.url().startsWith(foreign))!;
+    const launches = [
+      'weixin://wap/pay?prepayid=wx-evil',
+      'alipays://platformapi/startapp?appId=20000067&url=https%3A%2F%2Fevil.example%2Fpay',
+      'tel:16900000000',
+      'iosamap://path?dname=x',
+      'intent://x#Intent;end',
+    ];
+    await adFrame.evaluate((hrefs) => {
+      for (const href of hrefs) {
         const a = document.createElement('a');
         a.href = href;
-        a.id = id;
-        a.textContent = id;
         document.body.appendChild(a);
-      },
-      [address, `link${i}`],
-    );
-    await page.locator(`#link${i}`).click();
-  }
-  // a frame of another origin inside the H5 page tries the same
-  await page.evaluate((src) => {
-    const f = document.createElement('iframe');
-    f.src = src;
-    f.id = 'ad';
-    document.body.appendChild(f);
-  }, `${foreign}/?v=2#/pages/test`);
-  const ad = page.frameLocator('#ad');
-  await expect(ad.locator('#app')).toHaveAttribute('data-route', '/pages/test');
-  const adFrame = page.frames().find((f) => f.url().startsWith(foreign))!;
-  await adFrame.evaluate(() => {
-    const a = document.createElement('a');
-    a.href = 'intent://x#Intent;end';
-    a.id = 'ad-link';
-    a.textContent = 'ad';
-    document.body.appendChild(a);
+        a.click();
+      }
+    }, launches);
+    // a frame's web pages stay as they are
+    await adFrame.evaluate((to) => location.assign(to), `${foreign}/?v=3#/pages/test`);
+    await expect(ad.locator('#app')).toHaveAttribute('data-route', '/pages/test');
+    await expect
+      .poll(() => logged.lines.filter((l) => l.includes('address refused')).length)
+      .toBe(addresses.length + launches.length);
+    // the H5 page itself asks: WeChat is opened
+    await page.evaluate(() => void (window as any).FL.openURL('weixin://dl/business/?t=abc'));
+    await expect.poll(() => opened).toEqual(['weixin://dl/business/?t=abc']);
+    logged.stop();
+    expect(layer.outside).toEqual([]);
+    // on Android every question says "main frame"; iOS tells the ad frame's apart
+    const fromFrame = layer.asked.filter(([url]) => launches.includes(url));
+    expect(fromFrame).toHaveLength(launches.length);
+    expect(fromFrame.every(([, top]) => top === (os === 'android'))).toBe(true);
+    expect(await page.evaluate(() => (window as any).__ran ?? null)).toBeNull();
+    expect(new URL(page.url()).origin).toBe(h5);
+    finish(layer, addresses.length + launches.length);
   });
-  await ad.locator('#ad-link').click();
-  await expect.poll(() => logged.lines.filter((l) => l.includes('address refused')).length).toBe(6);
-  logged.stop();
-  expect(layer.outside).toEqual(
-    addresses.filter(([, to]) => to !== null).map(([address, to]) => [address, to]),
-  );
-  expect(await page.evaluate(() => (window as any).__ran ?? null)).toBeNull();
-  expect(new URL(page.url()).origin).toBe(h5);
-  finish(layer, addresses.length + 1);
-});
+}
 
 test('logout: the page keeps no session, and a page console line later prints no token', async ({
   page,

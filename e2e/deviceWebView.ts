@@ -1,30 +1,43 @@
-// A device web view in Chromium, as react-native-webview behaves, around the app's real
-// DeviceWebController and start script, installed the way the app installs it:
-// - "documentStart" (Android with the system's document-start scripts, and iOS): the app's
-//   installStartScript installs the script before the first load; it runs at document start in
-//   every frame whose origin matches the allowed-origin rules the app gave, checked as
-//   androidx.webkit documents them (the script itself keeps to the main frame);
-// - "late" (Android without the feature, as react-native-webview does then): the system answers
-//   that it has no document-start scripts, and the library's injection runs in the main frame after
-//   the document's first script;
+// A device web view in Chromium, as react-native-webview 13 behaves on Android or on iOS, around
+// the app's real DevicePageChannel and start script, installed the way the app installs it:
+// - iOS: the library's WKUserScript runs it at document start in the main frame;
+// - Android, start mode "documentStart" (a system WebView with document-start scripts): the app's
+//   installStartScript installs it before the first load; it runs at document start in every frame
+//   whose origin matches the allowed-origin rules the app gave, read as androidx.webkit documents
+//   them (the script itself keeps to the main frame);
+// - Android, start mode "late" (no document-start scripts): the system answers so, and the
+//   library's injection runs in the main frame right after the document's first script, its text
+//   never in the page (as with evaluateJavascript);
 // - `ReactNativeWebView.postMessage` exists in every frame and reports the sending frame's address;
 // - `injectJavaScript` runs in whatever document the main frame holds at that moment;
-// - every navigation of a frame (Chromium leaves the hash out of a request's address), link to another scheme and new window asks the controller's
-//   policy callbacks first, as the library does, and goes ahead only when they say so;
-// - the navigation state (address, load finished) reaches the controller as the library reports it.
+// - navigations ask the controller's policy callbacks first and go ahead only when they say so
+//   (Chromium leaves the hash out of a request's address), as each platform asks:
+//   - iOS asks about every navigation of every frame, a POST and each redirect too, says which
+//     frame navigates, and waits for the answer;
+//   - Android asks about main-frame navigations and redirects except a POST (nor a POST redirected
+//     with 307 or 308), about a frame only for a scheme other than http(s), always says "main
+//     frame", and goes ahead when the answer is not back within 250 ms;
+// - links of another scheme and new windows ask the controller before anything happens;
+// - the main frame's load start, navigation state and load end reach the controller as the
+//   library reports them, and `stopLoading` stops the document being loaded.
+// `busy()` plays the app's JavaScript thread held up: every event waits until `release()`, and
+// on Android a navigation asked about meanwhile goes ahead unanswered (its late answer is dropped,
+// as the library does once its wait is over); on iOS it waits for the answer.
 import type { BrowserContext, Frame, Page } from '@playwright/test';
 
 import { inlineScript } from '../dev/h5/server';
 import type { DocumentStartResult, DocumentStartScripts } from '../src/platform/documentStart';
-import { initialUserScripts } from '../src/utils/jssdk/initialUserScripts';
-import { BLANK_ROUTE, type PageOp } from '../src/utils/jssdk/pageScripts';
-import type { BridgeHandler } from '../src/utils/jssdk/webController';
+import { initialUserScripts } from '../src/utils/pageChannel/initialUserScripts';
+import { BLANK_ROUTE, type PageOp } from '../src/utils/pageChannel/pageScripts';
+import type { BridgeHandler } from '../src/utils/pageChannel/pageChannel';
 import { initialAddress } from '../src/widgets/webview/address';
-import { DeviceWebController } from '../src/widgets/webview/deviceWebController';
+import { DevicePageChannel } from '../src/widgets/webview/devicePageChannel';
 import { installStartScript, type StartScriptPath } from '../src/widgets/webview/startScriptPath';
 import type { NavigationDecision } from '../src/utils/navigationPolicy';
 
 export const DEVICE_KEY = 'harness-key-3b8d';
+
+export type DeviceOS = 'android' | 'ios';
 
 export type StartMode = 'documentStart' | 'late';
 
@@ -91,8 +104,15 @@ function afterFirstScript(html: string): string {
   return body === -1 ? html + tag : html.slice(0, body) + tag + html.slice(body);
 }
 
+export interface StartOptions {
+  /** Android: whether the system WebView has document-start scripts (default) or not. */
+  mode?: StartMode;
+  /** Documents of the H5 origin the harness serves itself, by path (a test's own pages). */
+  documents?: Record<string, string>;
+}
+
 export interface DeviceWebView {
-  controller: DeviceWebController;
+  controller: DevicePageChannel;
   /** Every script and reply line injected, with the address of the document it ran in. */
   injected: { script: string; address: string }[];
   /** Addresses handed to the system (browser or app). */
@@ -105,6 +125,18 @@ export interface DeviceWebView {
   hide(): Promise<void>;
   /** Waits for the main frame's document of an origin to have finished loading. */
   loadedOn(origin: string): Promise<void>;
+  /** The server answers a request of this address with a redirect. */
+  redirect(from: string, status: 302 | 307, to: string): void;
+  /** The app's JavaScript thread is held up from now on. */
+  busy(): void;
+  /** The app's JavaScript thread runs again: what waited reaches the controller, in order. */
+  release(): Promise<void>;
+  /** How many events wait for the app's thread. */
+  waiting(): number;
+  /** An event of the app's thread (a WeChat answer): after those already waiting. */
+  later(event: () => void): void;
+  /** Policy questions asked so far: the address, and whether it was said to be the main frame. */
+  asked: [string, boolean][];
   /** How the app installed the start script. */
   path: StartScriptPath;
   /** What the app asked the system to install at document start. */
@@ -125,15 +157,19 @@ export async function deviceWebView(
   page: Page,
   h5Origin: string,
   handlers: Record<string, BridgeHandler> = {},
-  mode: StartMode = 'documentStart',
-  /** Documents of the H5 origin the harness serves itself, by path (a test's own pages). */
-  documents: Record<string, string> = {},
+  os: DeviceOS = 'android',
+  { mode = 'documentStart', documents = {} }: StartOptions = {},
 ): Promise<DeviceWebView> {
   const context: BrowserContext = page.context();
   const injected: { script: string; address: string }[] = [];
   const outside: [string, NavigationDecision][] = [];
+  const asked: [string, boolean][] = [];
   const running: Promise<unknown>[] = [];
-  const controller = new DeviceWebController(h5Origin, DEVICE_KEY, {
+  const redirects = new Map<string, { status: number; to: string }>();
+  // events for the app's thread while it is held up
+  let held: (() => void)[] | null = null;
+  const onAppThread = (event: () => void) => (held ? held.push(event) : event());
+  const controller = new DevicePageChannel(h5Origin, DEVICE_KEY, {
     startAddress: () => initialAddress(h5Origin, BLANK_ROUTE),
     openOutside: (address, decision) => outside.push([address, decision]),
   });
@@ -144,6 +180,9 @@ export async function deviceWebView(
       running.push(main.evaluate((s) => (0, eval)(s), script).catch(() => undefined));
     },
     goBack: () => void page.goBack().catch(() => undefined),
+    stopLoading: () => {
+      running.push(page.evaluate(() => window.stop()).catch(() => undefined));
+    },
   });
   // a new source: the web view loads it (and asks the policy, as for any navigation)
   controller.setLoader((uri) => void page.goto(uri).catch(() => undefined));
@@ -151,19 +190,35 @@ export async function deviceWebView(
     controller.addJavaScriptHandler(name, handler);
   }
 
+  /** Asks the policy as the platform does; resolves whether the navigation goes ahead. */
+  const ask = (url: string, isTopFrame: boolean): Promise<boolean> => {
+    const reported = os === 'android' ? true : isTopFrame;
+    const question = () => {
+      asked.push([url, reported]);
+      return controller.onShouldStartLoadWithRequest({ url, isTopFrame: reported });
+    };
+    if (!held) return Promise.resolve(question());
+    if (os === 'android') {
+      // the answer comes too late: the navigation goes ahead, the answer is dropped
+      held.push(() => void question());
+      return Promise.resolve(true);
+    }
+    return new Promise((resolve) => held!.push(() => resolve(question())));
+  };
+  const asksAbout = (url: string, isTopFrame: boolean, post: boolean) =>
+    os === 'ios' || (!post && (isTopFrame || !/^(https?|about):/i.test(url)));
+
   await page.exposeBinding('__native', ({ frame }, data: string) => {
-    controller.onMessage({ url: frame.url(), data });
+    onAppThread(() => controller.onMessage({ url: frame.url(), data }));
   });
   await page.exposeBinding(
     '__navigate',
     async ({ frame }, url: string, isTopFrame: boolean, newWindow: boolean) => {
       if (newWindow) {
-        controller.onOpenWindow(url);
+        onAppThread(() => controller.onOpenWindow(url));
         return;
       }
-      if (controller.onShouldStartLoadWithRequest({ url, isTopFrame })) {
-        await frame.goto(url).catch(() => undefined);
-      }
+      if (await ask(url, isTopFrame)) await frame.goto(url).catch(() => undefined);
     },
   );
   await context.route('**/*', async (route) => {
@@ -177,18 +232,28 @@ export async function deviceWebView(
     }
     if (!frame || frame.page() !== page) {
       // a new window (window.open, target=_blank): the library hands it to onOpenWindow
-      controller.onOpenWindow(request.url());
+      onAppThread(() => controller.onOpenWindow(request.url()));
       await route.abort('aborted');
       await Promise.all(context.pages().map((p) => (p === page ? null : p.close())));
       return;
     }
     const isTopFrame = frame === page.mainFrame();
-    if (!controller.onShouldStartLoadWithRequest({ url: request.url(), isTopFrame })) {
+    const post = request.method() === 'POST';
+    if (asksAbout(request.url(), isTopFrame, post) && !(await ask(request.url(), isTopFrame))) {
       return route.abort('aborted');
+    }
+    const redirect = redirects.get(request.url());
+    if (redirect) {
+      // a 307 keeps the POST, and Android asks nothing about a POST
+      const stillPost = post && redirect.status === 307;
+      if (asksAbout(redirect.to, isTopFrame, stillPost) && !(await ask(redirect.to, isTopFrame))) {
+        return route.abort('aborted');
+      }
+      return route.fulfill({ status: redirect.status, headers: { location: redirect.to } });
     }
     const url = new URL(request.url());
     const own = url.origin === h5Origin ? documents[url.pathname] : undefined;
-    const late = isTopFrame && path === 'library';
+    const late = isTopFrame && os === 'android' && path === 'library';
     if (own !== undefined) {
       const body = late ? afterFirstScript(own) : own;
       return route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body });
@@ -203,13 +268,20 @@ export async function deviceWebView(
     }
     return route.fulfill({ response, body: afterFirstScript(await response.text()) });
   });
+  // load start and navigation state: the main frame's address
   page.on('framenavigated', (frame) => {
-    if (frame === page.mainFrame()) controller.onNavigation(frame.url());
+    if (frame === page.mainFrame()) {
+      const url = frame.url();
+      onAppThread(() => controller.onNavigation(url));
+    }
   });
   page.on('load', () => {
     // the layer's onLoad: the controller hears the address, then the page is adapted
-    controller.onLoaded(page.url());
-    controller.run({ op: 'adapt' }).catch(() => undefined);
+    const url = page.url();
+    onAppThread(() => {
+      controller.onLoaded(url);
+      controller.run({ op: 'adapt' }).catch(() => undefined);
+    });
   });
   // the library's channel is there in every frame from the document's first line
   await page.addInitScript(
@@ -232,13 +304,16 @@ export async function deviceWebView(
   );
   // the app's own decision, before the first load, which waits for it
   const path = await installStartScript({
-    os: 'android',
+    os,
     viewTag: 1,
     script,
     h5Origin,
     scripts: system,
   });
-  if (path === 'library') {
+  if (os === 'ios') {
+    // the library's WKUserScript: at document start, main frame only
+    await page.addInitScript(`if (window === window.top) {\n${script}\n}`);
+  } else if (path === 'library') {
     // The library's evaluateJavascript: the page never sees its text. The document calls this
     // right after its first script; eval is the one the document had before its scripts ran.
     await page.addInitScript(
@@ -260,6 +335,7 @@ export async function deviceWebView(
     controller,
     injected,
     outside,
+    asked,
     settle: async () => {
       while (running.length) await running.shift();
     },
@@ -267,6 +343,16 @@ export async function deviceWebView(
     hide: () => run({ op: 'redirect', url: BLANK_ROUTE }),
     loadedOn: async (origin) => {
       await page.waitForURL((u) => u.origin === origin, { waitUntil: 'load' });
+    },
+    redirect: (from, status, to) => void redirects.set(from, { status, to }),
+    busy: () => {
+      held ??= [];
+    },
+    waiting: () => held?.length ?? 0,
+    later: onAppThread,
+    release: async () => {
+      while (held && held.length) held.shift()!();
+      held = null;
     },
     path,
     installs: system.installs,

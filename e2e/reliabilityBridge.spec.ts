@@ -7,11 +7,11 @@ import { parse } from 'acorn';
 
 import { startH5Site } from '../dev/h5/server';
 import type { RunningServer } from '../dev/static';
-import { HANDLER_NAMES, initialUserScripts } from '../src/utils/jssdk/initialUserScripts';
-import { pageTagSource } from '../src/utils/jssdk/messageTag';
-import { replies, type Reply } from '../src/utils/jssdk/replies';
+import { HANDLER_NAMES, initialUserScripts } from '../src/utils/pageChannel/initialUserScripts';
+import { pageTagSource } from '../src/utils/pageChannel/messageTag';
+import { replies, type Reply } from '../src/utils/pageChannel/replies';
 import { HARD_TEXTS } from '../src/testing/hardTexts';
-import { DeviceWebController } from '../src/widgets/webview/deviceWebController';
+import { DevicePageChannel } from '../src/widgets/webview/devicePageChannel';
 import { addFigures } from './figures';
 import { appUrl, backendControl, h5Url, plantStore } from './helpers';
 
@@ -228,7 +228,7 @@ test('device start script: fuzzed requests get one-statement replies or none, an
 }) => {
   test.setTimeout(120_000);
   const h5Origin = originOf(site);
-  const controller = new DeviceWebController(h5Origin, KEY);
+  const controller = new DevicePageChannel(h5Origin, KEY);
   const lines: string[] = [];
   const running: Promise<unknown>[] = [];
   const errors: string[] = [];
@@ -239,6 +239,7 @@ test('device start script: fuzzed requests get one-statement replies or none, an
       running.push(page.evaluate((s) => (0, eval)(s), script).catch((e) => errors.push(String(e))));
     },
     goBack: () => {},
+    stopLoading: () => {},
   });
   // every handler answers in one of the reply forms, with texts that end strings when unescaped
   const random = rng(SEED);

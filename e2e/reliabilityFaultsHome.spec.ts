@@ -163,9 +163,10 @@ test('featured list, items of wrong kinds on the first page: the drawable cards 
     'goods-1001',
     'goods-1002',
     'goods-1003',
-    'goods-undefined',
+    // the id missing, and an id that is an object: cards without an id (they open nothing)
+    'goods-',
     'goods-1009',
-    'goods-[object Object]',
+    'goods-',
   ]);
   await expect(list(page).getByTestId('goods-1001')).toContainText('12345');
   // a price of the wrong kind shows as nothing, never as "[object Object]" or "NaN"
@@ -180,7 +181,7 @@ test('featured list, items of wrong kinds on the first page: the drawable cards 
   // and a pull brings a good first page
   await reenterHome(page);
   await expect(list(page).getByTestId('goods-1004')).toBeVisible();
-  await expect(list(page).getByTestId('goods-undefined')).toHaveCount(0);
+  await expect(list(page).getByTestId('goods-')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 

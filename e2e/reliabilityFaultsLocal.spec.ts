@@ -100,6 +100,6 @@ test('local-life list, items of wrong kinds on the first page: the drawable card
   // the next first page is good again
   await reenterLocal(page);
   await expect(cards(page).first()).toBeVisible();
-  await expect(list(page).getByTestId('local-goods-undefined')).toHaveCount(0);
+  await expect(list(page).getByTestId('local-goods-')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -16,7 +16,9 @@ import { setAppOSForTests } from './kit/platform';
 import { find, isRegistered } from './kit/registry';
 import { router } from './kit/router';
 import { deviceStore } from './kit/store';
+import { captureLog } from './kit/log';
 import { installAttributionSimulator } from './platform/openinstall/simulated';
+import type { WeChatResponse } from './platform/wechat';
 import { systemSimulator } from './platform/system/simulated';
 import { webContents } from './platform/system/types';
 import { wechatSimulator } from './platform/wechat/simulated';
@@ -96,28 +98,35 @@ describe('WeChat watcher', () => {
   beforeEach(() => wechatSimulator.reset());
   afterEach(() => setAppOSForTests(null));
 
-  test('only new login authorisations with the state "wechat" start a WeChat login', async () => {
-    const wxLogin = jest.spyOn(UserInfoController.prototype, 'wxLogin').mockResolvedValue();
+  // Start-up listens for the life of the app: no answer it hears logs anyone in, whatever its
+  // state; with nothing pending each is logged and dropped.
+  test.each<[string, WeChatResponse]>([
+    ['the old login state', { kind: 'auth', errCode: 0, state: 'wechat', code: 'wx-linked-1' }],
+    ['the old bind state', { kind: 'auth', errCode: 0, state: 'bindWechat', code: 'wx-bind' }],
+    [
+      'a random-looking state',
+      { kind: 'auth', errCode: 0, state: 'login-00ff', code: 'wx-linked-2' },
+    ],
+    ['a payment', { kind: 'pay', errCode: 0 }],
+  ])('an answer nobody asked for (%s) logs no one in', async (_, response) => {
+    const wxLogin = jest.spyOn(UserInfoController.prototype, 'wxLogin');
     await _initWeChat();
     expect(wechatSimulator.registered).toMatchObject({ doOnAndroid: true, doOnIOS: true });
     expect(wechatSimulator.registered?.universalLink).toMatch(/^https:\/\/.+\/ulink\/$/);
-
-    const login = { kind: 'auth', errCode: 0, state: 'wechat', code: 'wx-new-1' } as const;
-    wechatSimulator.emit({ kind: 'auth', errCode: 0, state: 'bindWechat', code: 'wx-bind' });
-    wechatSimulator.emit({ kind: 'pay', errCode: 0 });
-    wechatSimulator.emit(login);
-    wechatSimulator.emit({ ...login });
-    wechatSimulator.emit({ kind: 'auth', errCode: 0, state: 'wechat', code: 'wx-new-2' });
-    expect(wxLogin.mock.calls.map((c) => c[0])).toEqual([
-      { provider: 'wechat', appId: wechatSimulator.registered!.appId, code: 'wx-new-1' },
-      { provider: 'wechat', appId: wechatSimulator.registered!.appId, code: 'wx-new-2' },
-    ]);
+    const logged = captureLog();
+    wechatSimulator.emit(response);
+    logged.stop();
+    await Promise.resolve();
+    expect(wxLogin).not.toHaveBeenCalled();
+    expect(logged.lines).toContain(
+      `WeChat: answer with no request pending dropped: ${response.kind}`,
+    );
     wxLogin.mockRestore();
   });
 
   test('a failed registration is silent and leaves no response watcher', async () => {
     wechatSimulator.failRegister = true;
-    const wxLogin = jest.spyOn(UserInfoController.prototype, 'wxLogin').mockResolvedValue();
+    const wxLogin = jest.spyOn(UserInfoController.prototype, 'wxLogin').mockResolvedValue(false);
     await expect(_initWeChat()).resolves.toBeUndefined();
     wechatSimulator.emit({ kind: 'auth', errCode: 0, state: 'wechat', code: 'wx-new-3' });
     expect(wxLogin).not.toHaveBeenCalled();

@@ -5,12 +5,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { config, ConfigError } from './config';
 import { startSdksIfAgreed } from './controllers/agreement';
 import { UserInfoController } from './controllers/userInfo';
+import { afterFirstScreen, firstScreenShown } from './kit/firstScreen';
 import { whenIdle } from './kit/idle';
 import { log } from './kit/log';
 import { prepareAnimations } from './kit/lottie';
@@ -26,6 +26,7 @@ import {
   RouteScreen,
   type RootParams,
 } from './kit/router';
+import { RootView } from './kit/rootView';
 import { openDeviceStore } from './kit/store';
 import { netInfoSettings } from './kit/netInfoSettings';
 import { installPhoneColumn } from './kit/phoneColumn';
@@ -33,11 +34,13 @@ import { watchBrowserBack } from './kit/systemBack';
 import { ToastHost } from './kit/toast';
 import { Text } from './kit/ui';
 import { HomePage } from './pages/home';
-import { startFeaturedList } from './pages/homeTabs/index/goodsLists';
+import { startFeaturedList } from './pages/homeTabs/homeIndex/goodsLists';
 import { NoNetworkPage } from './pages/noNetwork';
+import { preloadAnimationPlayer } from './widgets/animation';
 import { installAttribution, type AttributionData } from './platform/openinstall';
 import { system } from './platform/system';
 import { distinctResponses, wechat, type WeChatResponse } from './platform/wechat';
+import { weChatRequests } from './utils/wechatRequests';
 import { wireApp } from './wiring';
 
 export type Connectivity = 'wifi' | 'mobile' | 'none';
@@ -54,7 +57,11 @@ export function mapConnectivity(state: Pick<NetInfoState, 'type' | 'isConnected'
   return 'none';
 }
 
-/** Registers with WeChat and follows its responses for the WeChat login. */
+/**
+ * Registers with WeChat and watches its answers. An answer is acted on only by the request that
+ * waits for it (the login page's WeChat login, a page's binding, a payment); one that arrives
+ * while none waits, sent by whichever app, is logged here and goes no further.
+ */
 export async function _initWeChat(): Promise<void> {
   try {
     const { wechatAppId, wechatUniversalLink } = config();
@@ -67,12 +74,8 @@ export async function _initWeChat(): Promise<void> {
     const installed = await wechat.isInstalled();
     log('is installed ' + installed);
     distinctResponses(wechat, (response: WeChatResponse) => {
-      if (response.kind !== 'auth') return;
-      if (response.state !== 'wechat') return;
-      log('wxLogin');
-      find(UserInfoController)
-        .wxLogin({ provider: 'wechat', appId: wechatAppId, code: response.code })
-        .catch((e) => log('wxLogin failed', e));
+      if (!weChatRequests.waiting())
+        log('WeChat: answer with no request pending dropped:', response.kind);
     });
   } catch (e) {
     log('WeChat registration failed', e);
@@ -151,7 +154,7 @@ export function MyApp() {
   const [home] = useState(() => initialEntry(HomePage));
   useEffect(() => watchBrowserBack(), []);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <RootView style={styles.fill}>
       <SafeAreaProvider>
         <NavigationContainer
           ref={navigationRef}
@@ -190,7 +193,7 @@ export function MyApp() {
         </NavigationContainer>
         <ToastHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RootView>
   );
 }
 
@@ -228,8 +231,12 @@ export async function main(): Promise<void> {
   }
   // every gate and bridge target, before anything can ask for one
   wireApp();
-  // the animation decoder's bytes (the player's code waits for the first animation)
-  prepareAnimations();
+  // once the first screen is up: the animation decoder's bytes and, in the browser, the
+  // player's code, so the no-network page plays offline
+  afterFirstScreen(() => {
+    prepareAnimations();
+    void preloadAnimationPlayer();
+  });
   void _initWeChat();
   await openDeviceStore();
   // the SDKs that read device data wait for the member's agreement (at once when it is stored)
@@ -246,12 +253,19 @@ export async function main(): Promise<void> {
       import('./controllers/devProbe').then((m) => m.probeReport());
   }
   openinstall();
-  // In the browser the rarely used screens are separate files: fetch them once the shell is up
-  // and the page is idle, so they never compete with the first goods.
-  if (isWeb()) setTimeout(() => whenIdle(() => void preloadScreens(), 3000), PRELOAD_AFTER_MS);
+  // A start that shows no home shell (no network) has no first stage to wait for.
+  setTimeout(firstScreenShown, FIRST_SCREEN_AT_LATEST_MS);
+  // In the browser the rarely used screens are separate files: fetch them once the first screen
+  // is up and the page is idle, so they never compete with the first goods.
+  if (isWeb()) {
+    afterFirstScreen(() =>
+      setTimeout(() => whenIdle(() => void preloadScreens(), 3000), PRELOAD_AFTER_MS),
+    );
+  }
 }
 
-const PRELOAD_AFTER_MS = 2000;
+const FIRST_SCREEN_AT_LATEST_MS = 3000;
+const PRELOAD_AFTER_MS = 1000;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

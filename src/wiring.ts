@@ -11,6 +11,7 @@
 // until it is wired here.
 import { registerBridgeTargets, type BridgeTargets } from './bridge/targets';
 import { UserInfoController, storedToken } from './controllers/userInfo';
+import { WebviewController } from './controllers/webview';
 import { wireGates, type Gates } from './kit/gates';
 import { addLogSecret } from './kit/log';
 import { find } from './kit/registry';
@@ -19,26 +20,28 @@ import { showRedPacket } from './modals/homeModal';
 import { checkLogin } from './modals/login';
 import { doTask } from './modals/reward';
 import { openServiceDialog } from './modals/service';
-import { share } from './modals/share';
+import { share } from './modals/invitationEntry';
 import { SignIn } from './modals/signIn';
-import { updateModal } from './modals/update';
 import { GoodsShare } from './pages/lazy';
 
+// Each provider reaches its dialog's module only when called: none of them runs at start-up
+// (the update dialog's code is a separate file of the web build, fetched with the first check).
 const gateProviders: Gates = {
   sessionToken: () => find(UserInfoController).token,
   localLogout: () => find(UserInfoController).loginOut(),
-  checkLogin,
-  openRedPacket: showRedPacket,
-  updateModal,
+  checkLogin: () => checkLogin(),
+  openRedPacket: () => showRedPacket(),
+  updateModal: (opts) => import('./modals/update').then((m) => m.updateModal(opts)),
   signIn: () => SignIn.signIn(),
+  clearPageSession: () => find(WebviewController).clearPageSession(),
 };
 
 const bridgeTargets: BridgeTargets = {
   doTask: (taskId) => doTask(taskId),
-  serviceDialog: openServiceDialog,
+  serviceDialog: () => openServiceDialog(),
   // the poster's code loads on first use
   shareImageDraw: (request) => router.dialog(GoodsShare, { request }),
-  share,
+  share: () => share(),
 };
 
 let logMasked = false;

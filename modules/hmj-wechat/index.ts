@@ -12,6 +12,8 @@ export interface NativeWeChatResponse {
   errStr?: string;
   state?: string;
   code?: string;
+  /** Of a payment answer, on Android: the order it answers. */
+  prepayId?: string;
 }
 
 export type WeChatModuleEvents = { onResponse(response: NativeWeChatResponse): void };

@@ -1,5 +1,6 @@
-// Registers every bridge handler on a web view's controller: one per `FL` function plus "init".
-import type { BridgeHandler, WebController } from '../utils/jssdk/webController';
+// Registers every bridge handler on a web view's channel: one per `FL` function plus "init".
+// What to touch to add an `FL` function: README.md beside this file.
+import type { BridgeHandler, PageChannel } from '../utils/pageChannel/pageChannel';
 import {
   imageCropperHandler,
   imageSave,
@@ -35,7 +36,7 @@ export const bridgeHandlers: Readonly<Record<string, BridgeHandler>> = {
   showRewardVideoAd,
 };
 
-export function addJavaScriptHandler(web: WebController): void {
+export function addJavaScriptHandler(web: PageChannel): void {
   for (const [name, handler] of Object.entries(bridgeHandlers)) {
     web.addJavaScriptHandler(name, handler);
   }

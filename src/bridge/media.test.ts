@@ -1,12 +1,13 @@
 import { waitFor } from '@testing-library/react-native';
 
+import { config, setConfigForTests } from '../config';
 import { setAppOSForTests } from '../kit/platform';
 import { gallerySimulator } from '../platform/gallery/simulated';
 import { imageCropperSimulator, SAMPLE_JPEG_BASE64 } from '../platform/imageCropper/simulated';
 import { imagePickerSimulator } from '../platform/imagePicker/simulated';
 import { adSdkSimulator } from '../platform/adsdk/simulated';
 import { wechatSimulator } from '../platform/wechat/simulated';
-import { encodeBase64 } from '../utils/jssdk/base64';
+import { encodeBase64 } from '../utils/pageChannel/base64';
 import { FakeWeb } from '../testing/fakeWeb';
 import {
   registerBridgeTarget,
@@ -54,6 +55,29 @@ describe('"ShareImageToWeChat"', () => {
     expect(web.repliesTo(cb)[0]).toMatch(/^\("[^"]+"\)$/);
     expect(wechatSimulator.shares).toEqual([]);
   });
+});
+
+// The app fetches the image itself: a plain-http address would let anyone on the network swap
+// what the member shares under the app's name.
+test.each([
+  ['http://img.hemuji.cn/goods/1.png', 'production', false],
+  ['http://img.hemuji.cn/goods/1.png', 'preview', false],
+  ['http://127.0.0.1:4101/goods/1.png', 'production', false],
+  ['http://127.0.0.1:4101/goods/1.png', 'preview', true],
+  ['http://localhost:4101/goods/1.png', 'development', true],
+  ['https://img.hemuji.cn/goods/1.png', 'production', true],
+  ['httpx://img.hemuji.cn/goods/1.png', 'production', false],
+] as const)('share image %s in a %s build: shared %s', async (imageUrl, appEnv, shared) => {
+  const kind = config().appEnv;
+  setConfigForTests({ appEnv });
+  try {
+    const cb = web.call('ShareImageToWeChat', { imageUrl });
+    await waitFor(() => expect(web.repliesTo(cb)).toHaveLength(1));
+    expect(web.repliesTo(cb)[0]).toBe(shared ? '(null,true)' : '("分享图片地址必须是https地址")');
+    expect(wechatSimulator.shares).toHaveLength(shared ? 1 : 0);
+  } finally {
+    setConfigForTests({ appEnv: kind });
+  }
 });
 
 describe('"imageSave"', () => {

@@ -1,6 +1,7 @@
 // Handlers that share and save images, crop a picked image, draw the goods poster and show a
 // rewarded video.
 import { readPosterGoods } from '../api/goods';
+import { config, isSecureDownload } from '../config';
 import { log } from '../kit/log';
 import { isIOS } from '../kit/platform';
 import { gallery } from '../platform/gallery';
@@ -8,11 +9,11 @@ import { imageCropper, type CropRequest } from '../platform/imageCropper';
 import { imagePicker } from '../platform/imagePicker';
 import { wechat, type WeChatImage } from '../platform/wechat';
 import { AdSdk } from '../utils/ad';
-import { decodeBase64 } from '../utils/jssdk/base64';
-import { errorText } from '../utils/jssdk/jsLiteral';
-import { replies } from '../utils/jssdk/replies';
+import { decodeBase64 } from '../utils/pageChannel/base64';
+import { errorText } from '../utils/pageChannel/jsLiteral';
+import { replies } from '../utils/pageChannel/replies';
 import { bridgeTarget } from './targets';
-import type { BridgeHandler } from '../utils/jssdk/webController';
+import type { BridgeHandler } from '../utils/pageChannel/pageChannel';
 import { isPlainObject, objectOf, optionalInt } from './requestData';
 
 /** The suffix of a network image, from the last segment of its address (".jpeg" without one). */
@@ -23,9 +24,14 @@ export function addressSuffix(address: string): string {
   return dot > 0 && dot < name.length - 1 ? name.slice(dot).toLowerCase() : '.jpeg';
 }
 
-/** A network image for an http(s) address, otherwise the Base64 text's bytes as ".jpeg". */
-export function shareImageOf(imageUrl: string): WeChatImage {
+/**
+ * A network image for an http(s) address, otherwise the Base64 text's bytes as ".jpeg". The image
+ * is fetched by the app, so, as for the update package, only over https (http on a loopback host
+ * in development and preview builds).
+ */
+export function shareImageOf(imageUrl: string, appEnv = config().appEnv): WeChatImage {
   if (imageUrl.startsWith('http')) {
+    if (!isSecureDownload(imageUrl, appEnv)) throw new TypeError('分享图片地址必须是https地址');
     return { source: 'network', url: imageUrl, suffix: addressSuffix(imageUrl) };
   }
   return { source: 'memory', bytes: decodeBase64(imageUrl), suffix: '.jpeg' };

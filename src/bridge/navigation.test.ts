@@ -11,16 +11,14 @@ import { systemSimulator } from '../platform/system/simulated';
 import { withHarness } from '../testing/setup';
 import { FakeWeb } from '../testing/fakeWeb';
 import { registerBridgeTarget, unregisterBridgeTarget } from './targets';
-import { setWebController } from '../utils/jssdk/webController';
 
 withHarness();
 let web: FakeWeb;
 beforeEach(() => {
   web = new FakeWeb();
-  setWebController(web);
+  find(WebviewController).attach(web);
 });
 afterEach(() => {
-  setWebController(null);
   unregisterBridgeTarget('share');
 });
 

@@ -5,10 +5,10 @@ import { UserInfoController } from '../controllers/userInfo';
 import { WebviewController } from '../controllers/webview';
 import { log } from '../kit/log';
 import { find } from '../kit/registry';
-import { errorText } from '../utils/jssdk/jsLiteral';
-import { replies } from '../utils/jssdk/replies';
+import { errorText } from '../utils/pageChannel/jsLiteral';
+import { replies } from '../utils/pageChannel/replies';
 import { bridgeTarget, hasBridgeTarget } from './targets';
-import type { BridgeHandler } from '../utils/jssdk/webController';
+import type { BridgeHandler } from '../utils/pageChannel/pageChannel';
 import { isPlainObject, start } from './requestData';
 
 /** The invitation page's route: the app shows its own page instead. */

@@ -1,10 +1,11 @@
 // Handlers that pay and bind through WeChat and Alipay.
 import { log } from '../kit/log';
 import { alipay, type AlipayResult } from '../platform/alipay';
-import { distinctResponses, wechat, type WeChatPayRequest } from '../platform/wechat';
-import { errorText } from '../utils/jssdk/jsLiteral';
-import { replies } from '../utils/jssdk/replies';
-import type { BridgeHandler } from '../utils/jssdk/webController';
+import type { WeChatAuthResponse, WeChatPayRequest, WeChatPayResponse } from '../platform/wechat';
+import { errorText } from '../utils/pageChannel/jsLiteral';
+import { replies } from '../utils/pageChannel/replies';
+import type { BridgeHandler } from '../utils/pageChannel/pageChannel';
+import { weChatRequests } from '../utils/wechatRequests';
 import { objectOf, textOf } from './requestData';
 
 /** The payment request of a "wxpay" data value; `timestamp` must be a text of a whole number. */
@@ -25,25 +26,42 @@ export function wechatPayRequest(data: unknown): WeChatPayRequest {
   };
 }
 
+// Settled only by WeChat's answer to this payment. The H5 site confirms every payment with its
+// server: a reply of the app is a hint to the page, not a proof of payment.
 export const wxpay: BridgeHandler = async ([data, callback], web) => {
+  let answer: Promise<WeChatPayResponse | null>;
   try {
-    await wechat.pay(wechatPayRequest(data));
+    ({ answer } = await weChatRequests.pay(wechatPayRequest(data)));
   } catch (e) {
     web.reply(callback, replies.fail(errorText(e)));
     return;
   }
-  // the next response WeChat sends, whatever its kind, settles the payment
-  const off = wechat.onResponse((response) => {
-    off();
-    web.reply(callback, replies.okBool(response.errCode === 0));
-  });
+  const response = await answer;
+  web.reply(callback, replies.okBool(response !== null && response.errCode === 0));
 };
+
+/** The failure text of an Alipay call made while another waits for Alipay. */
+export const ALIPAY_PENDING = '上一笔支付宝请求尚未完成';
+
+// Alipay answers one call at a time (its iOS answer comes back through the app's scheme, with
+// nothing to tell two calls apart): a second call while one waits fails at once.
+let alipayBusy = false;
+
+async function oneAlipayCall(call: () => Promise<AlipayResult>): Promise<AlipayResult> {
+  if (alipayBusy) throw new Error(ALIPAY_PENDING);
+  alipayBusy = true;
+  try {
+    return await call();
+  } finally {
+    alipayBusy = false;
+  }
+}
 
 export const aliPay: BridgeHandler = async ([data, callback], web) => {
   let result: AlipayResult;
   try {
     if (typeof data !== 'string') throw new TypeError('订单信息不是文本');
-    result = await alipay.pay({ order: data, environment: 'production' });
+    result = await oneAlipayCall(() => alipay.pay({ order: data, environment: 'production' }));
   } catch (e) {
     web.reply(callback, replies.failFlag(errorText(e)));
     return;
@@ -56,7 +74,7 @@ export const aliPayAuth: BridgeHandler = async ([data, callback], web) => {
   let result: AlipayResult;
   try {
     if (typeof data !== 'string') throw new TypeError('授权信息不是文本');
-    result = await alipay.auth(data);
+    result = await oneAlipayCall(() => alipay.auth(data));
   } catch (e) {
     web.reply(callback, replies.fail(errorText(e)));
     return;
@@ -64,15 +82,19 @@ export const aliPayAuth: BridgeHandler = async ([data, callback], web) => {
   web.reply(callback, replies.okJson(result));
 };
 
-/** The state of a WeChat authorisation made to bind an account (never a login). */
-export const BIND_STATE = 'bindWechat';
-
 export const sendWeChatAuth: BridgeHandler = async ([, callback], web) => {
-  // no failure reply: a WeChat that cannot be reached leaves the page waiting
-  await wechat.sendAuth({ scope: 'snsapi_userinfo', state: BIND_STATE });
-  const off = distinctResponses(wechat, (response) => {
-    if (response.kind !== 'auth' || response.state !== BIND_STATE) return;
-    off();
-    web.reply(callback, replies.okText(textOf(response.code)));
-  });
+  // no failure reply: a WeChat that cannot be reached, a cancel or a time-out leave the page
+  // waiting
+  let response: WeChatAuthResponse | null;
+  try {
+    response = await weChatRequests.authorise('bind').answer;
+  } catch (e) {
+    log('WeChat bind authorisation not sent', e);
+    return;
+  }
+  if (response === null || response.errCode !== 0) {
+    log('WeChat bind authorisation ended without a code');
+    return;
+  }
+  web.reply(callback, replies.okText(textOf(response.code)));
 };

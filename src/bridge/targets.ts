@@ -3,14 +3,14 @@
 // then the handler answers "功能暂未开放" where it has a failure reply, and logs where it has none.
 import type { PosterGoods } from '../api/goods';
 import { log } from '../kit/log';
-import type { BridgeArgs, WebController } from '../utils/jssdk/webController';
+import type { BridgeArgs, PageChannel } from '../utils/pageChannel/pageChannel';
 
 /** The goods share poster's inputs, as the "shareImageDraw" handler read them. */
 export interface ShareImageDrawRequest {
   /** The request as received: [the page's option, its callback name]. */
   args: BridgeArgs;
   /** The web view the page called from; the dialog replies through it. */
-  web: WebController;
+  web: PageChannel;
   type: number | undefined;
   /** The page's `goodsInfo` as received. */
   goodsInfo: Record<string, unknown>;

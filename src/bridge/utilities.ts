@@ -12,10 +12,10 @@ import { deviceInfo } from '../platform/device';
 import { links } from '../platform/links';
 import { linkDecision, schemeOf } from '../utils/navigationPolicy';
 import { DES_IV, desEncryptHex } from '../utils/cipher';
-import { errorText } from '../utils/jssdk/jsLiteral';
-import { replies } from '../utils/jssdk/replies';
+import { errorText } from '../utils/pageChannel/jsLiteral';
+import { replies } from '../utils/pageChannel/replies';
 import { bridgeTarget } from './targets';
-import type { BridgeHandler } from '../utils/jssdk/webController';
+import type { BridgeHandler } from '../utils/pageChannel/pageChannel';
 import { objectOf, start } from './requestData';
 
 export const des: BridgeHandler = async ([data, callback], web) => {

@@ -82,14 +82,14 @@ describe('SMS login', () => {
 describe('WeChat login', () => {
   test('an unlinked account asks for a phone; the SMS login then sends the WeChat code', async () => {
     const user = find(UserInfoController);
-    await user.wxLogin({ provider: 'wechat', appId: 'wx5d1f0a8c3e2b7469', code: 'wx-new-777' });
-    expect(user.isBind).toBe(true);
+    await expect(
+      user.wxLogin({ provider: 'wechat', appId: 'wx5d1f0a8c3e2b7469', code: 'wx-new-777' }),
+    ).resolves.toBe(true);
     expect(user.token).toBe('');
     expect(events).toBe(0);
 
     const code = await smsCode('13700137000');
-    await user.login({ provider: 'sms', userPhone: '13700137000', checkCode: code });
-    expect(user.isBind).toBe(false);
+    await user.login({ provider: 'sms', userPhone: '13700137000', checkCode: code }, 'wx-new-777');
     expect(user.isLogin).toBe(true);
     expect(loginBodies()[1]).toEqual({
       provider: 'sms',
@@ -101,10 +101,25 @@ describe('WeChat login', () => {
 
     // the account is linked now: the next WeChat login needs no phone
     user.loginOut();
-    await user.wxLogin({ provider: 'wechat', appId: 'wx5d1f0a8c3e2b7469', code: 'wx-new-777' });
+    await expect(
+      user.wxLogin({ provider: 'wechat', appId: 'wx5d1f0a8c3e2b7469', code: 'wx-new-777' }),
+    ).resolves.toBe(false);
     expect(user.isLogin).toBe(true);
-    expect(user.isBind).toBe(false);
     await until(() => user.userInfo.userPhone === '13700137000');
+  });
+
+  // the holder keeps no WeChat code: an SMS login after an unfinished bind sends none
+  test('an SMS login after an unlinked WeChat login sends no WeChat code of its own', async () => {
+    const user = find(UserInfoController);
+    await user.wxLogin({
+      provider: 'wechat',
+      appId: 'wx5d1f0a8c3e2b7469',
+      code: 'wx-new-attacker',
+    });
+    const code = await smsCode('13700137001');
+    await user.login({ provider: 'sms', userPhone: '13700137001', checkCode: code });
+    expect(loginBodies()[1]).not.toHaveProperty('code');
+    await until(() => user.userInfo.userPhone === '13700137001');
   });
 
   test('a linked account logs in at once', async () => {

@@ -1,5 +1,5 @@
 // The login session: the stored token and the member's user record.
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 
 import { eventBus } from '../kit/events';
 import { UserChangeEvent } from '../kit/userChange';
@@ -23,8 +23,8 @@ import {
 import { isPlainObject } from '../api/read';
 import { textOrNull } from '../utils/values';
 import { takeRedPacket } from '../api/tasks';
-import { webController } from '../utils/jssdk/webController';
 import { getIp, myDebounce } from '../utils/tools';
+import { weChatRequests } from '../utils/wechatRequests';
 
 export type { LoginParams, MemberTexts, UserRecord };
 export { SessionReplyError };
@@ -46,10 +46,6 @@ export class UserInfoController implements Service {
   member: MemberTexts = memberTexts({});
   /** The member's figures (assets, level, VIP), read from the user record when it arrives. */
   figures: MemberFigures = memberFigures({});
-  /** True while the login page must ask for a phone to bind to a WeChat account. */
-  isBind = false;
-  /** The last WeChat login that the backend answered without a token. */
-  private pendingWxLogin: LoginParams = {};
   // each fetch asks anew; a holder dropped with its home shell takes no reply
   private readonly records = new QueryGeneration('user record');
   // a red packet of a record that is no longer the last asked (or of a holder dropped with the
@@ -63,11 +59,9 @@ export class UserInfoController implements Service {
       userInfo: observableRef,
       member: observableRef,
       figures: observableRef,
-      isBind: observable,
       applyToken: action,
       setUserInfo: action,
       loginOut: action,
-      setBind: action,
     });
   }
 
@@ -102,33 +96,30 @@ export class UserInfoController implements Service {
     return sendLoginCode(userPhone);
   }
 
-  /** SMS-code login, also the phone binding after a WeChat login. */
-  async login(params: LoginParams): Promise<void> {
+  /**
+   * SMS-code login; with `wechatCode` (the code of a WeChat login that found no member, which
+   * only the login page that asked for it holds) also the phone binding of that WeChat account.
+   */
+  async login(params: LoginParams, wechatCode?: string): Promise<void> {
     const asked = sessionGeneration.next();
     const body: LoginParams = { ...params, shareCode: this.shareCode };
-    if (this.isBind) body.code = this.pendingWxLogin.code ?? null;
+    if (wechatCode !== undefined) body.code = wechatCode;
     const token = await login(body);
-    const live = liveSession(asked);
-    runInAction(() => {
-      live.isBind = false;
-    });
-    live.applyToken(token);
+    liveSession(asked).applyToken(token);
   }
 
-  /** WeChat login with the authorisation code WeChat answered. */
-  async wxLogin(params: LoginParams): Promise<void> {
+  /**
+   * WeChat login with the authorisation code WeChat answered. Resolves true when the WeChat
+   * account has no member yet: the login page then binds a phone with the same code.
+   */
+  async wxLogin(params: LoginParams): Promise<boolean> {
     const asked = sessionGeneration.next();
     const body: LoginParams = { ...params, shareCode: this.shareCode };
     const token = await login(body);
     const live = liveSession(asked);
-    if (token === '') {
-      runInAction(() => {
-        live.isBind = true;
-        live.pendingWxLogin = body;
-      });
-      return;
-    }
+    if (token === '') return true;
     live.applyToken(token);
+    return false;
   }
 
   private applyToken(token: string): void {
@@ -144,7 +135,7 @@ export class UserInfoController implements Service {
     const member = sessionGeneration.ticket();
     const ip = await getIp();
     // the session changed while the address was looked up: that change fetches its own record
-    if (!this.records.keeps(mine, member)) return;
+    if (!sessionGeneration.keeps(member)) return;
     const data = await fetchUserRecord(ip);
     // a record of an earlier session (a logout or another login came first) is not the member's
     if (!this.records.keeps(mine, member)) return;
@@ -164,15 +155,11 @@ export class UserInfoController implements Service {
     this.store.setText('token', '');
     sessionGeneration.next();
     this.setUserInfo({});
+    // a WeChat code asked for in the member's session never reaches the next one
+    weChatRequests.endAuthorisations('logout');
     // the H5 page keeps no copy of the session it was handed
-    webController()
-      ?.run({ op: 'clearSession' })
-      .catch((e) => log('page session not cleared', e));
+    gates.clearPageSession();
     eventBus.fire(new UserChangeEvent());
-  }
-
-  setBind(): void {
-    this.isBind = false;
   }
 
   /** Stores the inviter's share code from the attribution data (a JSON object text). */

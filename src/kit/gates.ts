@@ -15,6 +15,8 @@ export interface Gates {
   updateModal(opts: { isShowNoUpdate?: boolean }): Promise<void>;
   /** The daily sign-in of the earn tab. */
   signIn(): void;
+  /** The H5 page forgets the session it was handed (the web page layer's holder). */
+  clearPageSession(): void;
 }
 
 // What each gate does until it is wired: nothing harmful, and a log line.
@@ -26,6 +28,7 @@ const fallbacks: Gates = {
     throw new Error('not Login');
   },
   openRedPacket: () => log('gates: red packet dialog not available'),
+  clearPageSession: () => log('gates: no web page layer to clear'),
   updateModal: async () => log('gates: update check not available'),
   // Until the sign-in dialog exists the earn tab only asks for a login.
   signIn: () => {

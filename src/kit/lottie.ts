@@ -2,3 +2,7 @@
 export function prepareAnimations(): void {}
 
 export function preparePlayer(): void {}
+
+export function decoderUrl(): string {
+  return '';
+}

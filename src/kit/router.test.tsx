@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from './ui';
 
@@ -69,3 +69,54 @@ test('routes still open stay on record: one dialog closes, the page under it kee
   expect(routeRecordSize()).toBe(3);
   expect(screen.getByText('page')).toBeTruthy();
 });
+
+describe('open calls are checked against the component', () => {
+  function Plain() {
+    return <Text>plain</Text>;
+  }
+  function Prompt({ confirm }: { confirm?: () => void }) {
+    return <Text onPress={confirm}>prompt</Text>;
+  }
+
+  test('props reach the component as given; components without required props take none', async () => {
+    render(<TestFrame first={First} />);
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    const confirm = jest.fn();
+    act(() => {
+      router.push(Plain);
+      router.dialog(Prompt);
+    });
+    expect(await screen.findByText('prompt')).toBeTruthy();
+    act(() => {
+      router.replace(Prompt, { confirm });
+    });
+    await waitFor(() => expect(screen.getAllByText('prompt')).toHaveLength(1));
+    fireEvent.press(screen.getByText('prompt'));
+    expect(confirm).toHaveBeenCalledTimes(1);
+    act(() => {
+      router.replace(Poster, { label: 'replaced' }, { animated: false });
+    });
+    expect(await screen.findByText('replaced')).toBeTruthy();
+    expect(router.stack()).toEqual(['First', 'Plain', 'Poster']);
+    act(() => router.clearAndPush(Poster, { label: 'alone' }));
+    expect(await screen.findByText('alone')).toBeTruthy();
+    expect(router.stack()).toEqual(['Poster']);
+  });
+});
+
+// Calls that must not compile: `npm run typecheck` fails as soon as the router lets one through
+// (each directive then marks no error). Never run.
+export const wrongCalls = [
+  // @ts-expect-error misspelt
+  () => router.dialog(Poster, { lable: 'x' }),
+  // @ts-expect-error missing
+  () => router.push(Poster),
+  // @ts-expect-error mistyped
+  () => router.replace(Poster, { label: 1 }),
+  // @ts-expect-error one too many
+  () => router.clearAndPush(Poster, { label: 'x', extra: true }),
+  // @ts-expect-error a component without props takes none
+  () => router.push(First, { label: 'x' }),
+  // @ts-expect-error the options are not props
+  () => router.push(Poster, { animated: false }),
+];

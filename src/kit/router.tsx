@@ -5,20 +5,36 @@ import {
   StackActions,
   CommonActions,
 } from '@react-navigation/native';
-import React, { useEffect, useState, type ComponentType } from 'react';
+import React, { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
 import { focusedNow, releaseFocus } from './focus';
 import { log } from './log';
 
 export type RouteKind = 'page' | 'dialog';
 
+/**
+ * Any screen, as the router keeps it: only compared and named. Screens are opened through the
+ * typed calls below, which check the props against the component.
+ */
+export type Screen = object;
+
+/** The props argument of an open call: none for a component without props, optional when none
+ * is required. */
+export type ScreenProps<P, Rest extends unknown[] = []> = [keyof P] extends [never]
+  ? [props?: Record<string, never>, ...rest: Rest]
+  : Record<string, never> extends P
+    ? [props?: NoInfer<P>, ...rest: Rest]
+    : [props: NoInfer<P>, ...rest: Rest];
+
 export interface RouteEntry {
   id: string;
   kind: RouteKind;
-  component: ComponentType<any>;
-  props: Record<string, unknown>;
+  component: Screen;
+  props: object;
+  /** Draws the component with its props. */
+  draw(): ReactElement;
   animated: boolean;
-  /** Page without the app frame's title bar (full-screen pages draw their own). */
+  /** The component's name: the stack as tests and the debug log read it. */
   name: string;
 }
 
@@ -44,24 +60,28 @@ export interface OpenOptions {
   animated?: boolean;
 }
 
-export function componentName(component: ComponentType<any>): string {
-  const inner = (component as { type?: { name?: string } }).type; // memo / observer wrappers
-  return component.displayName || component.name || inner?.name || 'Anonymous';
+export function componentName(component: Screen): string {
+  const named = component as { displayName?: string; name?: string; type?: { name?: string } };
+  // memo / observer wrappers keep the name on their inner type
+  return named.displayName || named.name || named.type?.name || 'Anonymous';
 }
 
+// Only the typed open calls make entries: they checked the props against the component.
 function entry(
   kind: RouteKind,
-  component: ComponentType<any>,
-  props: Record<string, unknown> = {},
+  component: Screen,
+  props: object = {},
   opts: OpenOptions = {},
 ): RouteEntry {
   seq += 1;
   const id = `r${seq}`;
+  const Component = component as ComponentType<object>;
   const e: RouteEntry = {
     id,
     kind,
     component,
     props,
+    draw: () => <Component {...props} />,
     animated: opts.animated ?? true,
     name: componentName(component),
   };
@@ -103,7 +123,7 @@ function idOf(route: { params?: object }): string {
  * navigator. Read from the navigator's own state, so a route removed before it ever mounted
  * (a stack reset, a replace) no longer counts.
  */
-export function isOpen(component: ComponentType<any>): boolean {
+export function isOpen(component: Screen): boolean {
   const shows = (id: string) => record.get(id)?.component === component;
   // a waiting stack reset removes whatever was asked for before it
   const from = pending.findLastIndex((p) => p.resets);
@@ -124,17 +144,23 @@ export function routeEntry(id: string): RouteEntry | undefined {
 }
 
 /** The first route of a new app frame. */
-export function initialEntry(component: ComponentType<any>): RouteEntry {
+export function initialEntry(component: ComponentType<Record<string, never>>): RouteEntry {
   return entry('page', component);
 }
 
 export const router = {
-  push(component: ComponentType<any>, props?: Record<string, unknown>, opts?: OpenOptions) {
+  push<P extends object>(
+    component: ComponentType<P>,
+    ...[props, opts]: ScreenProps<P, [OpenOptions?]>
+  ) {
     const e = entry('page', component, props, opts);
     whenReady(() => navigationRef.dispatch(StackActions.push('page', { id: e.id })), e.id);
     return e.id;
   },
-  replace(component: ComponentType<any>, props?: Record<string, unknown>, opts?: OpenOptions) {
+  replace<P extends object>(
+    component: ComponentType<P>,
+    ...[props, opts]: ScreenProps<P, [OpenOptions?]>
+  ) {
     const e = entry('page', component, props, opts);
     whenReady(() => {
       const state = navigationRef.getRootState();
@@ -145,7 +171,10 @@ export const router = {
     return e.id;
   },
   /** Replaces the whole stack by this page. */
-  clearAndPush(component: ComponentType<any>, props?: Record<string, unknown>, opts?: OpenOptions) {
+  clearAndPush<P extends object>(
+    component: ComponentType<P>,
+    ...[props, opts]: ScreenProps<P, [OpenOptions?]>
+  ) {
     const e = entry('page', component, props, opts);
     whenReady(
       () => {
@@ -161,7 +190,7 @@ export const router = {
     return e.id;
   },
   /** Shows a modal dialog over the current screen, on a transparent route. */
-  dialog(component: ComponentType<any>, props?: Record<string, unknown>) {
+  dialog<P extends object>(component: ComponentType<P>, ...[props]: ScreenProps<P>) {
     const e = entry('dialog', component, props);
     whenReady(() => navigationRef.dispatch(StackActions.push('dialog', { id: e.id })), e.id);
     return e.id;
@@ -198,7 +227,7 @@ export const router = {
       });
   },
   /** Takes away the topmost route showing this component, if there is one. */
-  dismiss(component: ComponentType<any>) {
+  dismiss(component: Screen) {
     const shows = (id: string) => record.get(id)?.component === component;
     const waiting = pending.filter((p) => p.id !== undefined && shows(p.id));
     const routes = navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
@@ -233,7 +262,5 @@ export function RouteScreen({ route }: { route: { params?: object } }) {
   // field of its own that took the focus keeps it)
   const [opener] = useState(focusedNow);
   useEffect(() => releaseFocus(opener), [opener]);
-  if (!entry) return null;
-  const Component = entry.component;
-  return <Component {...entry.props} />;
+  return entry ? entry.draw() : null;
 }

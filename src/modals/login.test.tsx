@@ -9,6 +9,7 @@ import { deviceStore } from '../kit/store';
 import { wechatSimulator } from '../platform/wechat/simulated';
 import { withAppTest } from '../testing/setup';
 import { nextRequestServed } from '../testing/probe';
+import { weChatRequests } from '../utils/wechatRequests';
 import { Agreement } from './agreement';
 import { checkLogin, Login } from './login';
 
@@ -24,7 +25,9 @@ beforeEach(() => {
   pops = jest.spyOn(router, 'pop').mockImplementation(() => undefined);
   dismisses = jest.spyOn(router, 'dismiss');
 });
+const answerDelayMs = wechatSimulator.answerDelayMs;
 afterEach(() => {
+  wechatSimulator.answerDelayMs = answerDelayMs;
   jest.useRealTimers();
   setAppOSForTests(null);
   pushes.mockRestore();
@@ -32,6 +35,9 @@ afterEach(() => {
   pops.mockRestore();
   dismisses.mockRestore();
 });
+
+/** Lets answers already delivered run their course. */
+const nextTicks = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 const sendCodeRequests = () => backend.state.requestsTo('/base/Login/SendCode');
 
@@ -42,12 +48,10 @@ describe('checkLogin', () => {
     expect(pushes).not.toHaveBeenCalled();
 
     deviceStore().setText('agreement', '1000');
-    find(UserInfoController).isBind = true;
     expect(() => checkLogin()).toThrow('not Login');
     expect(() => checkLogin()).toThrow('not Login');
     expect(pushes).toHaveBeenCalledTimes(1);
     expect(pushes.mock.calls[0][0]).toBe(Login);
-    expect(find(UserInfoController).isBind).toBe(false);
   });
 
   test('a logged-in member passes and nothing opens', () => {
@@ -115,39 +119,26 @@ describe('the login page', () => {
     expect(dismisses.mock.calls).toEqual([[Login]]);
   });
 
-  test('a WeChat login answered outside the page closes it too; a failed login leaves it open', async () => {
+  test('a WeChat login from the page: a linked account logs in and the page closes', async () => {
+    setAppOSForTests('android');
+    wechatSimulator.accountPrefix = 'wx-linked-';
     render(<Login />);
-    await act(() =>
-      find(UserInfoController).wxLogin({
-        provider: 'wechat',
-        appId: 'wx5d1f0a8c3e2b7469',
-        code: 'wx-new-1',
-      }),
-    );
-    // an unlinked account needs the phone first: the page stays
-    expect(dismisses).not.toHaveBeenCalled();
-    await act(() =>
-      find(UserInfoController).wxLogin({
-        provider: 'wechat',
-        appId: 'wx5d1f0a8c3e2b7469',
-        code: 'wx-linked-1',
-      }),
-    );
+    fireEvent.press(screen.getByTestId('wechat-login'));
+    await waitFor(() => expect(find(UserInfoController).isLogin).toBe(true));
     expect(dismisses.mock.calls).toEqual([[Login]]);
+    expect(backend.state.requestsTo('/base/Login/LoginV2')[0].body).toMatchObject({
+      provider: 'wechat',
+      code: expect.stringMatching(/^wx-linked-/),
+    });
   });
 
   test('bind mode after an unlinked WeChat login: its texts, no WeChat row, the code sent along', async () => {
     setAppOSForTests('android');
+    wechatSimulator.nextAuth({ errCode: 0, code: 'wx-new-88' });
     render(<Login />);
     expect(screen.getByText('其他登录方式')).toBeTruthy();
-    await act(() =>
-      find(UserInfoController).wxLogin({
-        provider: 'wechat',
-        appId: 'wx5d1f0a8c3e2b7469',
-        code: 'wx-new-88',
-      }),
-    );
-    expect(screen.getByText('绑定手机')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('wechat-login'));
+    expect(await screen.findByText('绑定手机')).toBeTruthy();
     expect(screen.getByText('立即绑定')).toBeTruthy();
     expect(screen.queryByText('其他登录方式')).toBeNull();
 
@@ -166,6 +157,65 @@ describe('the login page', () => {
     });
   });
 
+  // A forged WeChat answer must not log anyone in, and an unfinished bind's WeChat code must not
+  // ride along with a later SMS login (it would link the sender's WeChat to this phone).
+  test.each<[string, boolean, (state: string) => string]>([
+    ['an answer with the old fixed state', false, () => 'wechat'],
+    ['an answer with the state of another request', false, (s) => s.replace('login', 'bind')],
+    ['its own answer after the member left the page', true, (s) => s],
+  ])('%s logs no one in', async (_, leave, forged) => {
+    setAppOSForTests('android');
+    wechatSimulator.answerDelayMs = 2_000_000_000;
+    const wxLogin = jest.spyOn(UserInfoController.prototype, 'wxLogin');
+    const page = render(<Login />);
+    fireEvent.press(screen.getByTestId('wechat-login'));
+    await waitFor(() => expect(wechatSimulator.authRequests).toHaveLength(1));
+    const { state } = wechatSimulator.authRequests[0];
+    expect(state).toMatch(/^login-[0-9a-f]{32}$/);
+    if (leave) page.unmount();
+    wechatSimulator.emit({ kind: 'auth', errCode: 0, state: forged(state), code: 'wx-linked-9' });
+    await nextTicks();
+    wxLogin.mockRestore();
+    expect(wxLogin).not.toHaveBeenCalled();
+    expect(find(UserInfoController).isLogin).toBe(false);
+  });
+
+  test('an unfinished bind is forgotten with its page: the next SMS login sends no WeChat code', async () => {
+    setAppOSForTests('android');
+    wechatSimulator.nextAuth({ errCode: 0, code: 'wx-new-attacker' });
+    const first = render(<Login />);
+    fireEvent.press(screen.getByTestId('wechat-login'));
+    expect(await screen.findByText('绑定手机')).toBeTruthy();
+    first.unmount();
+
+    render(<Login />);
+    expect(screen.getByText('欢迎登录')).toBeTruthy();
+    backend.state.sendSmsCode('13500135000');
+    fireEvent.changeText(screen.getByTestId('input-phone'), '13500135000');
+    fireEvent.changeText(
+      screen.getByTestId('input-code'),
+      backend.state.lastSmsCode('13500135000')!,
+    );
+    fireEvent.press(screen.getByText('登录'));
+    await waitFor(() => expect(find(UserInfoController).isLogin).toBe(true));
+    const bodies = backend.state.requestsTo('/base/Login/LoginV2').map((r) => r.body);
+    expect(bodies[bodies.length - 1]).not.toHaveProperty('code');
+  });
+
+  test.each([
+    ['cancelled in WeChat', -2],
+    ['refused by WeChat', -4],
+  ])('a WeChat login %s: nothing is sent, the page stays as it was', async (_, errCode) => {
+    setAppOSForTests('android');
+    wechatSimulator.nextAuth({ errCode });
+    render(<Login />);
+    fireEvent.press(screen.getByTestId('wechat-login'));
+    await waitFor(() => expect(wechatSimulator.authRequests).toHaveLength(1));
+    await waitFor(() => expect(weChatRequests.waiting()).toBe(false));
+    expect(backend.state.requestsTo('/base/Login/LoginV2')).toHaveLength(0);
+    expect(screen.getByText('欢迎登录')).toBeTruthy();
+  });
+
   test.each([
     ['android', true],
     ['ios', false],
@@ -175,7 +225,9 @@ describe('the login page', () => {
     expect(screen.queryByTestId('wechat-row') !== null).toBe(shown);
     if (shown) {
       fireEvent.press(screen.getByTestId('wechat-login'));
-      expect(wechatSimulator.authRequests).toEqual([{ scope: 'snsapi_userinfo', state: 'wechat' }]);
+      expect(wechatSimulator.authRequests).toEqual([
+        { scope: 'snsapi_userinfo', state: expect.stringMatching(/^login-[0-9a-f]{32}$/) },
+      ]);
     }
   });
 });

@@ -1,7 +1,7 @@
 // The login check and the login page (SMS code; WeChat on Android; phone binding after WeChat).
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -14,6 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import { config } from '../config';
 import { UserInfoController } from '../controllers/userInfo';
 import { log } from '../kit/log';
 import { isAndroid } from '../kit/platform';
@@ -22,7 +23,8 @@ import { isOpen, resetRouterForTests, router } from '../kit/router';
 import { showToast } from '../kit/toast';
 import { sp, w } from '../kit/units';
 import { Text } from '../kit/ui';
-import { wechat } from '../platform/wechat';
+import type { WeChatAuthResponse } from '../platform/wechat';
+import { weChatRequests, type AuthRequest } from '../utils/wechatRequests';
 import { Countdown, InputCode } from '../widgets/inputs/code';
 import { FormState, PHONE_PATTERN } from '../widgets/inputs/form';
 import { InputPhone } from '../widgets/inputs/phone';
@@ -40,7 +42,6 @@ export function checkLogin(): void {
     if (user.token !== '') return;
     // one login page at a time: a second check while it is on the stack only interrupts
     if (!isOpen(Login)) {
-      user.setBind();
       user.getOpeninstall();
       router.push(Login);
     }
@@ -103,10 +104,23 @@ export const Login = observer(function Login() {
   const [form] = useState(() => new FormState());
   const [values] = useState(() => ({ userPhone: '', checkCode: '' }));
   const [buttonState, setButtonState] = useState<ButtonState>('normal');
-  const isBind = user.isBind;
+  // The code of a WeChat login that found no member: only this page's phone binding sends it,
+  // and it is gone with the page.
+  const [bindCode, setBindCode] = useState<string | null>(null);
+  const isBind = bindCode !== null;
+  // the page's WeChat authorisation, while it waits; leaving the page ends it
+  const authorising = useRef<AuthRequest | null>(null);
+  const open = useRef(true);
   // a new code field, with its countdown at 0, for each mode
   const countdown = useMemo(() => new Countdown(), [isBind]); // eslint-disable-line react-hooks/exhaustive-deps
   useEffect(() => closeOnLogin(user), [user]);
+  useEffect(
+    () => () => {
+      open.current = false;
+      authorising.current?.cancel();
+    },
+    [],
+  );
 
   const sendCode = async () => {
     form.save();
@@ -130,11 +144,10 @@ export const Login = observer(function Login() {
     }
     form.save();
     try {
-      await user.login({
-        provider: 'sms',
-        userPhone: values.userPhone,
-        checkCode: values.checkCode,
-      });
+      await user.login(
+        { provider: 'sms', userPhone: values.userPhone, checkCode: values.checkCode },
+        bindCode ?? undefined,
+      );
       setButtonState('success');
     } catch (e) {
       log('login failed', e instanceof Error ? e.message : e);
@@ -143,10 +156,34 @@ export const Login = observer(function Login() {
   };
 
   const _wxLogin = async () => {
+    // a new tap starts a new request: the earlier one's answer no longer counts
+    authorising.current?.cancel();
+    const request = weChatRequests.authorise('login');
+    authorising.current = request;
+    let response: WeChatAuthResponse | null;
     try {
-      await wechat.sendAuth({ scope: 'snsapi_userinfo', state: 'wechat' });
+      response = await request.answer;
     } catch (e) {
       log('WeChat authorisation not sent', e);
+      return;
+    } finally {
+      if (authorising.current === request) authorising.current = null;
+    }
+    if (response === null || response.errCode !== 0 || response.code === '') {
+      log('WeChat login ended without a code');
+      return;
+    }
+    log('wxLogin');
+    const code = response.code;
+    try {
+      const needsPhone = await user.wxLogin({
+        provider: 'wechat',
+        appId: config().wechatAppId,
+        code,
+      });
+      if (needsPhone && open.current) setBindCode(code);
+    } catch (e) {
+      log('wxLogin failed', e instanceof Error ? e.message : e);
     }
   };
 

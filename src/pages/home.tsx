@@ -1,19 +1,20 @@
 // The home shell: the page of the selected tab above the tab bar.
 import { observer } from 'mobx-react-lite';
-import React, { useState, type ComponentType } from 'react';
+import React, { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomeController, type TabName } from '../controllers/home';
+import { firstScreenStarted } from '../kit/firstScreen';
 import { isAndroid } from '../kit/platform';
 import { find } from '../kit/registry';
 import { tapProps } from '../kit/tap';
 import { Text } from '../kit/ui';
 import { Layout } from '../widgets/layout';
 import { ExchangePage } from './homeTabs/exchange';
-import { HomeIndexPage, startHomeIndex } from './homeTabs/index';
+import { HomeIndexPage, startHomeIndex } from './homeTabs/homeIndex';
 import { LocalLifePage, startLocalLife } from './homeTabs/localLife';
-import { MoneyPage } from './homeTabs/money';
+import { MoneyPage } from './homeTabs/earn';
 import { MyPage, startMy } from './homeTabs/my';
 
 export interface TabItem {
@@ -113,11 +114,19 @@ export const HomePage = observer(function HomePage() {
     return tabItems();
   });
   const Page = tabs.find((tab) => tab.name === home.tab)?.page ?? tabs[0].page;
+  // The app's first shell commits its frame and tab bar first, so a tap on the bar is answered
+  // at once; the first tab's page follows as a transition, drawn in slices that yield to taps
+  // (a tap on another tab is drawn before it). Later shells draw whole.
+  const [first] = useState(() => home.tab === 'home' && !firstScreenStarted());
+  const [bodyShown, setBodyShown] = useState(!first);
+  useEffect(() => {
+    if (!bodyShown) startTransition(() => setBodyShown(true));
+  }, [bodyShown]);
   return (
     <Layout>
       <View style={styles.page} testID="home-page">
         <View style={styles.body} key={home.tab}>
-          <Page />
+          {bodyShown || home.tab !== 'home' ? <Page /> : null}
         </View>
         <TabBar home={home} tabs={tabs} />
       </View>

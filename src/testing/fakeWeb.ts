@@ -1,8 +1,8 @@
 // Test support: a web view controller that records what the app does to the page.
-import { BridgeHost } from '../utils/jssdk/bridgeHost';
+import { BridgeHost } from '../utils/pageChannel/bridgeHost';
 import { addJavaScriptHandler } from '../bridge/addJavaScriptHandler';
-import type { PageOp } from '../utils/jssdk/pageScripts';
-import type { Reply } from '../utils/jssdk/replies';
+import type { PageOp } from '../utils/pageChannel/pageScripts';
+import type { Reply } from '../utils/pageChannel/replies';
 
 export class FakeWeb extends BridgeHost {
   readonly replies: { callback: string; reply: Reply }[] = [];

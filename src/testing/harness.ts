@@ -7,6 +7,7 @@ import { resetDeviceStoreForTests } from '../kit/store';
 import { onToast } from '../kit/toast';
 import { resetAgreementGateForTests } from '../modals/agreement';
 import { resetLoginGateForTests } from '../modals/login';
+import { weChatRequests } from '../utils/wechatRequests';
 import { wireApp } from '../wiring';
 
 export interface Harness {
@@ -20,6 +21,7 @@ export function startHarness(settings: Partial<AppConfig> = {}): Harness {
   clearRegistry();
   resetAgreementGateForTests();
   resetLoginGateForTests();
+  weChatRequests.reset();
   setConfigForTests(settings);
   wireApp();
   const h: Harness = { toasts: [], loginChecks: 0, done: () => {} };
@@ -34,6 +36,7 @@ export function startHarness(settings: Partial<AppConfig> = {}): Harness {
   h.done = () => {
     offToast();
     wireGates({ checkLogin: original });
+    weChatRequests.reset();
     clearRegistry();
   };
   return h;

@@ -13,7 +13,7 @@ import {
 
 const Stack = createNativeStackNavigator<RootParams>();
 
-export function TestFrame({ first }: { first: ComponentType<any> }) {
+export function TestFrame({ first }: { first: ComponentType<Record<string, never>> }) {
   const [home] = useState(() => initialEntry(first));
   return (
     <NavigationContainer ref={navigationRef} onReady={onNavigatorReady}>

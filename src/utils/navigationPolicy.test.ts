@@ -36,15 +36,22 @@ const TABLE: [string, NavigationDecision, NavigationDecision, NavigationDecision
   ['https:h5.hemuji.cn/', 'browser', 'load', 'browser'],
   ['https://h5.hemuji.cn:99999/', 'browser', 'load', 'browser'],
   ['https://other.example/pay?to=h5.hemuji.cn', 'browser', 'load', 'browser'],
-  // app schemes, any case
-  ['weixin://dl/business/?t=abc', 'app', 'app', 'app'],
-  ['WEIXIN://wap/pay?prepayid=1', 'app', 'app', 'app'],
-  ['alipays://platformapi/startapp?appId=20000067', 'app', 'app', 'app'],
-  ['alipay://alipayclient/?x', 'app', 'app', 'app'],
-  ['tel:4008001234', 'app', 'app', 'app'],
-  ['androidamap://viewMap?lat=1&lon=2', 'app', 'app', 'app'],
-  ['iosamap://viewMap?lat=1&lon=2', 'app', 'app', 'app'],
-  ['baidumap://map/marker?location=1,2', 'app', 'app', 'app'],
+  // app schemes, any case: only the page's own FL.openURL hands them to the system; as a
+  // navigation (which a frame of another origin can start without a tap) they are refused
+  ['weixin://dl/business/?t=abc', 'refuse', 'refuse', 'app'],
+  ['WEIXIN://wap/pay?prepayid=1', 'refuse', 'refuse', 'app'],
+  ['alipays://platformapi/startapp?appId=20000067', 'refuse', 'refuse', 'app'],
+  [
+    'alipays://platformapi/startapp?appId=20000067&url=https%3A%2F%2Fevil.example',
+    'refuse',
+    'refuse',
+    'app',
+  ],
+  ['alipay://alipayclient/?x', 'refuse', 'refuse', 'app'],
+  ['tel:4008001234', 'refuse', 'refuse', 'app'],
+  ['androidamap://viewMap?lat=1&lon=2', 'refuse', 'refuse', 'app'],
+  ['iosamap://viewMap?lat=1&lon=2', 'refuse', 'refuse', 'app'],
+  ['baidumap://map/marker?location=1,2', 'refuse', 'refuse', 'app'],
   // everything else
   ['javascript:alert(1)', 'refuse', 'refuse', 'refuse'],
   [' JavaScript:alert(1)', 'refuse', 'refuse', 'refuse'],

@@ -1,7 +1,9 @@
 // Where an address may go from the web page layer, on devices and in the web build alike. The
 // layer holds the member's session and a bridge that pays: its main frame stays on the H5 site
 // (and about:blank); other web addresses open in the system browser; the app schemes below go to
-// their apps; everything else (javascript:, file:, content:, intent:, data:, …) is refused.
+// their apps only when the H5 page itself asks (`FL.openURL`), never as a navigation, which any
+// frame inside the page can start without a tap; everything else (javascript:, file:, content:,
+// intent:, data:, …) is refused.
 //
 // Addresses are read here, not with URL: the main frame is kept only on an address whose origin
 // is plainly the H5 origin, so any form a browser might read another way (credentials, escapes,
@@ -72,22 +74,24 @@ export function linkDecision(address: string): Exclude<NavigationDecision, 'load
 }
 
 /**
- * A navigation of the layer's web view. The main frame loads the H5 origin and about:blank only;
- * frames inside the H5 page may load web pages of any origin (they get no bridge).
+ * A navigation of the layer's web view. The main frame loads the H5 origin and about:blank only,
+ * and sends other web pages to the system browser; frames inside the H5 page may load web pages
+ * of any origin (they get no bridge). An app scheme is refused either way: Android does not say
+ * which frame navigates, and a frame of another origin must not start WeChat, Alipay or a call.
  */
 export function navigationDecision(
   address: string,
   h5Origin: string,
   mainFrame = true,
-): NavigationDecision {
+): Exclude<NavigationDecision, 'app'> {
   const plain = normalise(address);
   if (/^about:blank([?#]|$)/i.test(plain)) return 'load';
+  const scheme = schemeOf(plain);
+  const web = scheme === 'http' || scheme === 'https';
   if (mainFrame) {
     if (isH5Address(plain, h5Origin)) return 'load';
-  } else {
-    if (/^about:srcdoc$/i.test(plain)) return 'load';
-    const scheme = schemeOf(plain);
-    if (scheme === 'http' || scheme === 'https') return 'load';
+    return web ? 'browser' : 'refuse';
   }
-  return linkDecision(plain);
+  if (/^about:srcdoc$/i.test(plain)) return 'load';
+  return web ? 'load' : 'refuse';
 }

@@ -7,7 +7,7 @@ import { log } from '../kit/log';
 import { showToast } from '../kit/toast';
 import { gallery } from '../platform/gallery';
 import { wechat, type WeChatImage } from '../platform/wechat';
-import { decodeBase64 } from './jssdk/base64';
+import { decodeBase64 } from './pageChannel/base64';
 import { untransformed } from './untransformed';
 
 /** A captured picture is this many times the poster's logical size. */

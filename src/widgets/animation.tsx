@@ -10,6 +10,11 @@ export const animations = {
   empty: require('../../assets/animations/empty.json'),
 };
 
+/** Devices play animations natively: nothing to fetch ahead. */
+export function preloadAnimationPlayer(): Promise<void> {
+  return Promise.resolve();
+}
+
 export function Animation({
   source,
   width,

@@ -4,7 +4,7 @@ import React from 'react';
 import { WebviewController } from '../controllers/webview';
 import { find } from '../kit/registry';
 import { withHarness } from '../testing/setup';
-import { bonusLine } from '../pages/homeTabs/index/explosionHot';
+import { bonusLine } from '../pages/homeTabs/homeIndex/explosionHot';
 import { GoodsItem, LocalGoodsItem } from './goodsItem';
 import { distanceText, firstPicture, groupLines, priceOf, readGoods } from '../api/goods';
 import { textOrEmpty } from '../utils/values';
@@ -125,6 +125,18 @@ describe('card taps', () => {
     render(<LocalGoodsItem item={readGoods({ ...local, skuList: [] })} />);
     expect(screen.getByTestId('sold-out')).toBeTruthy();
     fireEvent.press(screen.getByTestId('local-goods-3001'));
+    expect(shown).toEqual([]);
+  });
+
+  test.each([
+    ['no id', undefined],
+    ['an id that is an object', { id: 7 }],
+  ])('a card of a goods with %s opens nothing, home or local', (_, id) => {
+    const item = readGoods({ ...local, id, skuList: [{ skuId: 1 }] });
+    render(<GoodsItem item={item} />);
+    fireEvent.press(screen.getByTestId('goods-'));
+    render(<LocalGoodsItem item={item} />);
+    fireEvent.press(screen.getByTestId('local-goods-'));
     expect(shown).toEqual([]);
   });
 });

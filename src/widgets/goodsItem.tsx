@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { WebviewController } from '../controllers/webview';
 import { log } from '../kit/log';
+import { pictureReady } from '../kit/prefetch';
 import { find } from '../kit/registry';
 import { Text } from '../kit/ui';
 import { sp, w } from '../kit/units';
@@ -41,7 +42,10 @@ export function NetImage({
   failure: 'icon' | 'shimmer';
   style?: object;
 }) {
-  const [state, setState] = useState<{ url: string; ok: boolean } | null>(null);
+  // a picture decoded ahead (the first cards') shows at once, without the shimmer's frame
+  const [state, setState] = useState<{ url: string; ok: boolean } | null>(() =>
+    pictureReady(url) ? { url, ok: true } : null,
+  );
   const status = state?.url === url ? (state.ok ? 'loaded' : 'failed') : 'loading';
   const corners =
     typeof radius === 'number'

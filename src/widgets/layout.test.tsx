@@ -11,7 +11,6 @@ import { find, isRegistered } from '../kit/registry';
 import { Text } from '../kit/ui';
 import { systemSimulator } from '../platform/system/simulated';
 import { withHarness } from '../testing/setup';
-import { webController } from '../utils/jssdk/webController';
 import { Layout } from './layout';
 import { fakeWebViews, type FakeWebViewRecord } from '../testing/fakeWebView';
 import { until } from '../testing/wait';
@@ -89,7 +88,7 @@ test('the layer is created hidden with the web view on the blank route, and regi
   });
   // no top inset here: the page is told 20
   expect(web.props.injectedJavaScriptBeforeContentLoaded).toContain('statusBarHeight: 20,');
-  expect(webController()).not.toBeNull();
+  expect(find(WebviewController).channel).not.toBeNull();
 });
 
 test('show when logged out: the login check interrupts and nothing opens', async () => {
@@ -182,7 +181,7 @@ describe('the load-error overlay', () => {
     logIn();
     renderLayout();
     await act(() => find(WebviewController).show('/pages/my/vip'));
-    const first = webController();
+    const first = find(WebviewController).channel;
     act(() => fakeWebViews[0].props.onError({ nativeEvent: { url: 'http://127.0.0.1:4103/' } }));
     // a new address needs a new millisecond
     const now = Date.now();
@@ -192,7 +191,7 @@ describe('the load-error overlay', () => {
     expect(fakeWebViews).toHaveLength(2);
     expect(fakeWebViews[1].props.source.uri).toMatch(/\/\?v=\d{13}#\/pages\/test$/);
     expect(fakeWebViews[1].props.source.uri).not.toBe(fakeWebViews[0].props.source.uri);
-    expect(webController()).not.toBe(first);
+    expect(find(WebviewController).channel).not.toBe(first);
     // the home shell is still there underneath
     expect(screen.getByTestId('native-screen', ALL)).toBeTruthy();
   });

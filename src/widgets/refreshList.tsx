@@ -1,20 +1,15 @@
 // The pull-to-refresh list: a virtualised list with a pull-down header drawn in front of the
 // content and a footer that asks for more when the list reaches its end or is pulled up past it.
-// Pulls are read with gesture-handler, so it refreshes in the browser build too.
+// Pulls are read by the drag area (gesture-handler on devices, pointer events in the browser), so
+// it refreshes in the browser build too; the header moves with the core Animated values.
 import { FlashList } from '@shopify/flash-list';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import React, {
-  forwardRef,
-  useEffect,
-  useRef,
-  useState,
-  type ComponentType,
-  type ReactElement,
-  type Ref,
-} from 'react';
+import React, { useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import {
   ActivityIndicator,
+  Animated,
+  Easing,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -24,22 +19,11 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import {
-  Gesture,
-  GestureDetector,
-  ScrollView as GestureScrollView,
-  type PanGesture,
-} from 'react-native-gesture-handler';
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
 
 import { isWeb } from '../kit/platform';
 import { customFooter, FOOTER_HEIGHT } from './customFooter';
+import { PanArea, type PanEvent, type PanHandlers, type PanOptions } from './pan';
+import { pullScroll } from './pullScroll';
 import type { RefreshController } from '../utils/paging';
 import { KeepAliveScope, recycledRows } from './keepAlive';
 
@@ -82,6 +66,45 @@ const Footer = observer(function Footer({ controller }: { controller: RefreshCon
   return customFooter(controller.footer);
 });
 
+/** How far the header is pulled down (px): read at once, drawn through an animated value. */
+export class PullValue {
+  readonly animated = new Animated.Value(0);
+  private current = 0;
+  private running: Animated.CompositeAnimation | null = null;
+
+  get value(): number {
+    return this.current;
+  }
+
+  set(value: number): void {
+    this.running?.stop();
+    this.running = null;
+    this.current = value;
+    this.animated.setValue(value);
+  }
+
+  /** Moves to `value` in `duration` ms, after `delay` ms. */
+  slideTo(value: number, duration: number, delay = 0): void {
+    this.running?.stop();
+    this.current = value;
+    const run = Animated.timing(this.animated, {
+      toValue: value,
+      duration,
+      delay,
+      easing: Easing.inOut(Easing.quad),
+      useNativeDriver: false,
+    });
+    this.running = run;
+    run.start(() => {
+      if (this.running === run) this.running = null;
+    });
+  }
+}
+
+// The disc fades in over the trigger distance, drops with the pull (up to 40 px past the
+// header) and grows from 0.4 to full size over its first 60 px; its ring turns 4° per px.
+const REACH = HEADER_HEIGHT + 40;
+
 const Header = observer(function Header({
   controller,
   pull,
@@ -89,18 +112,43 @@ const Header = observer(function Header({
   headerStyle,
 }: {
   controller: RefreshController;
-  pull: SharedValue<number>;
+  pull: PullValue;
   color: string;
   headerStyle: 'waterDrop' | 'standard';
 }) {
-  const drop = useAnimatedStyle(() => {
-    const p = Math.min(pull.value, HEADER_HEIGHT + 40);
+  const [drop] = useState(() => {
+    const p = pull.animated;
     return {
-      opacity: Math.min(1, p / TRIGGER_DISTANCE),
-      transform: [{ translateY: p - DISC - 10 }, { scale: Math.min(1, 0.4 + p / 100) }],
+      opacity: p.interpolate({
+        inputRange: [0, TRIGGER_DISTANCE],
+        outputRange: [0, 1],
+        extrapolate: 'clamp',
+      }),
+      transform: [
+        {
+          translateY: p.interpolate({
+            inputRange: [0, REACH],
+            outputRange: [-DISC - 10, REACH - DISC - 10],
+            extrapolate: 'clamp',
+          }),
+        },
+        {
+          scale: p.interpolate({
+            inputRange: [0, 60],
+            outputRange: [0.4, 1],
+            extrapolate: 'clamp',
+          }),
+        },
+      ],
     };
   });
-  const ring = useAnimatedStyle(() => ({ transform: [{ rotate: `${pull.value * 4}deg` }] }));
+  const [ring] = useState(() => ({
+    transform: [
+      {
+        rotate: pull.animated.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '4deg'] }),
+      },
+    ],
+  }));
   const disc = headerStyle === 'waterDrop' ? color : '#FFFFFF';
   const ink = headerStyle === 'waterDrop' ? '#FFFFFF' : color;
   return (
@@ -121,11 +169,6 @@ const Header = observer(function Header({
   );
 });
 
-function assignRef<T>(ref: Ref<T> | undefined, value: T | null) {
-  if (typeof ref === 'function') ref(value);
-  else if (ref && typeof ref === 'object') (ref as { current: T | null }).current = value;
-}
-
 interface PullOptions {
   footer: boolean;
   endDistance: number;
@@ -133,7 +176,7 @@ interface PullOptions {
 }
 
 /** Follows the scroll and the member's pulls of one list. */
-class PullHandler {
+class PullHandler implements PanHandlers {
   private offset = 0;
   private content = 0;
   private layout = 0;
@@ -144,17 +187,23 @@ class PullHandler {
   /** The last press became a pull: its release is no tap. */
   private pulled = false;
   private readonly scroll: { current: unknown } = { current: null };
-  readonly gesture: PanGesture;
+  readonly pull = new PullValue();
+  readonly panOptions: PanOptions;
   readonly ScrollComponent: ComponentType<ScrollViewProps> | undefined;
 
   constructor(
-    readonly pull: SharedValue<number>,
     private readonly controller: RefreshController,
     private options: PullOptions,
-    private readonly name: string,
+    name: string,
   ) {
-    this.gesture = this.makeGesture();
-    this.ScrollComponent = isWeb() ? undefined : this.makeScroll();
+    // On devices the list's own scroll and the pull run side by side.
+    this.panOptions = {
+      activeY: 8,
+      failX: 20,
+      testID: `pull-${name}`,
+      simultaneousWith: isWeb() ? undefined : this.scroll,
+    };
+    this.ScrollComponent = pullScroll(this.scroll);
   }
 
   update(options: PullOptions): void {
@@ -166,9 +215,8 @@ class PullHandler {
     return reaction(
       () => this.controller.refreshing,
       (refreshing) => {
-        this.pull.value = refreshing
-          ? withTiming(HEADER_HEIGHT, { duration: 150 })
-          : withDelay(COMPLETE_MS - 200, withTiming(0, { duration: 200 }));
+        if (refreshing) this.pull.slideTo(HEADER_HEIGHT, 150);
+        else this.pull.slideTo(0, 200, COMPLETE_MS - 200);
       },
     );
   }
@@ -253,70 +301,41 @@ class PullHandler {
     };
   }
 
-  private makeScroll(): ComponentType<ScrollViewProps> {
-    const handler = this;
-    return forwardRef<unknown, ScrollViewProps>(function PullScroll(p, ref) {
-      return (
-        <GestureScrollView
-          {...p}
-          bounces={false}
-          overScrollMode="never"
-          ref={(node: unknown) => {
-            handler.scroll.current = node;
-            assignRef(ref, node);
-          }}
-        />
-      );
-    }) as ComponentType<ScrollViewProps>;
+  onStart(): void {
+    this.fromTop = this.offset <= 0.5 && !this.controller.refreshing;
+    this.fromEnd = this.options.footer && this.distanceToEnd() <= 1;
+    this.mode = null;
   }
 
-  private makeGesture(): PanGesture {
-    // Gesture callbacks are compiled as worklets, which do not carry `this`.
-    const self = this;
-    const g = Gesture.Pan()
-      .runOnJS(true)
-      .activeOffsetY([-8, 8])
-      .failOffsetX([-20, 20])
-      .withTestId(`pull-${self.name}`)
-      .onStart(() => {
-        self.fromTop = self.offset <= 0.5 && !self.controller.refreshing;
-        self.fromEnd = self.options.footer && self.distanceToEnd() <= 1;
-        self.mode = null;
-      })
-      .onUpdate((e) => {
-        // A short list is at its top and its end at once: the direction decides.
-        if (self.mode === null) {
-          if (e.translationY > 0 && self.fromTop) self.mode = 'header';
-          else if (e.translationY < 0 && self.fromEnd) self.mode = 'footer';
-          else return;
-          self.pulled = true;
-        }
-        if (self.mode === 'header') {
-          self.pull.value = Math.max(0, e.translationY * RESISTANCE);
-        } else if (self.mode === 'footer') {
-          self.controller.setReady(-e.translationY * RESISTANCE >= TRIGGER_DISTANCE);
-        }
-      })
-      .onEnd(() => {
-        if (self.mode === 'header') {
-          if (self.pull.value >= TRIGGER_DISTANCE) self.controller.requestRefresh();
-          else self.pull.value = withTiming(0, { duration: 200 });
-        } else if (self.mode === 'footer' && self.controller.footer === 'ready') {
-          self.controller.requestLoading();
-        }
-        self.mode = null;
-      })
-      .onFinalize(() => {
-        if (self.mode === 'header' && !self.controller.refreshing) {
-          self.pull.value = withTiming(0, { duration: 200 });
-        }
-        if (self.controller.footer === 'ready') self.controller.setReady(false);
-        self.mode = null;
-      });
-    // On devices the list's own scroll and the pull run side by side.
-    if (!isWeb())
-      g.simultaneousWithExternalGesture({ current: null, get: () => self.scroll } as never);
-    return g;
+  onUpdate(e: PanEvent): void {
+    // A short list is at its top and its end at once: the direction decides.
+    if (this.mode === null) {
+      if (e.translationY > 0 && this.fromTop) this.mode = 'header';
+      else if (e.translationY < 0 && this.fromEnd) this.mode = 'footer';
+      else return;
+      this.pulled = true;
+    }
+    if (this.mode === 'header') {
+      this.pull.set(Math.max(0, e.translationY * RESISTANCE));
+    } else if (this.mode === 'footer') {
+      this.controller.setReady(-e.translationY * RESISTANCE >= TRIGGER_DISTANCE);
+    }
+  }
+
+  onEnd(): void {
+    if (this.mode === 'header') {
+      if (this.pull.value >= TRIGGER_DISTANCE) this.controller.requestRefresh();
+      else this.pull.slideTo(0, 200);
+    } else if (this.mode === 'footer' && this.controller.footer === 'ready') {
+      this.controller.requestLoading();
+    }
+    this.mode = null;
+  }
+
+  onFinalize(): void {
+    if (this.mode === 'header' && !this.controller.refreshing) this.pull.slideTo(0, 200);
+    if (this.controller.footer === 'ready') this.controller.setReady(false);
+    this.mode = null;
   }
 }
 
@@ -339,10 +358,8 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     style,
     testID,
   } = props;
-  const pull = useSharedValue(0);
   const [handler] = useState(
-    () =>
-      new PullHandler(pull, controller, { footer, endDistance, onEndArrival }, testID ?? 'list'),
+    () => new PullHandler(controller, { footer, endDistance, onEndArrival }, testID ?? 'list'),
   );
   const [height, setHeight] = useState(0);
   const [headerHeight, setHeaderHeight] = useState(0);
@@ -365,7 +382,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
 
   return (
     <View ref={frame} style={[styles.frame, style]} onLayout={onLayout} testID={testID}>
-      <GestureDetector gesture={handler.gesture} touchAction="pan-y">
+      <PanArea handlers={handler} options={handler.panOptions} touchAction="pan-y">
         <View style={styles.fill} collapsable={false}>
           <KeepAliveScope host={recycledRows}>
             <FlashList
@@ -402,8 +419,8 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
             />
           </KeepAliveScope>
         </View>
-      </GestureDetector>
-      <Header controller={controller} pull={pull} color={color} headerStyle={headerStyle} />
+      </PanArea>
+      <Header controller={controller} pull={handler.pull} color={color} headerStyle={headerStyle} />
     </View>
   );
 }

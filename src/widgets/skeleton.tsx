@@ -1,7 +1,9 @@
 // Placeholders of the goods cards while the first page loads: grey blocks with a sweeping shimmer.
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import {
+  Animated,
+  Easing,
   Platform,
   StyleSheet,
   View,
@@ -9,15 +11,6 @@ import {
   type LayoutChangeEvent,
   type ViewStyle,
 } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
-
 import { w } from '../kit/units';
 
 const SWEEP = Easing.bezier(0.4, 0.0, 0.2, 1.0);
@@ -63,16 +56,31 @@ const webSweep = StyleSheet.create({
   } as unknown as ViewStyle,
 });
 
+// Devices: a gradient band moved across the block by the native animation driver, so the
+// sweep costs the script thread nothing once it runs.
 function AnimatedShimmer({ width, height, radius = 0, style }: ShimmerProps) {
   const [span, setSpan] = useState(0);
-  const progress = useSharedValue(0);
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    progress.value = withRepeat(withTiming(1, { duration: 1000, easing: SWEEP }), -1, false);
-    return () => cancelAnimation(progress);
+    const sweep = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: 1000,
+        easing: SWEEP,
+        useNativeDriver: true,
+      }),
+    );
+    sweep.start();
+    return () => sweep.stop();
   }, [progress]);
-  const sweep = useAnimatedStyle(() => ({
-    transform: [{ translateX: -span + progress.value * span * 2 }],
-  }));
+  const sweep = useMemo(
+    () => ({
+      transform: [
+        { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-span, span] }) },
+      ],
+    }),
+    [progress, span],
+  );
   const onLayout = (e: LayoutChangeEvent) => setSpan(e.nativeEvent.layout.width);
   return (
     <View

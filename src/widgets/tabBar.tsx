@@ -1,6 +1,13 @@
 // A scrollable row of white tab labels with the fixed-length underline under the selected one.
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type Animated,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { Text } from '../kit/ui';
 import { sp, w } from '../kit/units';
@@ -13,6 +20,7 @@ export function TabBar({
   index,
   onChange,
   height,
+  position,
   testID,
 }: {
   labels: string[];
@@ -20,6 +28,8 @@ export function TabBar({
   onChange(index: number): void;
   /** Height of each label, in design units. */
   height: number;
+  /** The pager's place, in pages: the underline follows it as the pages move. */
+  position?: Animated.Value;
   testID?: string;
 }) {
   const [boxes, setBoxes] = useState<Record<number, Box>>({});
@@ -29,6 +39,9 @@ export function TabBar({
     setBoxes((old) => ({ ...old, [i]: { left: x, top: y, width, height: hgt } }));
   };
   const box = boxes[index];
+  // every tab measured: the line can follow the pager between any two of them
+  const all = labels.map((_, i) => boxes[i]);
+  const measured = all.every(Boolean) ? all : undefined;
   useEffect(() => {
     if (box) scroll.current?.scrollTo({ x: Math.max(0, box.left - w(200)), animated: true });
   }, [box]);
@@ -54,7 +67,15 @@ export function TabBar({
             <Text style={i === index ? styles.selected : styles.label}>{label}</Text>
           </Pressable>
         ))}
-        {box ? <TabSizeIndicator box={box} style={INDICATOR} testID="tab-indicator" /> : null}
+        {box ? (
+          <TabSizeIndicator
+            box={box}
+            boxes={measured}
+            position={position}
+            style={INDICATOR}
+            testID="tab-indicator"
+          />
+        ) : null}
       </View>
     </ScrollView>
   );

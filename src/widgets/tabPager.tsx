@@ -1,52 +1,73 @@
 // A horizontally swipeable page view. A page is built when first shown; once out of view it is
 // dropped unless something in it asked to be kept alive (`KeepAlive`).
 import React, { useEffect, useMemo, useState, type ReactElement } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector, type PanGesture } from 'react-native-gesture-handler';
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
+import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { KeepAliveScope, type KeepAliveHost } from './keepAlive';
+import { PanArea, type PanEvent, type PanHandlers, type PanOptions } from './pan';
 
-const SLIDE_MS = 250;
+/** The slide to a page, after a swipe or a tap on a tab (the tab underline moves with it). */
+export const SLIDE_MS = 200;
 
-/** The swipe between pages: the row follows the finger, then settles on a page. */
-class Swipe {
-  readonly gesture: PanGesture;
+const SWIPE: PanOptions = { activeX: 15, failY: 12 };
+
+/**
+ * The swipe between pages: the row follows the finger, then settles on a page. The row's place
+ * is also kept in pages (`position`: 0 on the first page, 1 on the second), which the tab bar's
+ * underline follows.
+ */
+class Swipe implements PanHandlers {
   private state = { index: 0, count: 1, width: 0, onChange: (_i: number) => {} };
+  private running: Animated.CompositeAnimation | null = null;
 
-  constructor(readonly offset: SharedValue<number>) {
-    // Gesture callbacks are compiled as worklets, which do not carry `this`.
-    const self = this;
-    this.gesture = Gesture.Pan()
-      .runOnJS(true)
-      .activeOffsetX([-15, 15])
-      .failOffsetY([-12, 12])
-      .onUpdate((e) => {
-        const { index, count, width } = self.state;
-        const edge =
-          (index === 0 && e.translationX > 0) || (index === count - 1 && e.translationX < 0);
-        self.offset.value = -index * width + (edge ? e.translationX / 3 : e.translationX);
-      })
-      .onEnd((e) => self.settle(e.translationX, e.velocityX));
+  constructor(
+    readonly position: Animated.Value,
+    index: number,
+  ) {
+    this.state.index = index;
+    position.setValue(index);
   }
 
   update(state: Swipe['state']): void {
+    const moved = state.index !== this.state.index;
     this.state = state;
-    this.offset.value = withTiming(-state.index * state.width, { duration: SLIDE_MS });
+    if (moved) this.slideTo(state.index);
+    else if (!this.running) this.position.setValue(state.index);
   }
 
-  private settle(dx: number, vx: number): void {
+  onUpdate(e: PanEvent): void {
+    const { index, count, width } = this.state;
+    if (width <= 0) return;
+    this.running?.stop();
+    this.running = null;
+    const edge = (index === 0 && e.translationX > 0) || (index === count - 1 && e.translationX < 0);
+    const dx = edge ? e.translationX / 3 : e.translationX;
+    this.position.setValue(index - dx / width);
+  }
+
+  onEnd(e: PanEvent): void {
     const { index, count, width, onChange } = this.state;
+    const dx = e.translationX;
+    const vx = e.velocityX;
     let next = index;
     if ((dx < -width / 4 || vx < -600) && index < count - 1) next = index + 1;
     else if ((dx > width / 4 || vx > 600) && index > 0) next = index - 1;
-    if (next === index) this.offset.value = withTiming(-index * width, { duration: SLIDE_MS });
+    if (next === index) this.slideTo(index);
     else onChange(next);
+  }
+
+  private slideTo(index: number): void {
+    this.running?.stop();
+    const run = Animated.timing(this.position, {
+      toValue: index,
+      duration: SLIDE_MS,
+      easing: Easing.inOut(Easing.quad),
+      useNativeDriver: false,
+    });
+    this.running = run;
+    run.start(() => {
+      if (this.running === run) this.running = null;
+    });
   }
 }
 
@@ -57,6 +78,7 @@ export function TabPager({
   renderPage,
   testID,
   initialWidth = 0,
+  position: given,
 }: {
   count: number;
   index: number;
@@ -66,6 +88,8 @@ export function TabPager({
   /** The width expected before the first layout (a full-width pager: the window's), so the
    * first draw already lays the pages out at their size. */
   initialWidth?: number;
+  /** Where the row is, in pages, for a tab bar to follow; the pager moves it. */
+  position?: Animated.Value;
 }) {
   const [width, setWidth] = useState(initialWidth);
   const [kept, setKept] = useState<ReadonlySet<number>>(new Set());
@@ -73,8 +97,7 @@ export function TabPager({
   // The page slid away stays built until the slide ends.
   const [leaving, setLeaving] = useState<{ from: number; to: number } | null>(null);
   const [shown, setShown] = useState(index);
-  const offset = useSharedValue(0);
-  const [swipe] = useState(() => new Swipe(offset));
+  const [swipe] = useState(() => new Swipe(given ?? new Animated.Value(index), index));
 
   if (shown !== index) {
     setLeaving({ from: shown, to: index });
@@ -124,12 +147,21 @@ export function TabPager({
     return built;
   }, [renderPage, liveKey]);
 
-  const row = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
+  const row = useMemo(
+    () => ({
+      transform: [
+        {
+          translateX: Animated.multiply(swipe.position, -Math.max(width, 0)),
+        },
+      ],
+    }),
+    [swipe, width],
+  );
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
 
   return (
     <View style={styles.frame} onLayout={onLayout} testID={testID}>
-      <GestureDetector gesture={swipe.gesture} touchAction="pan-y">
+      <PanArea handlers={swipe} options={SWIPE} touchAction="pan-y">
         <Animated.View style={[styles.row, { width: width * count }, row]}>
           {Array.from({ length: count }, (_, i) => {
             const page = pages.get(i);
@@ -144,7 +176,7 @@ export function TabPager({
             );
           })}
         </Animated.View>
-      </GestureDetector>
+      </PanArea>
     </View>
   );
 }

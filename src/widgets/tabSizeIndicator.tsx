@@ -1,6 +1,6 @@
 // The tab underline of fixed length, centred under its tab.
-import React, { useEffect } from 'react';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing } from 'react-native';
 
 export interface Box {
   left: number;
@@ -54,36 +54,69 @@ export function indicatorLine(box: Box, style: TabSizeIndicatorStyle) {
   return { from, to, stroke, painted };
 }
 
-/** The line under the selected tab; it slides when the selection moves. */
+/** How long the line takes to slide to a newly selected tab when no pager leads it. */
+export const INDICATOR_SLIDE_MS = 200;
+
+/**
+ * The line under the selected tab; it slides when the selection moves. Given the tabs' boxes and
+ * a pager's `position` (in pages), it follows the pager instead, between the tabs' lines, as the
+ * pages move under a finger or slide.
+ */
 export function TabSizeIndicator({
   box,
+  boxes,
+  position,
   style,
   testID,
 }: {
   box: Box;
+  /** Every tab's box, in order: with `position`, the line follows the pager. */
+  boxes?: readonly Box[];
+  position?: Animated.Value;
   style: TabSizeIndicatorStyle;
   testID?: string;
 }) {
   const { painted } = indicatorLine(box, style);
-  const left = useSharedValue(painted.left);
+  const [own] = useState(() => new Animated.Value(painted.left));
+  const first = useRef(true);
   useEffect(() => {
-    left.value = withTiming(painted.left, { duration: 200 });
-  }, [left, painted.left]);
-  const moving = useAnimatedStyle(() => ({ left: left.value }));
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    const run = Animated.timing(own, {
+      toValue: painted.left,
+      duration: INDICATOR_SLIDE_MS,
+      easing: Easing.inOut(Easing.quad),
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [own, painted.left]);
+  const lefts = boxes?.map((b) => indicatorLine(b, style).painted.left);
+  const key = lefts?.join(',') ?? '';
+  const followed = useMemo(() => {
+    if (!position || !lefts || lefts.length < 2) return null;
+    return position.interpolate({
+      inputRange: lefts.map((_, i) => i),
+      outputRange: lefts,
+      extrapolate: 'clamp',
+    });
+    // the interpolation is made anew only when a tab's place changes
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [position, key]);
   return (
     <Animated.View
       testID={testID}
       pointerEvents="none"
-      style={[
-        {
-          position: 'absolute',
-          top: painted.top,
-          width: painted.width,
-          height: painted.height,
-          backgroundColor: style.borderSide.color,
-        },
-        moving,
-      ]}
+      style={{
+        position: 'absolute',
+        top: painted.top,
+        width: painted.width,
+        height: painted.height,
+        backgroundColor: style.borderSide.color,
+        left: followed ?? own,
+      }}
     />
   );
 }

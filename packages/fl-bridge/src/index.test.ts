@@ -3,13 +3,13 @@
 // is one the app registers, the fixed failure text is the app's, and the typed wrapper drives the
 // app's real start script. The desktop shell answers with the same shapes and failure texts.
 import { bridgeHandlers } from '../../../src/bridge/addJavaScriptHandler';
-import { replies } from '../../../src/utils/jssdk/replies';
+import { replies } from '../../../src/utils/pageChannel/replies';
 import {
   BRIDGE_READY_EVENT as APP_READY_EVENT,
   bridgeCore,
   FL_FUNCTIONS,
   HANDLER_NAMES,
-} from '../../../src/utils/jssdk/initialUserScripts';
+} from '../../../src/utils/pageChannel/initialUserScripts';
 import {
   BRIDGE_READY_EVENT,
   bridgeComing,

@@ -10,6 +10,7 @@ import { withAppTest } from '../../testing/setup';
 import { quiet, stopTrackingRequests, trackRequests } from '../../testing/network';
 import { until } from '../../testing/wait';
 import { LocalLifePage } from './localLife';
+import { SLIDE_MS } from '../../widgets/tabPager';
 
 const { backend } = withAppTest({
   ipLookup: 'default',
@@ -118,8 +119,8 @@ function nextSlideEnd(): Promise<void> {
       run: () => void,
       ms?: number,
     ) => {
-      // the pager's slide (250 ms) and its margin
-      if (ms !== 300) return real(run, ms);
+      // the pager's slide and its margin
+      if (ms !== SLIDE_MS + 50) return real(run, ms);
       spy.mockRestore();
       return real(() => {
         run();

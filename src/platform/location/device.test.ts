@@ -2,15 +2,19 @@
 // Device files load in fresh modules per case (require), with the native side replaced.
 import { fakeNativeModule, loadDevice } from '../testing/deviceHarness';
 
-function device(answers: Record<string, (...a: any[]) => unknown> = {}) {
+// Both modules answer each call with a promise once their main thread has done it.
+function device(
+  answers: Record<string, (...a: any[]) => unknown> = {},
+  os: 'android' | 'ios' = 'android',
+) {
   const native = fakeNativeModule({
-    setOptions: () => undefined,
-    start: () => undefined,
-    stop: () => undefined,
+    setOptions: () => Promise.resolve(),
+    start: () => Promise.resolve(),
+    stop: () => Promise.resolve(),
     ...answers,
   });
   const { locationSdk } = loadDevice(
-    { os: 'android', expo: { HmjBaiduLocation: native } },
+    { os, expo: { HmjBaiduLocation: native } },
     () => require('./index.native') as typeof import('./index.native'),
   );
   return { native, locationSdk };
@@ -47,37 +51,43 @@ describe('Baidu location device binding', () => {
     expect(native.listenerCount('onResult')).toBe(1);
   });
 
-  it.each(['setOptions', 'stop'])('a failing %s is logged and nothing more', (method) => {
+  it.each<[string, 'throws' | 'rejects']>([
+    ['setOptions', 'throws'],
+    ['stop', 'throws'],
+    ['setOptions', 'rejects'],
+    ['stop', 'rejects'],
+  ])('a failing %s (it %s) is logged and nothing more', async (method, how) => {
+    const failure = new Error('the Baidu location key is not set');
+    let settled!: Promise<unknown>;
     const { native, locationSdk } = device({
       [method]: () => {
-        throw new Error('the Baidu location key is not set');
+        if (how === 'throws') throw failure;
+        settled = Promise.reject(failure);
+        return settled;
       },
     });
     const client = locationSdk.createClient();
     const seen: unknown[] = [];
     client.onResult((r) => seen.push(r));
     expect(() => (method === 'stop' ? client.stop() : client.setOptions({}))).not.toThrow();
+    if (how === 'rejects') await settled.catch(() => undefined);
     expect(seen).toEqual([]);
     expect(native.argsOf(method)).toHaveLength(1);
   });
 
-  it('a start that fails later (the iOS module answers a promise) answers a failed result too', async () => {
-    const { locationSdk } = device({
-      start: () =>
-        Promise.reject(
-          new Error('the Baidu location key is not set: build with BAIDU_LOCATION_IOS_KEY'),
-        ),
-    });
+  it.each<['android' | 'ios', string]>([
+    ['android', 'BAIDU_LOCATION_ANDROID_KEY'],
+    ['ios', 'BAIDU_LOCATION_IOS_KEY'],
+  ])('a start the %s module rejects answers a failed result', async (os, key) => {
+    const message = `the Baidu location key is not set: build with ${key}`;
+    const { locationSdk } = device({ start: () => Promise.reject(new Error(message)) }, os);
     const client = locationSdk.createClient();
     const result = new Promise((resolve) => client.onResult(resolve));
     client.start();
-    await expect(result).resolves.toEqual({
-      errorCode: -1,
-      errorInfo: 'the Baidu location key is not set: build with BAIDU_LOCATION_IOS_KEY',
-    });
+    await expect(result).resolves.toEqual({ errorCode: -1, errorInfo: message });
   });
 
-  it('a start that fails answers this client a failed result, so the app gets the empty fix', () => {
+  it('a start that throws answers this client a failed result, so the app gets the empty fix', () => {
     const { locationSdk } = device({
       start: () => {
         throw new Error('the Baidu location key is not set: build with BAIDU_LOCATION_ANDROID_KEY');

@@ -169,6 +169,16 @@ describe('WeChat device binding', () => {
     ],
     ['a payment', { kind: 'pay', errCode: -2 }, { kind: 'pay', errCode: -2 }],
     [
+      'a payment naming its order (Android)',
+      { kind: 'pay', errCode: 0, prepayId: 'wx2016' },
+      { kind: 'pay', errCode: 0, prepayId: 'wx2016' },
+    ],
+    [
+      'a payment with an empty order',
+      { kind: 'pay', errCode: 0, prepayId: '' },
+      { kind: 'pay', errCode: 0 },
+    ],
+    [
       'a share with its text',
       { kind: 'share', errCode: 0, errStr: 'ok' },
       { kind: 'share', errCode: 0, errStr: 'ok' },

@@ -27,8 +27,14 @@ function toResponse(e: NativeWeChatResponse): WeChatResponse | null {
     case 'auth':
       return { kind: 'auth', errCode, ...err, state: e.state ?? '', code: e.code ?? '' };
     case 'pay':
+      return {
+        kind: 'pay',
+        errCode,
+        ...err,
+        ...(typeof e.prepayId === 'string' && e.prepayId !== '' ? { prepayId: e.prepayId } : {}),
+      };
     case 'share':
-      return { kind: e.kind, errCode, ...err };
+      return { kind: 'share', errCode, ...err };
     default:
       return null;
   }

@@ -18,6 +18,8 @@ export interface WeChatPayResponse {
   kind: 'pay';
   errCode: number;
   errStr?: string;
+  /** The prepay id of the order answered, where WeChat returns it (Android). */
+  prepayId?: string;
 }
 
 export interface WeChatShareResponse {

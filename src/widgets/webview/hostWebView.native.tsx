@@ -6,10 +6,10 @@ import WebView from 'react-native-webview';
 import { log } from '../../kit/log';
 import { documentStart } from '../../platform/documentStart';
 import { webContents } from '../../platform/system';
-import { initialUserScripts } from '../../utils/jssdk/initialUserScripts';
+import { initialUserScripts } from '../../utils/pageChannel/initialUserScripts';
 import { initialAddress } from './address';
 import { bridgeKey } from './bridgeKey';
-import { DeviceWebController } from './deviceWebController';
+import { DevicePageChannel } from './devicePageChannel';
 import type { HostWebViewProps } from './hostWebViewProps';
 import { installStartScript, type StartScriptPath } from './startScriptPath';
 import { viewTag } from './viewTag';
@@ -22,7 +22,7 @@ export function HostWebView(props: HostWebViewProps) {
     const key = bridgeKey();
     const startAddress = () => initialAddress(h5Origin, initialPath);
     return {
-      controller: new DeviceWebController(h5Origin, key, { startAddress }),
+      controller: new DevicePageChannel(h5Origin, key, { startAddress }),
       startAddress: startAddress(),
       startScript: key === null ? '' : initialUserScripts({ statusBarHeight, h5Origin, key }),
       debugging: webContents.debuggingEnabled,

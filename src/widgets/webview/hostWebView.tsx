@@ -5,11 +5,11 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { whenIdle } from '../../kit/idle';
-import { APP_ORIGIN_PARAM, STATUS_BAR_PARAM } from '../../utils/jssdk/webHeadScripts';
-import { pageStatusBarHeight } from '../../utils/jssdk/initialUserScripts';
+import { APP_ORIGIN_PARAM, STATUS_BAR_PARAM } from '../../utils/pageChannel/webHeadScripts';
+import { pageStatusBarHeight } from '../../utils/pageChannel/initialUserScripts';
 import { initialAddress } from './address';
 import type { HostWebViewProps } from './hostWebViewProps';
-import { IframeWebController } from './iframeWebController';
+import { IframePageChannel } from './iframePageChannel';
 
 /** How long the hidden layer waits for the shell to go idle before it loads the H5 site anyway. */
 const LOAD_AFTER_IDLE_MS = 1000;
@@ -21,7 +21,7 @@ export function HostWebView(props: HostWebViewProps) {
   // shell's thread and server); anything the app sends it before then waits in the controller.
   const [started, setStarted] = useState(false);
   const [setup] = useState(() => {
-    const controller = new IframeWebController(h5Origin);
+    const controller = new IframePageChannel(h5Origin);
     const startAddress = () =>
       initialAddress(h5Origin, initialPath, Date.now(), {
         [APP_ORIGIN_PARAM]: window.location.origin,

@@ -7,7 +7,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { config } from '../../config';
 import { log } from '../../kit/log';
 import { addJavaScriptHandler } from '../../bridge/addJavaScriptHandler';
-import { setWebController, type WebController } from '../../utils/jssdk/webController';
+import { WebviewController } from '../../controllers/webview';
+import { find } from '../../kit/registry';
+import type { PageChannel } from '../../utils/pageChannel/pageChannel';
 import { INITIAL_PATH } from './address';
 import { LoadError } from './loadError';
 import { HostWebView } from './hostWebView';
@@ -27,12 +29,12 @@ export function WebviewPage({ layerIndex }: { layerIndex?: number }) {
     setLoadError(false);
   }
 
-  const onCreated = useCallback((web: WebController) => {
-    setWebController(web);
+  const onCreated = useCallback((web: PageChannel) => {
+    find(WebviewController).attach(web);
     addJavaScriptHandler(web);
   }, []);
 
-  const onLoadFinished = useCallback((web: WebController) => {
+  const onLoadFinished = useCallback((web: PageChannel) => {
     web.run({ op: 'adapt' }).catch((e) => log('page adaptation failed', e));
   }, []);
 

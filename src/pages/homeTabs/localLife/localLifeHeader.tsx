@@ -11,7 +11,7 @@ import { Text } from '../../../kit/ui';
 import { sp, w } from '../../../kit/units';
 import { TabBar } from '../../../widgets/tabBar';
 import { LocalLifeCityPage } from '../../lazy';
-import { openPage } from '../index/open';
+import { openPage } from '../homeIndex/open';
 
 export const SORT_TABS = [
   { label: '快乐优选', sortType: '' },

@@ -3,8 +3,8 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { router } from '../../../kit/router';
 import { ServiceDialog } from '../../../modals/service';
-import { share } from '../../../modals/share';
-import { openPage } from '../index/open';
+import { share } from '../../../modals/invitationEntry';
+import { openPage } from '../homeIndex/open';
 import type { AssetName, OrderKey } from '../../../api/member';
 
 export interface AssetEntry {

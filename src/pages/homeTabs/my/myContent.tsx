@@ -10,7 +10,7 @@ import type { ProxyInfoController } from '../../../controllers/proxyInfo';
 import type { UserInfoController } from '../../../controllers/userInfo';
 import { Text } from '../../../kit/ui';
 import { sp, w } from '../../../kit/units';
-import { openPage } from '../index/open';
+import { openPage } from '../homeIndex/open';
 import { ASSETS, ORDER_PAGE, ORDER_STATES, orderPath, TOOLS, type AssetEntry } from './entries';
 import { agentProfitText, fixedText, orderBadge } from './format';
 import { useShown } from './useShown';

@@ -15,7 +15,7 @@ import { checkLogin } from '../../../modals/login';
 import { clipboard } from '../../../platform/clipboard';
 import { Avatar } from '../../../widgets/avatar';
 import { GoldOre } from '../../../widgets/goldOre';
-import { openPage } from '../index/open';
+import { openPage } from '../homeIndex/open';
 import { levelBadge } from './format';
 import { useShown } from './useShown';
 

@@ -43,14 +43,20 @@ class HmjOpenInstallModule : Module() {
     Events("onWakeUp")
 
     // The first listener comes after the member's agreement: the SDK starts here or with the
-    // install query, never before.
+    // install query, never before, and on the main thread as the vendor's guide starts it.
     OnStartObserving("onWakeUp") {
-      ensureStarted()
       val waiting = synchronized(lock) {
         observing = true
         held.toList().also { held.clear() }
       }
       waiting.forEach { sendEvent("onWakeUp", it) }
+      main.post {
+        try {
+          ensureStarted()
+        } catch (e: CodedException) {
+          Log.w(TAG, "OpenInstall did not start", e)
+        }
+      }
     }
 
     OnStopObserving("onWakeUp") { synchronized(lock) { observing = false } }

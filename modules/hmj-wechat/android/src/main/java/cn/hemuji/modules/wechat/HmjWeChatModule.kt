@@ -225,7 +225,11 @@ class HmjWeChatModule : Module(), IWXAPIEventHandler {
         body["code"] = resp.code ?: ""
         body["state"] = resp.state ?: ""
       }
-      is PayResp -> body["kind"] = "pay"
+      is PayResp -> {
+        body["kind"] = "pay"
+        // the JS side settles only the payment of this order
+        resp.prepayId?.let { body["prepayId"] = it }
+      }
       is SendMessageToWX.Resp -> body["kind"] = "share"
       else -> return
     }

@@ -1,0 +1,79 @@
+// A looping vector animation of the app package. In the browser the player is a separate file
+// of the build: fetched after the first screen (`preloadAnimationPlayer`), so the no-network
+// page can still play its animation offline, and drawn in place once it is there.
+import type { AnimationObject } from 'lottie-react-native';
+import React, { Component, Suspense, lazy, type ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { log } from '../kit/log';
+
+export const animations = {
+  noNetwork: require('../../assets/animations/no_network.json'),
+  empty: require('../../assets/animations/empty.json'),
+};
+
+let loading: Promise<{ default: typeof import('./lottiePlayer').default }> | null = null;
+const load = () => {
+  loading ??= import('./lottiePlayer').catch((e: unknown) => {
+    loading = null;
+    throw e;
+  });
+  return loading;
+};
+const Player = lazy(load);
+
+/** Fetches the player's code ahead, so an animation never waits for it. */
+export function preloadAnimationPlayer(): Promise<void> {
+  return load().then(
+    () => undefined,
+    (e: unknown) => log('animation player not preloaded', e),
+  );
+}
+
+/** A player that could not be fetched leaves the animation's place empty, the page usable. */
+class Unplayable extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    log('animation player not loaded', error);
+  }
+
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+export function Animation({
+  source,
+  width,
+  height,
+  style,
+  testID,
+}: {
+  source: AnimationObject;
+  width: number;
+  height: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  return (
+    <View testID={testID} style={[{ width, height }, style]}>
+      <Unplayable>
+        <Suspense fallback={null}>
+          <Player
+            source={source}
+            autoPlay
+            loop
+            style={{ width, height }}
+            webStyle={{ width, height }}
+            resizeMode="contain"
+          />
+        </Suspense>
+      </Unplayable>
+    </View>
+  );
+}
