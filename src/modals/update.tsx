@@ -84,8 +84,15 @@ export class UpdateState {
       this.handedOver();
       return;
     }
-    // one download and one progress subscription at a time
-    if (this.running) return;
+    // One download and one progress subscription at a time: a second download of the same
+    // package would write over the first and open a second installer. A tap on the button a 0 %
+    // report brought back while the first still runs shows its progress again.
+    if (this.running) {
+      runInAction(() => {
+        this.downloading = true;
+      });
+      return;
+    }
     this.running = true;
     runInAction(() => {
       this.downloading = true;

@@ -16,7 +16,7 @@ import { GoodsListSkeleton } from '../../widgets/skeleton';
 import { InviteBanner, LoveTitle, WheelBanner } from './earn/banners';
 import { CoinHeader } from './earn/coinHeader';
 import { EarnStrip } from './earn/earnStrip';
-import { TaskCenterState } from './earn/taskCenterState';
+import { TaskCenterState } from './earn/state';
 import { TaskGroups } from './earn/taskGroups';
 
 const PAGE_RED = '#D92B22';

@@ -8,7 +8,7 @@ import { log } from '../../../kit/log';
 import { find } from '../../../kit/registry';
 import { Text } from '../../../kit/ui';
 import { sp, w } from '../../../kit/units';
-import type { TaskCenterState } from './taskCenterState';
+import type { TaskCenterState } from './state';
 
 export const SIGN_IN_PATH = '/pages/index/signIn/signIn';
 

@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../kit/ui';
 import { sp, w } from '../../../kit/units';
-import type { TaskCenterState } from './taskCenterState';
+import type { TaskCenterState } from './state';
 
 export const EarnStrip = observer(function EarnStrip({ state }: { state: TaskCenterState }) {
   const gifts = state.tasks.videoTask;
