@@ -13,6 +13,7 @@ import { DevicePageChannel } from './devicePageChannel';
 import type { HostWebViewProps } from './hostWebViewProps';
 import { installStartScript, type StartScriptPath } from './startScriptPath';
 import { viewTag } from './viewTag';
+import { colors } from '../../kit/theme';
 
 export function HostWebView(props: HostWebViewProps) {
   const { h5Origin, initialPath, statusBarHeight, onCreated, onLoadFinished, onLoadFailed } = props;
@@ -119,5 +120,5 @@ const ALL_ADDRESSES = ['*'];
 const BLANK = { uri: 'about:blank' };
 
 const styles = StyleSheet.create({
-  web: { flex: 1, backgroundColor: '#FFFFFF' },
+  web: { flex: 1, backgroundColor: colors.surface },
 });
