@@ -10,6 +10,7 @@ import { initialAddress } from './address';
 import { bridgeKey } from './bridgeKey';
 import { DevicePageChannel } from './devicePageChannel';
 import type { HostWebViewProps } from './hostWebViewProps';
+import { colors } from '../../kit/theme';
 
 export function HostWebView(props: HostWebViewProps) {
   const { h5Origin, initialPath, statusBarHeight, onCreated, onLoadFinished, onLoadFailed } = props;
@@ -77,5 +78,5 @@ export function HostWebView(props: HostWebViewProps) {
 const ALL_ADDRESSES = ['*'];
 
 const styles = StyleSheet.create({
-  web: { flex: 1, backgroundColor: '#FFFFFF' },
+  web: { flex: 1, backgroundColor: colors.surface },
 });
