@@ -36,6 +36,8 @@ class AppContext private constructor() {
   val throwingActivity: Activity
     get() = standIn()
 
+  fun <T : View> findView(viewTag: Int): T? = standIn()
+
   fun executeOnJavaScriptThread(runnable: Runnable): Unit = standIn()
 
   fun <T : View> findView(viewTag: Int): T? = standIn()
