@@ -1,7 +1,7 @@
 // The first login of a member and an expired login, in the web build.
 import { expect, test, type Page, type Route } from './fixtures';
 
-import { appUrl, backendControl, smsLogIn } from './helpers';
+import { appUrl, backendControl, fillSmsLogin, smsLogIn } from './helpers';
 
 async function logInFromEarnTab(page: Page, phone: string) {
   await page.getByTestId('tab-3').click();
@@ -66,4 +66,37 @@ test('iOS: four tabs, and the last one is the my tab', async ({ page }) => {
   await expect(page.getByTestId('tab-3')).toContainText('我的');
   // the my tab on iOS neither signs in nor asks for a login
   await expect(page.getByTestId('agreement-dialog')).toHaveCount(0);
+});
+
+test('WeChat login: an account without a member binds a phone first; a linked one logs in at once', async ({
+  page,
+}) => {
+  await page.goto(appUrl + '/?os=android');
+  await page.getByTestId('tab-3').click();
+  await page.getByText('同意', { exact: true }).click();
+  await expect(page.getByText('欢迎登录')).toBeVisible();
+  await page.getByTestId('wechat-login').click();
+  // the simulated WeChat answers this page's own request: the page asks for a phone to bind
+  await expect(page.getByText('绑定手机')).toBeVisible();
+  await expect(page.getByText('立即绑定')).toBeVisible();
+  await expect(page.getByTestId('wechat-row')).toHaveCount(0);
+  await fillSmsLogin(page, '13500135009');
+  await page.getByText('立即绑定').click();
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  const logins = await backendControl<{ body?: Record<string, unknown> }[]>('requests', {
+    query: { path: '/base/Login/LoginV2' },
+  });
+  const last = logins[logins.length - 1].body;
+  expect(last).toMatchObject({ provider: 'sms', userPhone: '13500135009' });
+  expect(String(last?.code)).toMatch(/^wx-new-/);
+
+  // a linked WeChat account: no phone asked
+  await page.goto(appUrl + '/?os=android&wechat=linked');
+  await page.evaluate(() => localStorage.clear());
+  await page.reload();
+  await page.getByTestId('tab-3').click();
+  await page.getByText('同意', { exact: true }).click();
+  await page.getByTestId('wechat-login').click();
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await expect(page.getByTestId('tab-0')).toHaveAttribute('aria-selected', 'true');
 });

@@ -119,6 +119,62 @@ function taskView(t: TaskSeed, state: BackendState, m: Member | undefined) {
 
 const shownPrice = (g: GoodsSeed): number => (g.isSubsidy === 1 ? g.subsidyPrice : g.sellingPrice);
 
+// ------------------------------------------------------------------ orders
+
+/** The order page's `type` of each state, in the page's order, with the count it has. */
+const ORDER_STATES: [type: string, count: (m: Member) => number][] = [
+  ['3', (m) => m.orders.qq],
+  ['1', (m) => m.orders.dd],
+  ['2', (m) => m.orders.aa],
+  ['4', (m) => m.completedOrders],
+  ['5', (m) => m.orders.ww],
+];
+const EXCHANGE_RECORDS = '6';
+
+/** The member's orders of one state: goods picked by the member and the order's place. */
+function ordersIn(m: Member, type: string, count: number, base: string): Record<string, unknown>[] {
+  return Array.from({ length: count }, (_, i) => {
+    const g = GROUP_GOODS[(m.userId * 7 + Number(type) * 5 + i * 3) % GROUP_GOODS.length];
+    return {
+      orderNo: `HMJ${m.userId}${type}${String(i + 1).padStart(4, '0')}`,
+      type,
+      goodsId: g.id,
+      name: g.name,
+      picture: pictureUrl(base, g.pictures[0]),
+      price: shownPrice(g),
+      shopName: g.shopName ?? '禾沐集自营',
+    };
+  });
+}
+
+function exchangeRecords(m: Member, base: string): Record<string, unknown>[] {
+  return Array.from({ length: m.exchanges }, (_, i) => {
+    const g = EXCHANGE_GOODS[(m.userId * 5 + i * 2) % EXCHANGE_GOODS.length];
+    return {
+      orderNo: `HMJ${m.userId}${EXCHANGE_RECORDS}${String(i + 1).padStart(4, '0')}`,
+      type: EXCHANGE_RECORDS,
+      exId: g.exId,
+      names: g.names,
+      image: pictureUrl(base, g.pictures[0]),
+      orePrice: g.orePrice,
+    };
+  });
+}
+
+function orderList(ctx: RouteContext): Envelope {
+  const q = pageQuery(ctx.body, 20);
+  const type = ctx.body.type === undefined ? '0' : String(ctx.body.type);
+  const m = member(ctx);
+  let items: Record<string, unknown>[];
+  if (type === EXCHANGE_RECORDS) items = exchangeRecords(m, ctx.base);
+  else {
+    const states = ORDER_STATES.filter(([t]) => type === '0' || t === type);
+    if (states.length === 0) throw new ApiError('订单类型无效');
+    items = states.flatMap(([t, count]) => ordersIn(m, t, count(m), ctx.base));
+  }
+  return paged(pageOf(items, q), items.length);
+}
+
 // ------------------------------------------------------------------ login
 
 function sendCode(ctx: RouteContext): Envelope {
@@ -480,5 +536,11 @@ export const ROUTES: Record<string, Route> = {
     method: 'POST',
     access: 'member',
     handle: (ctx) => ok({ ...member(ctx).orders }),
+  },
+  // the H5 site's order page: this member's orders of a state, as many as the my tab counts
+  '/shop/MallOrder/GetMallOrderList': {
+    method: 'POST',
+    access: 'member',
+    handle: orderList,
   },
 };

@@ -44,6 +44,10 @@ export interface Member {
   giveMoneyAmount: number;
   agent: { cityName: string; coin: number } | null;
   orders: OrderCounts;
+  /** Completed orders (the my tab shows no count for them). */
+  completedOrders: number;
+  /** Goods exchanged with coupons, the 兑换记录 of the order page. */
+  exchanges: number;
   signStreak: number;
   lastSignDay: number | null;
   lastSignVideoDay: number | null;
@@ -434,6 +438,8 @@ export class BackendState {
       highCoupon: 1,
       agent: { cityName: '长沙市', coin: 123456 },
       orders: { qq: 2, dd: 0, aa: 120, ww: 5 },
+      completedOrders: 3,
+      exchanges: 2,
     });
     // Signed in yesterday and the day before: today is day 3 of the run.
     vip.signStreak = 2;
@@ -447,6 +453,7 @@ export class BackendState {
       coin: 9999,
       ore: 3,
       orders: { qq: 0, dd: 1, aa: 0, ww: 0 },
+      exchanges: 1,
     });
 
     this.seed('13700137000', {
@@ -457,6 +464,7 @@ export class BackendState {
       coin: 10000,
       groupNum: 2,
       orders: { qq: 99, dd: 100, aa: 0, ww: 0 },
+      completedOrders: 1,
     });
   }
 
@@ -489,6 +497,8 @@ function blankMember(userId: number, userPhone: string, shareCode: string): Memb
     giveMoneyAmount: 0.05,
     agent: null,
     orders: { qq: 0, dd: 0, aa: 0, ww: 0 },
+    completedOrders: 0,
+    exchanges: 0,
     signStreak: 0,
     lastSignDay: null,
     lastSignVideoDay: null,

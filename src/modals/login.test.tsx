@@ -165,6 +165,8 @@ describe('the login page', () => {
     ['its own answer after the member left the page', true, (s) => s],
   ])('%s logs no one in', async (_, leave, forged) => {
     setAppOSForTests('android');
+    // WeChat's own answer would come only when a test says so
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
     wechatSimulator.answerDelayMs = 2_000_000_000;
     const wxLogin = jest.spyOn(UserInfoController.prototype, 'wxLogin');
     const page = render(<Login />);

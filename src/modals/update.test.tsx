@@ -122,13 +122,15 @@ describe('the update dialog', () => {
     expect(sim.downloads).toEqual([info.packUrl]);
   });
 
-  test('Android: a second tap while a download runs starts nothing more', async () => {
+  test('Android: a second tap while a download runs shows its bar again and starts nothing more', async () => {
     setAppOSForTests('android');
     sim.steps = [0, 50];
     render(<Update data={info} />);
     fireEvent.press(screen.getByText('立即下载'));
     await step(); // the 0 report brings the button back while the download goes on
     fireEvent.press(screen.getByText('立即下载'));
+    expect(screen.getByTestId('update-progress')).toBeTruthy();
+    expect(screen.queryByText('立即下载')).toBeNull();
     expect(sim.waitingSteps()).toBe(1);
     await step();
     expect(screen.getByText('50.0%')).toBeTruthy();

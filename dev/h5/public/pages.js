@@ -830,10 +830,6 @@
     5: ['已过期', '删除订单'],
   };
 
-  function orderNo(type, i) {
-    return 'HMJ2026121' + type + String(1000 + i * 37).slice(-4);
-  }
-
   function orderCard(o) {
     const actions = [];
     if (o.state === '3') {
@@ -877,51 +873,40 @@
     );
   }
 
-  /** The member's orders of a type, drawn from the service's goods. */
+  /** The member's orders of a type (0: all; 6: the exchange records), from the service. */
   function ordersOf(type) {
-    if (type === '6') {
-      return exchangeGoods(6).then(function (list) {
-        return list.slice(0, 3).map(function (g, i) {
+    return HMJ.api('/shop/MallOrder/GetMallOrderList', {
+      type: type,
+      pageIndex: 1,
+      pageSize: 20,
+    }).then(function (env) {
+      return (env.list || []).map(function (o) {
+        if (o.type === '6') {
           return {
-            no: orderNo(6, i),
+            no: o.orderNo,
             state: '4',
             label: '已兑换',
             action: '再次兑换',
             shop: '兑换商城',
-            name: g.names,
-            pic: pictures(g.image)[0],
-            price: g.orePrice + '兑换券',
-            path: '/pages/exchange/exchangeDetail?id=' + g.exId,
+            name: o.names,
+            pic: o.image,
+            price: o.orePrice + '兑换券',
+            path: '/pages/exchange/exchangeDetail?id=' + o.exId,
           };
-        });
+        }
+        const state = ORDER_STATES[o.type];
+        return {
+          no: o.orderNo,
+          state: o.type,
+          label: state ? state[0] : '订单',
+          action: state ? state[1] : '查看订单',
+          shop: o.shopName,
+          name: o.name,
+          pic: o.picture,
+          price: '¥' + yuan(o.price),
+          path: goodsPath({ id: o.goodsId }),
+        };
       });
-    }
-    return featured(20).then(function (list) {
-      const types = type === '0' ? ['3', '1', '2', '4'] : [type];
-      return types
-        .map(function (t, k) {
-          return list
-            .filter(function (_, i) {
-              return i % 5 === (Number(t) + k) % 5;
-            })
-            .slice(0, type === '0' ? 1 : 2)
-            .map(function (g, i) {
-              return {
-                no: orderNo(t, i + k),
-                state: t,
-                label: ORDER_STATES[t] ? ORDER_STATES[t][0] : '订单',
-                action: ORDER_STATES[t] ? ORDER_STATES[t][1] : '查看订单',
-                shop: g.shopName || '禾沐集自营',
-                name: g.name,
-                pic: pictures(g.picture)[0],
-                price: '¥' + yuan(shownPrice(g)),
-                path: goodsPath(g),
-              };
-            });
-        })
-        .reduce(function (a, b) {
-          return a.concat(b);
-        }, []);
     });
   }
 
@@ -1102,31 +1087,94 @@
 
   // ---- other pages --------------------------------------------------------
 
+  // The goods lists of the earn tab's tasks: navCur 0 the goods to share (the 分享商品 task),
+  // 2 the group buys (the 拼团 task).
+  const TEST_LIST_TABS = [
+    ['0', '分享赚金币', '分享任意商品给好友，好友每次拼团或购物，你都将获得收益'],
+    ['1', '热销好物', '大家都在拼的好物'],
+    ['2', '拼团专区', '邀请好友一起拼，拼成即发货'],
+  ];
+
+  /** A goods to share: the goods, and the poster button of the goods page. */
+  function shareRow(g) {
+    const share = HMJ.memberAction(
+      '分享',
+      'share-goods-' + g.id,
+      function () {
+        return HMJ.flCall('shareImageDraw', posterOption(g));
+      },
+      POSTER_TEXTS,
+      { class: 'btn btn-small' },
+    );
+    return h(
+      'section',
+      { class: 'card order', 'data-share-goods': String(g.id) },
+      link(
+        [
+          img(pictures(g.picture)[0], 'order-img', g.name),
+          h(
+            'div',
+            { class: 'order-body' },
+            h('div', { class: 'gc-name', text: g.name }),
+            h('div', { class: 'muted', text: '分享最少赚12金币' }),
+          ),
+          h('div', { class: 'order-price', text: '¥' + yuan(shownPrice(g)) }),
+        ],
+        goodsPath(g),
+        { class: 'order-line' },
+      ),
+      h('div', { class: 'order-actions' }, share.result, share.button),
+    );
+  }
+
   HMJ.page('/pages/testList/testList', {
-    title: '体验任务',
+    title: function (ctx) {
+      const tab = TEST_LIST_TABS.find(function (t) {
+        return t[0] === (ctx.query.navCur || '0');
+      });
+      return (tab || TEST_LIST_TABS[0])[1];
+    },
     render: function (ctx) {
       const nav = ctx.query.navCur || '0';
-      const names = ['全部任务', '进行中', '已完成'];
+      const tab =
+        TEST_LIST_TABS.find(function (t) {
+          return t[0] === nav;
+        }) || TEST_LIST_TABS[0];
       return [
         card(
           null,
           h(
             'div',
             { class: 'tabs' },
-            names.map(function (n, i) {
-              return HMJ.tabLink(n, '/pages/testList/testList?navCur=' + i, {
-                class: 'tab' + (String(i) === nav ? ' tab-on' : ''),
+            TEST_LIST_TABS.map(function (t) {
+              return HMJ.tabLink(t[1], '/pages/testList/testList?navCur=' + t[0], {
+                class: 'tab' + (t === tab ? ' tab-on' : ''),
+                'data-nav': t[0],
               });
             }),
           ),
         ),
-        card(
-          names[Number(nav)] || names[0],
-          rows([
-            ['下载体验 App', '+300 金币'],
-            ['关注公众号', '+50 金币'],
-            ['填写问卷', '+80 金币'],
-          ]),
+        h('section', { class: 'banner' }, h('b', { text: tab[1] }), h('span', { text: tab[2] })),
+        HMJ.loading(
+          function () {
+            return featured(20);
+          },
+          function (list) {
+            if (tab[0] === '0') return list.slice(0, 8).map(shareRow);
+            if (tab[0] === '2') {
+              return goodsGrid(
+                list.filter(function (g) {
+                  return g.allNumber > 1;
+                }),
+              );
+            }
+            return goodsGrid(
+              list.slice().sort(function (a, b) {
+                return b.saleCount - a.saleCount;
+              }),
+            );
+          },
+          missing,
         ),
       ];
     },

@@ -1,34 +1,40 @@
-// Device binding through expo-media-library: the bytes are written to a cache file, which is
-// added to the gallery and then removed. The gallery keeps the bytes as they are (no
-// re-encoding), so the quality asked for is not applied.
+// Device binding through expo-media-library: the bytes are written to a cache file named as the
+// caller asks, encoded again as JPEG at the quality asked for (expo-image-manipulator; a GIF is
+// kept as it is), added to the gallery, and the cache files are removed.
 import { File, Paths } from 'expo-file-system';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as MediaLibrary from 'expo-media-library/legacy';
 
 import { gallerySimulator } from './simulated';
-import { imageSuffix, type GalleryService } from './types';
+import { bindGallery, type GalleryLibraries } from './saver';
+import type { GalleryService } from './types';
 
-const native: GalleryService = {
+const libraries: GalleryLibraries = {
   async requestPermission() {
-    const answer = await MediaLibrary.requestPermissionsAsync(true);
-    return answer.granted;
+    return (await MediaLibrary.requestPermissionsAsync(true)).granted;
   },
-  async saveImage(bytes, opts) {
-    const file = new File(Paths.cache, `${opts.name}.${imageSuffix(bytes)}`);
-    try {
-      file.write(bytes);
-      await MediaLibrary.saveToLibraryAsync(file.uri);
-      return { isSuccess: true, filePath: file.uri };
-    } catch (e) {
-      return { isSuccess: false, errorMessage: e instanceof Error ? e.message : String(e) };
-    } finally {
-      try {
-        file.delete();
-      } catch {
-        // a cache file that stays is removed with the cache
-      }
-    }
+  writeCache(fileName, bytes) {
+    const file = new File(Paths.cache, fileName);
+    if (file.exists) file.delete();
+    file.write(bytes);
+    return file.uri;
+  },
+  async encodeJpeg(uri, compress, fileName) {
+    const image = await ImageManipulator.manipulate(uri).renderAsync();
+    const result = await image.saveAsync({ compress, format: SaveFormat.JPEG });
+    // the gallery names the picture after its file
+    const named = new File(Paths.cache, fileName);
+    if (named.exists) named.delete();
+    new File(result.uri).move(named);
+    return named.uri;
+  },
+  addToLibrary: (uri) => MediaLibrary.saveToLibraryAsync(uri),
+  remove(uri) {
+    const file = new File(uri);
+    if (file.exists) file.delete();
   },
 };
 
-export const gallery: GalleryService = process.env.NODE_ENV === 'test' ? gallerySimulator : native;
+export const gallery: GalleryService =
+  process.env.NODE_ENV === 'test' ? gallerySimulator : bindGallery(libraries);
 export * from './types';

@@ -10,6 +10,7 @@
 import { log } from '../../kit/log';
 import { links } from '../../platform/links';
 import { BridgeHost } from '../../utils/pageChannel/bridgeHost';
+import { untag } from '../../utils/pageChannel/messageTag';
 import {
   describeOp,
   onlyOnOrigin,
@@ -255,15 +256,20 @@ export class DevicePageChannel extends BridgeHost {
       log('bridge: message dropped, the bridge did not start');
       return;
     }
+    const json = typeof message.data === 'string' ? untag(this.key, message.data) : null;
+    if (json === null) {
+      log('bridge: message from outside the main frame dropped');
+      return;
+    }
     let body: unknown;
     try {
-      body = JSON.parse(message.data);
+      body = JSON.parse(json);
     } catch {
       log('bridge: message that is not JSON dropped');
       return;
     }
-    if (body === null || typeof body !== 'object' || (body as { k?: unknown }).k !== this.key) {
-      log('bridge: message from outside the main frame dropped');
+    if (body === null || typeof body !== 'object') {
+      log('bridge: malformed request dropped');
       return;
     }
     const { console: level, text } = body as { console?: unknown; text?: unknown };

@@ -8,7 +8,7 @@ import { wireGates } from '../../../kit/gates';
 import { find } from '../../../kit/registry';
 import { router } from '../../../kit/router';
 import { withAppTest } from '../../../testing/setup';
-import { TaskCenterState } from './taskCenterState';
+import { TaskCenterState } from './state';
 import { TaskGroups } from './taskGroups';
 
 const { backend } = withAppTest();

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 
 import { TaskList } from './taskList';
-import type { TaskCenterState } from './taskCenterState';
+import type { TaskCenterState } from './state';
 
 export const TaskGroups = observer(function TaskGroups({ state }: { state: TaskCenterState }) {
   const { noviceTask, dailyTask, welfareTask } = state.tasks;

@@ -6,12 +6,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { groupGoodsList } from '../../../controllers/goodsLists';
-import { ExplosionController } from '../../../controllers/homeIndex/explosion';
-import { HotController } from '../../../controllers/homeIndex/hot';
 import { useAfterFirstScreen } from '../../../kit/firstScreen';
-import { log } from '../../../kit/log';
-import { find } from '../../../kit/registry';
 import { w } from '../../../kit/units';
 import type { FooterPagedList } from '../../../controllers/pagedList';
 import { GoodsItem } from '../../../widgets/goodsItem';
@@ -21,16 +16,19 @@ import { NoData } from '../../../widgets/noData';
 import { RefreshList } from '../../../widgets/refreshList';
 import { GoodsListSkeleton } from '../../../widgets/skeleton';
 import { Explosion, Hot } from './explosionHot';
-import { goodsQuery } from './featuredPage';
-import { HOME_RED } from './homeAppBar';
+import {
+  categoryList,
+  featuredList,
+  startFeaturedList,
+  startSections,
+  takeStarted,
+  type GoodsListParams,
+} from './state';
 import { ImageNav } from './imageNav';
+import { colors } from '../../../kit/theme';
 
-const PAGE_GREY = '#F5F5F5';
-
-export interface GoodsListParams {
-  /** "" for the featured list, else the category's id as the backend sent it. */
-  subCategoryId: string | number;
-}
+export type { GoodsListParams };
+export { startFeaturedList };
 
 const keyOf = (item: Goods, i: number) => `${item.id}-${i}`;
 const renderGoods = (item: Goods) => <GoodsItem item={item} />;
@@ -51,7 +49,7 @@ const GoodsSection = observer(function GoodsSection({
     <RefreshList
       testID={testID}
       controller={list.controller}
-      color={HOME_RED}
+      color={colors.appBar}
       data={list.items}
       renderItem={renderGoods}
       keyExtractor={keyOf}
@@ -66,7 +64,11 @@ function FeaturedHeader() {
   const later = useAfterFirstScreen();
   if (!later) return null;
   return (
-    <LinearGradient colors={[HOME_RED, PAGE_GREY]} locations={[0, 0.45]} testID="featured-header">
+    <LinearGradient
+      colors={[colors.appBar, colors.background]}
+      locations={[0, 0.45]}
+      testID="featured-header"
+    >
       <Image
         source={require('../../../../assets/images/home_banner.jpg')}
         style={styles.banner}
@@ -84,56 +86,6 @@ function FeaturedHeader() {
       />
     </LinearGradient>
   );
-}
-
-function featuredList(params: GoodsListParams): FooterPagedList<Goods> {
-  const list = groupGoodsList({
-    query: goodsQuery(),
-    beforeFetch: (query) => {
-      query.subCategoryId = params.subCategoryId;
-    },
-  });
-  // A pull-down also renews the two promotion sections; none of the three is awaited.
-  list.controller.listen({
-    onRefresh: () => {
-      list.onRefresh();
-      find(ExplosionController)
-        .getData()
-        .catch((e) => log('explosion refresh failed', e));
-      find(HotController)
-        .getData()
-        .catch((e) => log('hot refresh failed', e));
-    },
-  });
-  return list;
-}
-
-/** The two promotion sections of the featured header: made (and asking) with the list. */
-function startSections(): void {
-  find(ExplosionController);
-  find(HotController);
-}
-
-let started: FooterPagedList<Goods> | null = null;
-
-/**
- * Start-up, before the shell is drawn: the featured list asks for its first page. Drawing the
- * shell is one long task, and a request made inside it only leaves when it ends; asked for first,
- * the reply is in by then and the goods follow the shell's first draw.
- */
-export function startFeaturedList(): Promise<void> {
-  started = featuredList({ subCategoryId: '' });
-  // the goods first, then the sections above them
-  const first = started.getData();
-  startSections();
-  return first;
-}
-
-/** The list asked for at start, for the first shell only (it shows as if it had asked itself). */
-function takeStarted(): FooterPagedList<Goods> | null {
-  const list = started;
-  started = null;
-  return list;
 }
 
 /** The "精选" tab. */
@@ -157,12 +109,7 @@ export function FeaturedGoodsList({ params }: { params: GoodsListParams }) {
 
 /** One category's tab. */
 export function CategoryGoodsList({ params }: { params: GoodsListParams }) {
-  const [state] = useState(() =>
-    groupGoodsList({
-      query: { subCategoryId: params.subCategoryId, ...goodsQuery() },
-      beforeFetch: (query) => log('category', query.subCategoryId),
-    }),
-  );
+  const [state] = useState(() => categoryList(params));
   useLayoutEffect(() => {
     void state.getData();
   }, [state]);
