@@ -14,16 +14,14 @@ import {
   unregisterBridgeTarget,
   type ShareImageDrawRequest,
 } from './targets';
+import { resetSimulators } from '../testing/simulators';
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 
 let web: FakeWeb;
 beforeEach(() => {
   web = new FakeWeb();
-  wechatSimulator.reset();
-  gallerySimulator.reset();
-  imagePickerSimulator.reset();
-  imageCropperSimulator.reset();
+  resetSimulators();
 });
 afterEach(() => {
   setAppOSForTests(null);
@@ -213,7 +211,6 @@ describe('"showRewardVideoAd"', () => {
       '(null,"v-7")',
     ],
   ])("%s answers the page once, on the page's own unit", (_, events, reply) => {
-    adSdkSimulator.reset();
     adSdkSimulator.autoPlay = false;
     const cb = web.call('showRewardVideoAd', { adId: 'page-unit-3' });
     const shows = adSdkSimulator.calls.filter((c) => c.method === 'showRewardVideoAd');

@@ -7,18 +7,17 @@ import { wechatSimulator } from '../platform/wechat/simulated';
 import { FakeWeb } from '../testing/fakeWeb';
 import { PAY_WAIT_MS, PAYMENT_PENDING, weChatRequests } from '../utils/wechatRequests';
 import { ALIPAY_PENDING } from './payments';
+import { resetSimulators } from '../testing/simulators';
 
 let web: FakeWeb;
 beforeEach(() => {
   web = new FakeWeb();
   weChatRequests.reset();
-  wechatSimulator.reset();
+  resetSimulators();
   wechatSimulator.answerDelayMs = 0;
-  alipaySimulator.reset();
 });
 afterEach(() => {
   weChatRequests.reset();
-  wechatSimulator.reset();
 });
 
 /** Lets the handler's awaited steps run. */

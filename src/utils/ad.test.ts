@@ -4,6 +4,7 @@ import { adSdkSimulator } from '../platform/adsdk/simulated';
 import { Dimensions } from 'react-native';
 
 import { AdSdk, dispatchAdEvent, type AdVideoCallbacks } from './ad';
+import { resetSimulators } from '../testing/simulators';
 
 type Seen = [string, ...unknown[]];
 
@@ -22,7 +23,7 @@ function recorder(seen: Seen[]): Required<AdVideoCallbacks> {
 const showCalls = () => adSdkSimulator.calls.filter((c) => c.method === 'showRewardVideoAd');
 
 beforeEach(() => {
-  adSdkSimulator.reset();
+  resetSimulators();
   adSdkSimulator.autoPlay = false;
 });
 

@@ -10,10 +10,10 @@ import {
   type LocationFix,
 } from './location';
 import { until } from '../testing/wait';
+import { resetSimulators } from '../testing/simulators';
 
 beforeEach(() => {
-  permissionsSimulator.reset();
-  locationSimulator.reset();
+  resetSimulators();
   locationSimulator.delayMs = 0;
 });
 afterEach(() => setAppOSForTests(null));

@@ -4,6 +4,7 @@ import { captureLog } from '../kit/log';
 import type { WeChatResponse } from '../platform/wechat';
 import { wechatSimulator } from '../platform/wechat/simulated';
 import { AUTH_WAIT_MS, weChatRequests } from './wechatRequests';
+import { resetSimulators } from '../testing/simulators';
 
 // the system's random source, as expo-crypto reaches it on a device, watched
 jest.mock('expo-crypto', () => ({
@@ -15,14 +16,13 @@ jest.mock('expo-crypto', () => ({
 // WeChat answers only when a test says so; no timer runs by itself.
 beforeEach(() => {
   jest.useFakeTimers();
-  wechatSimulator.reset();
+  resetSimulators();
   weChatRequests.reset();
   wechatSimulator.answerDelayMs = 2_000_000_000;
 });
 afterEach(() => {
   jest.useRealTimers();
   weChatRequests.reset();
-  wechatSimulator.reset();
 });
 
 /** Lets the request's awaited steps run. */
