@@ -5,7 +5,7 @@ import { runInAction } from 'mobx';
 import { UserInfoController, type UserRecord } from '../controllers/userInfo';
 import { find } from '../kit/registry';
 
-/** The user record of "/base/user/NewGetInfo": a member who is not a VIP, with nothing earned. */
+/** The user record as the backend sends it: a member who is not a VIP, with nothing earned. */
 export function userRecord(fields: UserRecord = {}): UserRecord {
   return {
     userId: 10001,
@@ -34,7 +34,7 @@ export function showMember(fields: UserRecord = {}): UserRecord {
   return record;
 }
 
-/** A goods of "/group/Group/GetGroupList": a group buy of ten with three bought. */
+/** A goods of the group-buy lists: a group buy of ten with three bought. */
 export function goodsRecord(fields: Record<string, unknown> = {}): Record<string, unknown> {
   return {
     id: 1001,

@@ -3,6 +3,7 @@
 import { adSdkSimulator } from '../platform/adsdk/simulated';
 import { alipaySimulator } from '../platform/alipay/simulated';
 import { clipboardSimulator } from '../platform/clipboard/simulated';
+import { documentStartSimulator } from '../platform/documentStart/simulated';
 import { packageDownloaderSimulator } from '../platform/downloader/simulated';
 import { gallerySimulator } from '../platform/gallery/simulated';
 import { imageCropperSimulator } from '../platform/imageCropper/simulated';
@@ -17,6 +18,7 @@ export const simulators: readonly { reset(): void }[] = [
   adSdkSimulator,
   alipaySimulator,
   clipboardSimulator,
+  documentStartSimulator,
   packageDownloaderSimulator,
   gallerySimulator,
   imageCropperSimulator,
