@@ -101,6 +101,8 @@ const config: ExpoConfig = {
         universalLinkDomains: openInstallDomains,
       },
     ],
+    // the web page layer's start script at document start on Android (androidx.webkit)
+    './modules/hmj-document-start/app.plugin.js',
     [
       './modules/hmj-adsdk/app.plugin.js',
       { appId: adAppId, androidNetwork: adNetworkAndroid, iosNetwork: adNetworkIos },

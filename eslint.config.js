@@ -31,6 +31,24 @@ function layer(files, above) {
   };
 }
 
+// Colours come from the kit's theme by role: no hex or rgb()/hsl() literal in screens and widgets.
+const colourLiterals = {
+  files: ['src/pages/**', 'src/modals/**', 'src/widgets/**'],
+  ignores: ['**/*.test.ts', '**/*.test.tsx'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      ...[
+        'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+        'Literal[value=/^(rgb|rgba|hsl|hsla)\\(/i]',
+      ].map((selector) => ({
+        selector,
+        message: 'Take the colour from src/kit/theme (`colors`, by role).',
+      })),
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -69,6 +87,7 @@ module.exports = defineConfig([
   layer(['src/controllers/**'], ['bridge', 'widgets', 'modals', 'pages', 'wiring']),
   layer(['src/bridge/**'], ['widgets', 'modals', 'pages', 'wiring']),
   layer(['src/widgets/**'], ['modals', 'pages', 'wiring']),
+  colourLiterals,
   // Screens read typed values from the holders: from the API layer they take only types.
   {
     files: ['src/widgets/**', 'src/modals/**', 'src/pages/**'],

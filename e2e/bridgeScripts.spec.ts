@@ -204,7 +204,7 @@ test('"init" through _Promise and through the handler call directly', async ({ p
     const w = window as any;
     w.myInit = (e: unknown, v: unknown) => (w.__direct = [e, v]);
     w.ReactNativeWebView.postMessage(
-      JSON.stringify({ handlerName: 'init', args: [null, 'myInit'], k: 'no key' }),
+      JSON.stringify({ handlerName: 'init', args: [null, 'myInit'] }),
     );
   });
   await web.settle();
@@ -234,10 +234,10 @@ test('only the H5 origin gets the bridge; a framed page of another origin is not
   await expect(foreign.locator('#app')).toHaveAttribute('data-route', '/pages/test');
   const frame = page.frames().find((f) => f.url().startsWith(originOf(other)))!;
   expect(await frame.evaluate(() => typeof (window as any).FL)).toBe('undefined');
-  // it calls the native side directly, with the key it would have to guess
+  // it calls the native side directly, without the tag only the key gives
   await frame.evaluate(() =>
     (window as any).ReactNativeWebView.postMessage(
-      JSON.stringify({ handlerName: 'wxpay', args: [{}, 'callBack1'], k: 'guess' }),
+      JSON.stringify({ handlerName: 'wxpay', args: [{}, 'callBack1'] }),
     ),
   );
   // and the main frame's own request, sent after it, is the only one heard

@@ -1,6 +1,13 @@
 // A device web view in Chromium, as react-native-webview 13 behaves on Android or on iOS, around
-// the app's real DevicePageChannel and start script:
-// - the start script runs in the main frame at document start (main frame only, as the app asks);
+// the app's real DevicePageChannel and start script, installed the way the app installs it:
+// - iOS: the library's WKUserScript runs it at document start in the main frame;
+// - Android, start mode "documentStart" (a system WebView with document-start scripts): the app's
+//   installStartScript installs it before the first load; it runs at document start in every frame
+//   whose origin matches the allowed-origin rules the app gave, read as androidx.webkit documents
+//   them (the script itself keeps to the main frame);
+// - Android, start mode "late" (no document-start scripts): the system answers so, and the
+//   library's injection runs in the main frame right after the document's first script, its text
+//   never in the page (as with evaluateJavascript);
 // - `ReactNativeWebView.postMessage` exists in every frame and reports the sending frame's address;
 // - `injectJavaScript` runs in whatever document the main frame holds at that moment;
 // - navigations ask the controller's policy callbacks first and go ahead only when they say so
@@ -18,16 +25,91 @@
 // as the library does once its wait is over); on iOS it waits for the answer.
 import type { BrowserContext, Frame, Page } from '@playwright/test';
 
+import { inlineScript } from '../dev/h5/server';
+import type { DocumentStartResult, DocumentStartScripts } from '../src/platform/documentStart';
 import { initialUserScripts } from '../src/utils/pageChannel/initialUserScripts';
 import { BLANK_ROUTE, type PageOp } from '../src/utils/pageChannel/pageScripts';
 import type { BridgeHandler } from '../src/utils/pageChannel/pageChannel';
 import { initialAddress } from '../src/widgets/webview/address';
 import { DevicePageChannel } from '../src/widgets/webview/devicePageChannel';
+import { installStartScript, type StartScriptPath } from '../src/widgets/webview/startScriptPath';
 import type { NavigationDecision } from '../src/utils/navigationPolicy';
 
 export const DEVICE_KEY = 'harness-key-3b8d';
 
 export type DeviceOS = 'android' | 'ios';
+
+export type StartMode = 'documentStart' | 'late';
+
+/**
+ * Whether an origin matches an allowed-origin rule of androidx.webkit
+ * (https://developer.android.com/reference/androidx/webkit/WebViewCompat#addDocumentStartJavaScript):
+ * "*" matches all; SCHEME "://" [HOSTNAME_PATTERN [":" PORT]], where http(s) need a host, a host
+ * may start with "*." for its subdomains (not the domain itself), a missing port is the scheme's
+ * default, and custom schemes have neither host nor port. A rule of another form is refused, as
+ * the system refuses it (IllegalArgumentException).
+ */
+export function matchesOriginRule(rule: string, origin: string): boolean {
+  if (rule === '*') return true;
+  const m =
+    /^([a-z][a-z0-9+.-]*):\/\/(?:(\*\.)?([a-z0-9.-]+|\[[0-9a-f:]+\])(?::([0-9]{1,5}))?)?$/i.exec(
+      rule,
+    );
+  if (!m) throw new Error(`allowed-origin rule ${JSON.stringify(rule)} is malformed`);
+  const [, scheme, wildcard, host, port] = m;
+  const web = scheme === 'http' || scheme === 'https';
+  if (web && !host) throw new Error(`allowed-origin rule ${JSON.stringify(rule)} has no host`);
+  if (!web && (host || port))
+    throw new Error(`custom-scheme rule ${JSON.stringify(rule)} has a host`);
+  let url: URL;
+  try {
+    url = new URL(origin);
+  } catch {
+    return false;
+  }
+  if (url.protocol !== `${scheme.toLowerCase()}:`) return false;
+  if (!web) return true;
+  const wantPort = port ?? (scheme === 'http' ? '80' : '443');
+  const hasPort = url.port || (url.protocol === 'http:' ? '80' : '443');
+  if (hasPort !== String(Number(wantPort))) return false;
+  const name = url.hostname.toLowerCase();
+  const want = host.toLowerCase();
+  return wildcard ? name.endsWith(`.${want}`) : name === want;
+}
+
+/** The system web view's document-start scripts as the harness plays them. */
+class HarnessDocumentStart implements DocumentStartScripts {
+  readonly installs: { viewTag: number; script: string; allowedOriginRules: string[] }[] = [];
+  constructor(
+    private readonly supported: boolean,
+    private readonly onInstall: (script: string, rules: string[]) => Promise<void>,
+  ) {}
+  async install(viewTag: number, script: string, rules: string[]): Promise<DocumentStartResult> {
+    if (!this.supported) return 'unsupported';
+    // the system refuses a malformed rule before anything is installed
+    for (const rule of rules) matchesOriginRule(rule, 'http://example.invalid');
+    this.installs.push({ viewTag, script, allowedOriginRules: [...rules] });
+    await this.onInstall(script, rules);
+    return 'installed';
+  }
+}
+
+/** The library's late injection: in the main frame's document right after its first script. */
+function afterFirstScript(html: string): string {
+  const tag = inlineScript('window.__hmjLibraryInjects && window.__hmjLibraryInjects();');
+  const end = /<\/script\s*>/i.exec(html);
+  if (end)
+    return html.slice(0, end.index + end[0].length) + tag + html.slice(end.index + end[0].length);
+  const body = html.search(/<\/body\s*>/i);
+  return body === -1 ? html + tag : html.slice(0, body) + tag + html.slice(body);
+}
+
+export interface StartOptions {
+  /** Android: whether the system WebView has document-start scripts (default) or not. */
+  mode?: StartMode;
+  /** Documents of the H5 origin the harness serves itself, by path (a test's own pages). */
+  documents?: Record<string, string>;
+}
 
 export interface DeviceWebView {
   controller: DevicePageChannel;
@@ -55,6 +137,10 @@ export interface DeviceWebView {
   later(event: () => void): void;
   /** Policy questions asked so far: the address, and whether it was said to be the main frame. */
   asked: [string, boolean][];
+  /** How the app installed the start script. */
+  path: StartScriptPath;
+  /** What the app asked the system to install at document start. */
+  installs: { viewTag: number; script: string; allowedOriginRules: string[] }[];
 }
 
 /** A link of another scheme asks the web view before anything happens, as on a device. */
@@ -72,6 +158,7 @@ export async function deviceWebView(
   h5Origin: string,
   handlers: Record<string, BridgeHandler> = {},
   os: DeviceOS = 'android',
+  { mode = 'documentStart', documents = {} }: StartOptions = {},
 ): Promise<DeviceWebView> {
   const context: BrowserContext = page.context();
   const injected: { script: string; address: string }[] = [];
@@ -164,7 +251,22 @@ export async function deviceWebView(
       }
       return route.fulfill({ status: redirect.status, headers: { location: redirect.to } });
     }
-    return route.continue();
+    const url = new URL(request.url());
+    const own = url.origin === h5Origin ? documents[url.pathname] : undefined;
+    const late = isTopFrame && os === 'android' && path === 'library';
+    if (own !== undefined) {
+      const body = late ? afterFirstScript(own) : own;
+      return route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body });
+    }
+    if (!late) return route.continue();
+    // the library's injection when the page has started: after the document's first script
+    const response = await route.fetch({ maxRedirects: 0 }).catch(() => null);
+    if (!response) return route.abort('failed');
+    const type = response.headers()['content-type'] ?? '';
+    if (response.status() !== 200 || !type.includes('text/html')) {
+      return route.fulfill({ response });
+    }
+    return route.fulfill({ response, body: afterFirstScript(await response.text()) });
   });
   // load start and navigation state: the main frame's address
   page.on('framenavigated', (frame) => {
@@ -181,13 +283,52 @@ export async function deviceWebView(
       controller.run({ op: 'adapt' }).catch(() => undefined);
     });
   });
+  // the library's channel is there in every frame from the document's first line
   await page.addInitScript(
     `window.ReactNativeWebView = { postMessage: function (s) { window.__native(String(s)); } };\n` +
-      LINK_WATCH +
-      `\nif (window === window.top) {\n` +
-      initialUserScripts({ statusBarHeight: 24, h5Origin, key: DEVICE_KEY }) +
-      `\n}`,
+      LINK_WATCH,
   );
+  const script = initialUserScripts({ statusBarHeight: 24, h5Origin, key: DEVICE_KEY });
+  const system = new HarnessDocumentStart(mode === 'documentStart', async (source, rules) => {
+    // the system's injection: every frame of an allowed origin, before the document's scripts
+    await page.addInitScript(
+      `if (window.__hmjOriginAllowed(${JSON.stringify(rules)}, location.origin)) {\n` +
+        `window.__hmjDocumentStart = (window.__hmjDocumentStart || 0) + 1;\n${source}\n}`,
+    );
+  });
+  await page.addInitScript(
+    `window.__hmjOriginAllowed = function (rules, origin) {
+      var matches = ${matchesOriginRule.toString()};
+      return rules.some(function (rule) { return matches(rule, origin); });
+    };`,
+  );
+  // the app's own decision, before the first load, which waits for it
+  const path = await installStartScript({
+    os,
+    viewTag: 1,
+    script,
+    h5Origin,
+    scripts: system,
+  });
+  if (os === 'ios') {
+    // the library's WKUserScript: at document start, main frame only
+    await page.addInitScript(`if (window === window.top) {\n${script}\n}`);
+  } else if (path === 'library') {
+    // The library's evaluateJavascript: the page never sees its text. The document calls this
+    // right after its first script; eval is the one the document had before its scripts ran.
+    await page.addInitScript(
+      `if (window === window.top) (function (run, source) {
+        var ran = false;
+        Object.defineProperty(window, '__hmjLibraryInjects', {
+          value: function () {
+            if (ran) return;
+            ran = true;
+            run(source);
+          },
+        });
+      })(window.eval, ${JSON.stringify(script)});`,
+    );
+  }
 
   const run = (op: PageOp) => controller.run(op);
   return {
@@ -213,5 +354,7 @@ export async function deviceWebView(
       while (held && held.length) held.shift()!();
       held = null;
     },
+    path,
+    installs: system.installs,
   };
 }

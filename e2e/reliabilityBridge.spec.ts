@@ -8,6 +8,7 @@ import { parse } from 'acorn';
 import { startH5Site } from '../dev/h5/server';
 import type { RunningServer } from '../dev/static';
 import { HANDLER_NAMES, initialUserScripts } from '../src/utils/pageChannel/initialUserScripts';
+import { pageTagSource } from '../src/utils/pageChannel/messageTag';
 import { replies, type Reply } from '../src/utils/pageChannel/replies';
 import { HARD_TEXTS } from '../src/testing/hardTexts';
 import { DevicePageChannel } from '../src/widgets/webview/devicePageChannel';
@@ -16,6 +17,8 @@ import { appUrl, backendControl, h5Url, plantStore } from './helpers';
 
 const SEED = Number(process.env.FUZZ_SEED || 20261219);
 const KEY = 'fuzz-key-51a9';
+// the tag function of the start script, for messages the fuzzer writes itself
+const TAG_SOURCE = pageTagSource(KEY, '(function (t, i) { return t.charCodeAt(i); })');
 const CALLBACK = /^[A-Za-z_$][A-Za-z0-9_$]{0,99}$/;
 
 let site: RunningServer;
@@ -267,11 +270,19 @@ test('device start script: fuzzed requests get one-statement replies or none, an
   );
   await page.goto(`${h5Origin}/?v=1#/pages/test`);
   await expect(page.locator('#app')).toHaveAttribute('data-route', '/pages/test');
+  // the site's own boot call ("init") is answered, in whichever form, before the fuzzing starts
+  await expect(page.locator('html')).toHaveAttribute('data-app-boot', /^(ready|failed)$/);
+  while (running.length) await running.shift();
+  expect(received).toHaveLength(1);
+  received.length = 0;
+  lines.length = 0;
 
   const COUNT = 6000;
   const plan = await page.evaluate(
-    ([source, seed, count, key, known]) => {
+    ([source, seed, count, tagSource, known]) => {
       const makeFuzz = (0, eval)(`(${source})`);
+      // what the start script knows: the tag of the web view's key
+      const tag = (0, eval)(tagSource) as (text: string) => string;
       const next = makeFuzz(seed, known, known);
       const expected: string[] = [];
       const w = window as any;
@@ -296,11 +307,8 @@ test('device start script: fuzzed requests get one-statement replies or none, an
         }
         let text: string;
         try {
-          text = JSON.stringify(
-            message && typeof message === 'object' && !Array.isArray(message)
-              ? { ...(message as object), k: key }
-              : message,
-          );
+          text = JSON.stringify(message);
+          if (text !== undefined) text = tag(text) + text;
         } catch {
           text = 'not json';
         }
@@ -317,7 +325,7 @@ test('device start script: fuzzed requests get one-statement replies or none, an
       }
       return { expected, pwned: w.__pwned ?? null };
     },
-    [fuzzSource().toString(), SEED, COUNT, KEY, [...HANDLER_NAMES]] as const,
+    [fuzzSource().toString(), SEED, COUNT, TAG_SOURCE, [...HANDLER_NAMES]] as const,
   );
   // every request that must be answered reaches its handler, and nothing else does
   await expect.poll(() => received.length, { timeout: 60_000 }).toBe(plan.expected.length);
@@ -357,23 +365,26 @@ test('device start script: fuzzed requests get one-statement replies or none, an
   await framed.waitForLoadState();
   const sendAll = (f: Frame) =>
     f.evaluate(
-      ([key, names]) => {
+      ([tagSource, names]) => {
+        const tag = (0, eval)(tagSource) as (text: string) => string;
         for (const handlerName of names) {
-          (window as any).ReactNativeWebView.postMessage(
-            JSON.stringify({ handlerName, args: [null, 'fromOther'], k: key }),
-          );
+          const text = JSON.stringify({ handlerName, args: [null, 'fromOther'] });
+          (window as any).ReactNativeWebView.postMessage(tag(text) + text);
         }
         return typeof (window as any).FL;
       },
-      [KEY, [...HANDLER_NAMES]] as const,
+      [TAG_SOURCE, [...HANDLER_NAMES]] as const,
     );
   expect(await sendAll(framed)).toBe('undefined');
   await page.goto(`${originOf(other)}/?v=3#/pages/test`);
   expect(await sendAll(page.mainFrame())).toBe('undefined');
   // an answering request of the H5 page after them: it is the only one heard
   await page.goto(`${h5Origin}/?v=4#/pages/test`);
+  // (after the site's own boot call)
+  await expect(page.locator('html')).toHaveAttribute('data-app-boot', /^(ready|failed)$/);
+  expect(received.length).toBe(before + 1);
   await page.evaluate(() => (window as any).FL.des({ token: 'abcdefgh' }));
-  await expect.poll(() => received.length).toBe(before + 1);
+  await expect.poll(() => received.length).toBe(before + 2);
   expect(received.slice(before)).not.toContain('fromOther');
   console.log(`bridge fuzz (device): ${COUNT} requests, ${received.length} answered`);
   addFigures({ 'bridge requests fuzzed': COUNT, 'bridge requests answered': received.length });

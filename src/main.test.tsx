@@ -3,7 +3,10 @@ import React from 'react';
 
 import { UserInfoController } from './controllers/userInfo';
 import { HomeController } from './controllers/home';
+import NetInfo from '@react-native-community/netinfo';
+
 import {
+  _connectivity,
   _initWeChat,
   _testing,
   connectivityResult,
@@ -11,6 +14,8 @@ import {
   MyApp,
   openinstall,
   prepareAndroidFrame,
+  stopWatchers,
+  watcherCount,
 } from './main';
 import { setAppOSForTests } from './kit/platform';
 import { find, isRegistered } from './kit/registry';
@@ -29,6 +34,8 @@ withHarness();
 beforeEach(() => {
   _testing.setResultOld('none');
 });
+// every watcher a test started ends with it
+afterEach(() => stopWatchers());
 
 function Pushed() {
   return <Text testID="pushed-page">详情</Text>;
@@ -150,6 +157,32 @@ describe('install wake-up', () => {
     expect(() => installAttributionSimulator.wakeUp(data)).not.toThrow();
     expect(find(UserInfoController).shareCode).toBe(expected);
   });
+});
+
+test("stopWatchers ends start-up's three watchers; start-up can then watch again", async () => {
+  wechatSimulator.reset();
+  installAttributionSimulator.reset();
+  const unsubscribe = jest.fn();
+  jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ type: 'wifi', isConnected: true } as never);
+  jest.mocked(NetInfo.addEventListener).mockReturnValueOnce(unsubscribe);
+  await _initWeChat();
+  await _connectivity();
+  openinstall();
+  expect(watcherCount()).toBe(3);
+  deviceStore().setText('shareCode', 'OLD');
+  stopWatchers();
+  expect(watcherCount()).toBe(0);
+  expect(unsubscribe).toHaveBeenCalledTimes(1);
+  const logged = captureLog();
+  wechatSimulator.emit({ kind: 'pay', errCode: 0 });
+  logged.stop();
+  expect(logged.lines.filter((l) => l.startsWith('WeChat: answer'))).toEqual([]);
+  installAttributionSimulator.wakeUp({ bindData: '{"code":"HM8K2Q"}' });
+  expect(find(UserInfoController).shareCode).toBe('OLD');
+
+  openinstall();
+  installAttributionSimulator.wakeUp({ bindData: '{"code":"HM8K2Q"}' });
+  expect(find(UserInfoController).shareCode).toBe('HM8K2Q');
 });
 
 test('an attribution SDK the build lacks leaves start-up going without wake-ups', () => {

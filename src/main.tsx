@@ -42,6 +42,7 @@ import { system } from './platform/system';
 import { distinctResponses, wechat, type WeChatResponse } from './platform/wechat';
 import { weChatRequests } from './utils/wechatRequests';
 import { wireApp } from './wiring';
+import { colors } from './kit/theme';
 
 export type Connectivity = 'wifi' | 'mobile' | 'none';
 
@@ -55,6 +56,30 @@ export function mapConnectivity(state: Pick<NetInfoState, 'type' | 'isConnected'
   // A browser has neither wifi nor mobile to report: being online counts as wifi there.
   if (isWeb() && state.isConnected) return 'wifi';
   return 'none';
+}
+
+// What start-up subscribed to (the WeChat answers, the connectivity, the attribution wake-ups),
+// each with its end. They live for the process; `stopWatchers` ends them, for the tests.
+const watching: (() => void)[] = [];
+
+function watch(stop: () => void): void {
+  watching.push(stop);
+}
+
+/** Ends every watcher start-up made, the last first; start-up can then watch again. */
+export function stopWatchers(): void {
+  for (const stop of watching.splice(0).reverse()) {
+    try {
+      stop();
+    } catch (e) {
+      log('watcher did not stop', e);
+    }
+  }
+}
+
+/** How many watchers start-up has running. */
+export function watcherCount(): number {
+  return watching.length;
 }
 
 /**
@@ -73,10 +98,12 @@ export async function _initWeChat(): Promise<void> {
     });
     const installed = await wechat.isInstalled();
     log('is installed ' + installed);
-    distinctResponses(wechat, (response: WeChatResponse) => {
-      if (!weChatRequests.waiting())
-        log('WeChat: answer with no request pending dropped:', response.kind);
-    });
+    watch(
+      distinctResponses(wechat, (response: WeChatResponse) => {
+        if (!weChatRequests.waiting())
+          log('WeChat: answer with no request pending dropped:', response.kind);
+      }),
+    );
   } catch (e) {
     log('WeChat registration failed', e);
   }
@@ -108,20 +135,22 @@ export async function _connectivity(): Promise<void> {
   connectivityResult(first, false);
   // The listener repeats the current state once when it subscribes: that is no change.
   let echo = true;
-  NetInfo.addEventListener((state) => {
-    const result = mapConnectivity(state);
-    if (echo) {
-      echo = false;
-      if (result === first) return;
-    }
-    connectivityResult(result, true);
-  });
+  watch(
+    NetInfo.addEventListener((state) => {
+      const result = mapConnectivity(state);
+      if (echo) {
+        echo = false;
+        if (result === first) return;
+      }
+      connectivityResult(result, true);
+    }),
+  );
 }
 
 /** Registers the install-attribution wake-up handler (the inviter's share code). */
 export function openinstall(): void {
   try {
-    installAttribution.onWakeUp(wakeUpHandler);
+    watch(installAttribution.onWakeUp(wakeUpHandler));
   } catch (e) {
     // a build without the SDK: the app runs without wake-ups
     log('install attribution unavailable', e);
@@ -146,7 +175,7 @@ const Stack = createNativeStackNavigator<RootParams>();
 
 const theme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: '#C4201E' },
+  colors: { ...DefaultTheme.colors, primary: colors.brand },
 };
 
 /** The app frame. */
@@ -270,7 +299,7 @@ const PRELOAD_AFTER_MS = 1000;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   configError: { padding: 24, paddingTop: 64 },
-  configTitle: { fontSize: 18, fontWeight: 'bold', marginBottom: 12, color: '#C4201E' },
+  configTitle: { fontSize: 18, fontWeight: 'bold', marginBottom: 12, color: colors.brand },
 });
 
 export const _testing = {

@@ -2,6 +2,7 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
+import { browserScript } from '../../packages/fl-bridge/build';
 import { portPlan, previewUrls } from '../ports';
 import {
   isFile,
@@ -29,14 +30,12 @@ export type H5SiteOptions = ServerOptions & {
 export const PUBLIC_DIR = path.join(__dirname, 'public');
 /** The app's icon, the site's favicon. */
 const APP_ICON = path.join(__dirname, '..', '..', 'assets', 'images', 'app_icon.png');
-const KIT_DIR = path.join(__dirname, '..', '..', 'packages', 'fl-bridge');
 
 let kitScript: Promise<string> | null = null;
 /** The typed FL kit as one browser script (global `HmjFL`), built once from its source. */
 function flKitScript(): Promise<string> {
   kitScript ??= (async () => {
     const { build } = await import('esbuild');
-    const { browserScript } = await import(path.join(KIT_DIR, 'build'));
     const out = await build({ ...browserScript, write: false, minify: true });
     return out.outputFiles?.[0]?.text ?? '';
   })();

@@ -27,6 +27,7 @@ export const MODULES: { module: string; vendors: string[] }[] = [
   { module: 'hmj-baidu-location', vendors: ['baidu-location'] },
   { module: 'hmj-openinstall', vendors: ['openinstall'] },
   { module: 'hmj-adsdk', vendors: [] },
+  { module: 'hmj-document-start', vendors: ['androidx-webkit'] },
 ];
 
 const root = path.resolve(__dirname, '../..');
@@ -353,6 +354,15 @@ export const PLANTS: Plant[] = [
       'private fun plantedFault(context: android.content.Context) =\n' +
       '  context.applicationContextOrNull\n',
     expect: /unresolved reference/i,
+  },
+  {
+    kind: 'wrong argument type to an AndroidX call',
+    unit: 'hmj-document-start',
+    file: /HmjDocumentStartModule\.kt$/,
+    append:
+      'private fun plantedFault(web: android.webkit.WebView) =\n' +
+      '  androidx.webkit.WebViewCompat.addDocumentStartJavaScript(web, "", listOf("*"))\n',
+    expect: /argument type mismatch/i,
   },
   {
     kind: 'unknown class in a generated wxapi activity',

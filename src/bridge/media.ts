@@ -15,6 +15,7 @@ import { replies } from '../utils/pageChannel/replies';
 import { bridgeTarget } from './targets';
 import type { BridgeHandler } from '../utils/pageChannel/pageChannel';
 import { isPlainObject, objectOf, optionalInt } from './requestData';
+import { colors } from '../kit/theme';
 
 /** The suffix of a network image, from the last segment of its address (".jpeg" without one). */
 export function addressSuffix(address: string): string {
@@ -115,8 +116,8 @@ export function cropRequest(sourcePath: string): CropRequest {
     compressQuality: 90,
     android: {
       toolbarTitle: '图片剪裁',
-      toolbarColor: '#FF5722',
-      toolbarWidgetColor: '#FFFFFF',
+      toolbarColor: colors.cropperBar,
+      toolbarWidgetColor: colors.onColor,
       initAspectRatio: 'square',
       lockAspectRatio: false,
       hideBottomControls: true,

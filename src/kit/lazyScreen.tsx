@@ -5,6 +5,7 @@ import React, { Component, Suspense, type ComponentType, type ReactNode } from '
 import { StyleSheet, View } from 'react-native';
 
 import { log } from './log';
+import { colors } from './theme';
 
 export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<unknown> };
 
@@ -62,4 +63,4 @@ class LoadBoundary extends Component<
   }
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.surface } });

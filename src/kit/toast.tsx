@@ -5,6 +5,7 @@ import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { log } from './log';
 import { Text } from './ui';
+import { colors } from './theme';
 
 const TITLE = '系统信息';
 const SHOW_MS = 3000;
@@ -85,14 +86,14 @@ const styles = StyleSheet.create({
   bar: {
     paddingHorizontal: 16,
     paddingVertical: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: 15,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#333333' },
-  message: { fontSize: 14, color: '#333333', marginTop: 4 },
+  title: { fontSize: 16, fontWeight: 'bold', color: colors.text },
+  message: { fontSize: 14, color: colors.text, marginTop: 4 },
 });

@@ -9,6 +9,8 @@ import {
 } from 'react-native';
 /* eslint-enable no-restricted-imports */
 
+import { colors } from './theme';
+
 export const Text = forwardRef<RNText, TextProps>(function Text(props, ref) {
   return <RNText ref={ref} {...props} allowFontScaling={false} maxFontSizeMultiplier={1} />;
 });
@@ -17,17 +19,10 @@ export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextIn
   return <RNTextInput ref={ref} {...props} allowFontScaling={false} maxFontSizeMultiplier={1} />;
 });
 
-export const colors = {
-  primary: '#C4201E',
-  grey: '#9E9E9E',
-  black: '#000000',
-  white: '#FFFFFF',
-} as const;
-
 /** The dimmed full-screen layer of a modal dialog, its card centred. */
 export const dialogBarrier = {
   flex: 1,
   alignItems: 'center',
   justifyContent: 'center',
-  backgroundColor: 'rgba(0,0,0,0.5)',
+  backgroundColor: colors.overlay,
 } as const;

@@ -10,9 +10,7 @@ import { isOpen, resetRouterForTests, router } from '../kit/router';
 import { sp, w } from '../kit/units';
 import { Text } from '../kit/ui';
 import { Interruption, isInterruption } from './interruption';
-
-const LINK_BLUE = '#2196F3';
-const DIVIDER = '#F2F2F2';
+import { colors } from '../kit/theme';
 
 export function resetAgreementGateForTests(): void {
   resetRouterForTests();
@@ -92,24 +90,24 @@ const styles = StyleSheet.create({
   barrier: {
     flex: 1,
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.overlay,
   },
   card: {
     height: w(560),
     marginHorizontal: w(50),
     paddingHorizontal: w(30),
     borderRadius: w(20),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     overflow: 'hidden',
   },
-  title: { fontSize: sp(36), textAlign: 'center', color: '#000000', fontWeight: '500' },
+  title: { fontSize: sp(36), textAlign: 'center', color: colors.title, fontWeight: '500' },
   bodyScroll: { flex: 1 },
-  body: { fontSize: sp(26), color: '#333333', lineHeight: sp(40) },
-  link: { color: LINK_BLUE },
-  divider: { height: w(1), backgroundColor: DIVIDER },
+  body: { fontSize: sp(26), color: colors.text, lineHeight: sp(40) },
+  link: { color: colors.link },
+  divider: { height: w(1), backgroundColor: colors.lineFaint },
   buttons: { flexDirection: 'row', height: w(100) },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  vertical: { width: w(1), height: w(100), backgroundColor: DIVIDER },
-  decline: { fontSize: sp(30), color: '#333333' },
-  agree: { fontSize: sp(30), color: LINK_BLUE },
+  vertical: { width: w(1), height: w(100), backgroundColor: colors.lineFaint },
+  decline: { fontSize: sp(30), color: colors.text },
+  agree: { fontSize: sp(30), color: colors.link },
 });

@@ -9,6 +9,7 @@ import { router } from '../kit/router';
 import { dialogBarrier, Text } from '../kit/ui';
 import { sp, w } from '../kit/units';
 import { CloseIcon } from './reward';
+import { colors } from '../kit/theme';
 
 /** The amount line of the result card: the reply's yuan as coins, two decimals. */
 export function redPacketText(yuan: number): string {
@@ -67,10 +68,15 @@ export function showRedPacket(): void {
 
 const styles = StyleSheet.create({
   // the reward dialogs dim a little more
-  barrier: { ...dialogBarrier, backgroundColor: 'rgba(0,0,0,0.6)' },
+  barrier: { ...dialogBarrier, backgroundColor: colors.overlayDark },
   packet: { width: w(670), height: w(820) },
   card: { width: w(600), height: w(668) },
   band: { height: w(214) },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: w(60) },
-  amount: { color: '#FFF1A8', fontSize: sp(40), fontWeight: 'bold', textAlign: 'center' },
+  amount: {
+    color: colors.reward.amount,
+    fontSize: sp(40),
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
 });

@@ -9,6 +9,7 @@ import { find } from '../kit/registry';
 import { router } from '../kit/router';
 import { dialogBarrier, Text } from '../kit/ui';
 import { SharePage } from '../pages/lazy';
+import { colors } from '../kit/theme';
 
 export const VIP_PATH = '/pages/my/vip';
 
@@ -68,12 +69,12 @@ const styles = StyleSheet.create({
   box: {
     width: 300,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     paddingTop: 28,
     paddingHorizontal: 22,
     paddingBottom: 18,
   },
-  text: { color: '#333333', fontSize: 16, lineHeight: 24 },
+  text: { color: colors.text, fontSize: 16, lineHeight: 24 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
   action: {
     minWidth: 72,
@@ -84,7 +85,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     marginLeft: 10,
   },
-  upgrade: { backgroundColor: '#E8263C' },
-  upgradeText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
-  cancelText: { color: '#AAAAAA', fontSize: 15 },
+  upgrade: { backgroundColor: colors.accent },
+  upgradeText: { color: colors.onColor, fontSize: 15, fontWeight: '600' },
+  cancelText: { color: colors.faint, fontSize: 15 },
 });

@@ -30,6 +30,7 @@ import { FormState, PHONE_PATTERN } from '../widgets/inputs/form';
 import { InputPhone } from '../widgets/inputs/phone';
 import { checkAgreement } from './agreement';
 import { Interruption } from './interruption';
+import { colors } from '../kit/theme';
 
 export function resetLoginGateForTests(): void {
   resetRouterForTests();
@@ -54,7 +55,7 @@ export type ButtonState = 'normal' | 'busy' | 'success';
 function BackArrow() {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Path d="M15.5 4.5 8 12l7.5 7.5" stroke="#333333" strokeWidth={2.2} fill="none" />
+      <Path d="M15.5 4.5 8 12l7.5 7.5" stroke={colors.text} strokeWidth={2.2} fill="none" />
     </Svg>
   );
 }
@@ -76,10 +77,10 @@ function LoginButton({
       accessibilityState={{ busy: state === 'busy' }}
       testID="login-button"
     >
-      {state === 'busy' ? <ActivityIndicator color="#FFFFFF" testID="login-busy" /> : null}
+      {state === 'busy' ? <ActivityIndicator color={colors.onColor} testID="login-busy" /> : null}
       {state === 'success' ? (
         <Svg width={28} height={28} viewBox="0 0 24 24" testID="login-success">
-          <Path d="M5 12.5 10 17.5 19 7" stroke="#FFFFFF" strokeWidth={2.6} fill="none" />
+          <Path d="M5 12.5 10 17.5 19 7" stroke={colors.onColor} strokeWidth={2.6} fill="none" />
         </Svg>
       ) : null}
       {state === 'normal' ? <Text style={styles.loginButtonText}>{label}</Text> : null}
@@ -249,28 +250,33 @@ export const Login = observer(function Login() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  titleBar: { height: 48, justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
+  titleBar: { height: 48, justifyContent: 'center', backgroundColor: colors.surface },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   content: { paddingBottom: w(60) },
   header: { flexDirection: 'row', alignItems: 'center', paddingLeft: w(49) },
   headerText: { flex: 1 },
-  title: { fontSize: sp(60), color: '#000000', fontWeight: '500' },
-  brand: { fontSize: sp(40), color: '#000000', marginTop: w(10) },
+  title: { fontSize: sp(60), color: colors.title, fontWeight: '500' },
+  brand: { fontSize: sp(40), color: colors.title, marginTop: w(10) },
   headerImage: { width: w(92), height: w(204), resizeMode: 'contain' },
   fields: { marginTop: w(50), marginHorizontal: w(50) },
   loginButton: {
     height: w(96),
     borderRadius: w(48),
-    backgroundColor: 'rgba(255,1,65,0.91)',
+    backgroundColor: colors.login.button,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  loginButtonText: { color: '#FFFFFF', fontSize: sp(32) },
+  loginButtonText: { color: colors.onColor, fontSize: sp(32) },
   other: { alignItems: 'center' },
   otherRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  line: { width: w(30), height: 1, backgroundColor: '#B9B9B9', marginHorizontal: w(20) },
-  otherText: { fontSize: sp(24), color: '#B3B3B3' },
+  line: {
+    width: w(30),
+    height: 1,
+    backgroundColor: colors.login.otherLine,
+    marginHorizontal: w(20),
+  },
+  otherText: { fontSize: sp(24), color: colors.login.otherText },
   wxTap: { paddingVertical: w(20) },
   wx: { width: w(60), height: w(60) },
 });

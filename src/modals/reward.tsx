@@ -19,6 +19,7 @@ import { sp, w } from '../kit/units';
 import { BannerView } from '../platform/adsdk/bannerView';
 import { AdSdk, loggedCallbacks, REWARD_VIDEO_UNIT } from '../utils/ad';
 import { LoadingDialog } from '../widgets/loadingDialog';
+import { colors } from '../kit/theme';
 
 const COINS_PER_YUAN = 10000;
 
@@ -182,20 +183,20 @@ export function watchVideoForTask(taskId: string | null): void {
 
 const styles = StyleSheet.create({
   // the reward dialogs dim a little more
-  barrier: { ...dialogBarrier, backgroundColor: 'rgba(0,0,0,0.6)' },
+  barrier: { ...dialogBarrier, backgroundColor: colors.overlayDark },
   card: { width: w(600), height: w(668), alignItems: 'center' },
   band: { height: w(214) },
-  title: { color: '#FFFFFF', fontWeight: 'bold', fontSize: sp(40), marginTop: w(6) },
+  title: { color: colors.onColor, fontWeight: 'bold', fontSize: sp(40), marginTop: w(6) },
   lines: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(40) },
   amount: {
-    color: '#FFF1A8',
+    color: colors.reward.amount,
     fontSize: sp(50),
     fontWeight: 'bold',
     textAlign: 'center',
   },
-  remark: { color: '#FFFFFF', fontSize: sp(26), textAlign: 'center', marginTop: w(8) },
+  remark: { color: colors.onColor, fontSize: sp(26), textAlign: 'center', marginTop: w(8) },
   coinRow: { flexDirection: 'row', alignItems: 'center', marginBottom: w(24) },
-  coinText: { color: '#FFE2C4', fontSize: sp(24) },
+  coinText: { color: colors.reward.coins, fontSize: sp(24) },
   coinIcon: { width: w(30), height: w(30), marginHorizontal: w(4) },
   button: {
     width: w(575),
@@ -204,7 +205,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: w(44),
   },
-  buttonText: { color: '#A3300F', fontSize: sp(32), fontWeight: 'bold' },
+  buttonText: { color: colors.reward.button, fontSize: sp(32), fontWeight: 'bold' },
   bannerSlot: {
     height: w(100),
     alignSelf: 'stretch',

@@ -9,6 +9,7 @@ import { showToast } from '../kit/toast';
 import { dialogBarrier, Text } from '../kit/ui';
 import { h, sp, w } from '../kit/units';
 import { clipboard } from '../platform/clipboard';
+import { colors } from '../kit/theme';
 
 export function ServiceDialog() {
   const account = config().serviceWeChat;
@@ -65,15 +66,15 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', top: h(20), right: h(20) },
   closeIcon: { width: w(29), height: w(29) },
   bottom: { alignItems: 'center', paddingBottom: h(30) },
-  account: { color: '#333333', fontSize: sp(28) },
+  account: { color: colors.text, fontSize: sp(28) },
   button: {
     marginTop: h(10),
     minWidth: h(240),
     paddingVertical: h(14),
     paddingHorizontal: h(40),
     borderRadius: h(40),
-    backgroundColor: '#E8263C',
+    backgroundColor: colors.accent,
     alignItems: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontSize: sp(28), fontWeight: '600' },
+  buttonText: { color: colors.onColor, fontSize: sp(28), fontWeight: '600' },
 });

@@ -13,6 +13,7 @@ import { sp, w } from '../kit/units';
 import { dialogBarrier, Text } from '../kit/ui';
 import { packageDownloader } from '../platform/downloader';
 import { LiquidProgress } from '../widgets/liquidProgress';
+import { colors } from '../kit/theme';
 
 export type { UpdateInfo };
 
@@ -177,23 +178,23 @@ const styles = StyleSheet.create({
   card: { width: w(570), height: w(681) },
   top: { height: w(282), alignItems: 'flex-start', justifyContent: 'flex-end', paddingLeft: w(42) },
   badge: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: w(20),
     paddingHorizontal: w(18),
     paddingVertical: w(4),
   },
-  badgeText: { color: '#E8263C', fontSize: sp(24), fontWeight: '600' },
+  badgeText: { color: colors.accent, fontSize: sp(24), fontWeight: '600' },
   body: { flex: 1, paddingHorizontal: w(40), paddingTop: w(40) },
-  heading: { fontSize: sp(30), color: '#333333', fontWeight: '600' },
-  text: { fontSize: sp(26), color: '#666666', marginTop: w(16), lineHeight: sp(40) },
+  heading: { fontSize: sp(30), color: colors.text, fontWeight: '600' },
+  text: { fontSize: sp(26), color: colors.textSecondary, marginTop: w(16), lineHeight: sp(40) },
   action: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: w(40) },
   button: {
     width: w(490),
     height: w(90),
     borderRadius: w(45),
-    backgroundColor: '#E8263C',
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontSize: sp(32) },
+  buttonText: { color: colors.onColor, fontSize: sp(32) },
 });

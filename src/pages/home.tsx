@@ -16,6 +16,7 @@ import { HomeIndexPage, startHomeIndex } from './homeTabs/homeIndex';
 import { LocalLifePage, startLocalLife } from './homeTabs/localLife';
 import { MoneyPage } from './homeTabs/earn';
 import { MyPage, startMy } from './homeTabs/my';
+import { colors } from '../kit/theme';
 
 export interface TabItem {
   name: TabName;
@@ -70,8 +71,6 @@ export function tabItems(): TabItem[] {
     : [items.home, items.exchange, items.local, items.my];
 }
 
-const SELECTED = '#C4201E';
-
 function _BarIcon({ source }: { source: ImageSourcePropType }) {
   return <Image source={source} style={styles.icon} />;
 }
@@ -93,7 +92,7 @@ const TabBar = observer(function TabBar({ home, tabs }: { home: HomeController; 
             testID={`tab-${i}`}
           >
             <_BarIcon source={selected ? tab.selectedIcon : tab.icon} />
-            <Text style={[styles.label, { color: selected ? SELECTED : '#000000' }]}>
+            <Text style={[styles.label, { color: selected ? colors.brand : colors.title }]}>
               {tab.label}
             </Text>
           </Pressable>
@@ -135,13 +134,13 @@ export const HomePage = observer(function HomePage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
+    borderTopColor: colors.lineTabBar,
   },
   item: {
     flex: 1,

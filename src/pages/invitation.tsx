@@ -28,6 +28,7 @@ import { clipboard } from '../platform/clipboard';
 import { capturePng, savePngToGallery, sharePngToWeChat } from '../utils/posterShare';
 import { InvitePill } from '../widgets/invitePill';
 import { QrCode } from '../widgets/qrCode';
+import { colors } from '../kit/theme';
 
 export interface PosterDesign {
   image: ImageSourcePropType;
@@ -95,7 +96,7 @@ export class SharePageState {
 function BackArrow() {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Path d="M15.5 4.5 8 12l7.5 7.5" stroke="#222222" strokeWidth={2.2} fill="none" />
+      <Path d="M15.5 4.5 8 12l7.5 7.5" stroke={colors.textStrong} strokeWidth={2.2} fill="none" />
     </Svg>
   );
 }
@@ -257,15 +258,15 @@ export function SharePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F4F4' },
+  page: { flex: 1, backgroundColor: colors.backgroundMember },
   titleBar: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: colors.line,
   },
   titleRow: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, color: '#000000', fontWeight: '600' },
+  title: { flex: 1, textAlign: 'center', fontSize: 17, color: colors.title, fontWeight: '600' },
   content: { paddingBottom: w(50) },
   codeCard: {
     height: w(228),
@@ -281,15 +282,15 @@ const styles = StyleSheet.create({
     paddingLeft: w(36),
     paddingTop: w(36),
   },
-  codeText: { color: '#FFFFFF', fontSize: sp(28), fontWeight: '600' },
+  codeText: { color: colors.onColor, fontSize: sp(28), fontWeight: '600' },
   copy: {
     marginLeft: w(16),
-    backgroundColor: '#2F7BFF',
+    backgroundColor: colors.codePill,
     borderRadius: w(20),
     paddingHorizontal: w(16),
     paddingVertical: w(4),
   },
-  copyText: { color: '#FFFFFF', fontSize: sp(20) },
+  copyText: { color: colors.onColor, fontSize: sp(20) },
   poster: { borderRadius: w(10), overflow: 'hidden', alignItems: 'center' },
   bottom: { position: 'absolute', alignSelf: 'center' },
   background: { bottom: 0 },
@@ -298,7 +299,7 @@ const styles = StyleSheet.create({
     width: w(200),
     height: w(200),
     borderRadius: w(5),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -310,5 +311,5 @@ const styles = StyleSheet.create({
   },
   button: { alignItems: 'center' },
   buttonIcon: { width: w(74), height: w(74) },
-  buttonText: { marginTop: w(12), fontSize: sp(24), color: '#333333' },
+  buttonText: { marginTop: w(12), fontSize: sp(24), color: colors.text },
 });

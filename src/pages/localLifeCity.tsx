@@ -11,6 +11,7 @@ import { find } from '../kit/registry';
 import { router } from '../kit/router';
 import { Text } from '../kit/ui';
 import { w } from '../kit/units';
+import { colors } from '../kit/theme';
 
 type Row = { kind: 'header'; tag: string } | { kind: 'city'; entry: CityRow };
 
@@ -173,13 +174,13 @@ export const LocalLifeCityPage = observer(function LocalLifeCityPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F3F4F5' },
+  page: { flex: 1, backgroundColor: colors.backgroundCity },
   appBar: {
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
   back: { width: 56, height: 56, justifyContent: 'center', alignItems: 'center' },
   backArrow: {
@@ -187,36 +188,36 @@ const styles = StyleSheet.create({
     height: 12,
     borderLeftWidth: 2,
     borderBottomWidth: 2,
-    borderColor: '#000000',
+    borderColor: colors.title,
     transform: [{ rotate: '45deg' }],
     marginLeft: 4,
   },
-  title: { fontSize: 18, color: '#000000', fontWeight: '500' },
+  title: { fontSize: 18, color: colors.title, fontWeight: '500' },
   current: {
     height: 50,
     justifyContent: 'center',
     paddingHorizontal: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     marginTop: 1,
   },
-  currentText: { fontSize: 15, color: '#333333' },
+  currentText: { fontSize: 15, color: colors.text },
   body: { flex: 1, marginTop: 8 },
   groupHeader: {
     height: w(40),
     width: '100%',
     justifyContent: 'center',
     paddingHorizontal: 16,
-    backgroundColor: '#F3F4F5',
+    backgroundColor: colors.backgroundCity,
   },
-  groupTag: { fontSize: 14, color: '#999999' },
+  groupTag: { fontSize: 14, color: colors.muted },
   cityRow: {
     width: '100%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     paddingVertical: 14,
     paddingHorizontal: 16,
     marginBottom: 2,
   },
-  cityName: { fontSize: 15, color: '#333333' },
+  cityName: { fontSize: 15, color: colors.text },
   indexBar: {
     position: 'absolute',
     right: 2,
@@ -227,8 +228,8 @@ const styles = StyleSheet.create({
     borderRadius: 12,
   },
   letterBox: { height: LETTER_HEIGHT, justifyContent: 'center' },
-  letter: { fontSize: 12, color: '#666666' },
-  letterOn: { color: '#75C3F7', fontWeight: '700' },
+  letter: { fontSize: 12, color: colors.textSecondary },
+  letterOn: { color: colors.local, fontWeight: '700' },
   hint: {
     position: 'absolute',
     alignSelf: 'center',
@@ -236,9 +237,9 @@ const styles = StyleSheet.create({
     width: 64,
     height: 64,
     borderRadius: 8,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: colors.overlayDark,
     justifyContent: 'center',
     alignItems: 'center',
   },
-  hintText: { color: '#FFFFFF', fontSize: 28, fontWeight: '600' },
+  hintText: { color: colors.onColor, fontSize: 28, fontWeight: '600' },
 });

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { log } from '../kit/log';
 import { system } from '../platform/system';
 import { BrokenNetwork } from '../widgets/brokenNetwork';
+import { colors } from '../kit/theme';
 
 export function NoNetworkPage() {
   const openSettings = () => {
@@ -24,5 +25,5 @@ export function NoNetworkPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: colors.surface, justifyContent: 'center' },
 });

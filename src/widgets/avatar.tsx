@@ -3,6 +3,7 @@
 import { Image as NetImage } from 'expo-image';
 import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { colors } from '../kit/theme';
 
 const DEFAULT_AVATAR = require('../../assets/images/avatars.png');
 
@@ -57,5 +58,5 @@ export function Avatar({
 }
 
 const styles = StyleSheet.create({
-  loading: { backgroundColor: '#E0E0E0' },
+  loading: { backgroundColor: colors.placeholder },
 });

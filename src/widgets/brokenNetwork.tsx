@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../kit/ui';
 import { Animation, animations } from './animation';
+import { colors } from '../kit/theme';
 
 export function BrokenNetwork({
   title,
@@ -33,17 +34,17 @@ export function BrokenNetwork({
 
 const styles = StyleSheet.create({
   column: { width: '100%', alignItems: 'center' },
-  title: { marginTop: 30, fontSize: 18, color: '#000000' },
-  hint: { marginTop: 10, fontSize: 13, color: '#9E9E9E' },
+  title: { marginTop: 30, fontSize: 18, color: colors.title },
+  hint: { marginTop: 10, fontSize: 13, color: colors.hint },
   button: {
     marginTop: 20,
     width: 120,
     height: 42,
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: colors.hint,
     borderRadius: 40,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 16, color: '#9E9E9E' },
+  buttonText: { fontSize: 16, color: colors.hint },
 });

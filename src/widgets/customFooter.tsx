@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Text } from '../kit/ui';
 import type { FooterState } from '../utils/paging';
+import { colors } from '../kit/theme';
 
 export const FOOTER_HEIGHT = 60;
 
@@ -19,7 +20,7 @@ export function customFooter(state: FooterState) {
     <View style={styles.footer} testID={`footer-${state}`}>
       <View style={styles.box}>
         {state === 'loading' ? (
-          <ActivityIndicator size="small" color="#999999" />
+          <ActivityIndicator size="small" color={colors.muted} />
         ) : (
           <Text style={styles.text}>{TEXTS[state]}</Text>
         )}
@@ -31,5 +32,5 @@ export function customFooter(state: FooterState) {
 const styles = StyleSheet.create({
   footer: { height: FOOTER_HEIGHT, justifyContent: 'center' },
   box: { height: 55, justifyContent: 'center', alignItems: 'center' },
-  text: { color: '#999999', fontSize: 14 },
+  text: { color: colors.muted, fontSize: 14 },
 });

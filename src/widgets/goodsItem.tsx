@@ -13,6 +13,7 @@ import { sp, w } from '../kit/units';
 import type { Goods } from '../api/goods';
 import { KeepAlive } from './keepAlive';
 import { Shimmer } from './skeleton';
+import { colors } from '../kit/theme';
 
 /** Opens a goods page; a goods without an id has none to open. */
 export function openGoods(path: string | null) {
@@ -121,7 +122,7 @@ export const GoodsItem = memo(function GoodsItem({ item }: { item: Goods }) {
             <Text style={styles.marking}>¥{item.markingPrice}</Text>
           </View>
           <LinearGradient
-            colors={['#FF5000', '#FF9000']}
+            colors={[colors.goods.buyLeft, colors.goods.buyRight]}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
             style={styles.orangeBar}
@@ -177,7 +178,7 @@ export const LocalGoodsItem = memo(function LocalGoodsItem({ item }: { item: Goo
               <Text style={styles.localMarking}>￥{item.markingPrice}</Text>
             </View>
             <LinearGradient
-              colors={['#02A7FC', '#0186E6']}
+              colors={[colors.goods.localLeft, colors.goods.localRight]}
               start={{ x: 0.5, y: 0 }}
               end={{ x: 0.5, y: 1 }}
               style={styles.blueBar}
@@ -197,17 +198,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: w(20),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: colors.lineLight,
   },
   rowRight: { flex: 1, height: w(270), marginLeft: w(30), justifyContent: 'space-between' },
-  name: { fontSize: sp(30), color: '#333333', lineHeight: sp(40) },
+  name: { fontSize: sp(30), color: colors.text, lineHeight: sp(40) },
   priceLine: { flexDirection: 'row', alignItems: 'flex-end' },
-  price: { fontSize: sp(40), color: '#FE0000', fontWeight: '600' },
+  price: { fontSize: sp(40), color: colors.price, fontWeight: '600' },
   marking: {
     fontSize: sp(22),
-    color: '#999999',
+    color: colors.muted,
     textDecorationLine: 'line-through',
     marginLeft: w(10),
     marginBottom: w(4),
@@ -220,33 +221,37 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(16),
   },
   groupLines: { flex: 1, justifyContent: 'center' },
-  groupText: { color: '#FFFFFF', fontSize: sp(18), lineHeight: sp(28) },
+  groupText: { color: colors.onColor, fontSize: sp(18), lineHeight: sp(28) },
   chevron: {
     width: w(14),
     height: w(14),
     borderTopWidth: 2,
     borderRightWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: colors.surface,
     transform: [{ rotate: '45deg' }],
     marginRight: w(8),
   },
-  failed: { backgroundColor: '#F0F0F0', justifyContent: 'center', alignItems: 'center' },
+  failed: {
+    backgroundColor: colors.placeholderFailed,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   errorIcon: {
     width: w(64),
     height: w(64),
     borderRadius: w(32),
     borderWidth: 2,
-    borderColor: '#BDBDBD',
+    borderColor: colors.placeholderText,
     justifyContent: 'center',
     alignItems: 'center',
   },
-  errorMark: { color: '#BDBDBD', fontSize: sp(36), fontWeight: '700' },
+  errorMark: { color: colors.placeholderText, fontSize: sp(36), fontWeight: '700' },
   card: {
     height: w(600),
     marginHorizontal: w(30),
     marginVertical: w(15),
     borderRadius: w(20),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     overflow: 'hidden',
   },
   picture: { width: '100%', height: w(352) },
@@ -254,12 +259,12 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: w(20),
     bottom: w(15),
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: colors.overlayDark,
     borderRadius: w(10),
     paddingHorizontal: w(12),
     paddingVertical: w(4),
   },
-  badgeText: { color: '#FFFFFF', fontSize: sp(22) },
+  badgeText: { color: colors.onColor, fontSize: sp(22) },
   soldOut: { position: 'absolute', left: 0, top: 0, width: '100%', height: w(352) },
   cardBody: {
     flex: 1,
@@ -267,11 +272,11 @@ const styles = StyleSheet.create({
     paddingVertical: w(20),
     justifyContent: 'space-between',
   },
-  localName: { fontSize: sp(30), fontWeight: '600', color: '#333333', lineHeight: sp(42) },
+  localName: { fontSize: sp(30), fontWeight: '600', color: colors.text, lineHeight: sp(42) },
   localRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
-  localPrice: { color: '#EB2D0C', fontSize: sp(44), fontWeight: '600' },
+  localPrice: { color: colors.localPrice, fontSize: sp(44), fontWeight: '600' },
   localYuan: { fontSize: sp(30) },
-  localMarking: { fontSize: sp(22), color: '#999999', textDecorationLine: 'line-through' },
+  localMarking: { fontSize: sp(22), color: colors.muted, textDecorationLine: 'line-through' },
   blueBar: {
     width: w(340),
     height: w(78),

@@ -6,6 +6,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { sp, w } from '../kit/units';
 import { Text } from '../kit/ui';
 import { Avatar } from './avatar';
+import { colors } from '../kit/theme';
 
 export function InvitePill({
   avatar,
@@ -38,12 +39,12 @@ const styles = StyleSheet.create({
     width: w(320),
     height: w(75),
     borderRadius: w(75) / 2,
-    backgroundColor: 'rgba(255,255,255,0.5)',
+    backgroundColor: colors.glass,
     borderWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { marginLeft: w(20), color: '#333333', fontSize: sp(28) },
+  text: { marginLeft: w(20), color: colors.text, fontSize: sp(28) },
 });

@@ -14,6 +14,7 @@ import { isWeb } from '../kit/platform';
 import { find } from '../kit/registry';
 import { router } from '../kit/router';
 import { WebviewPage } from './webview/webviewPage';
+import { colors } from '../kit/theme';
 
 type DevWindow = Window & { __hmjOpen?: (path: string) => Promise<void> };
 
@@ -120,5 +121,5 @@ const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill },
   shown: { opacity: 1, zIndex: 1 },
   hidden: { opacity: 0, zIndex: 0 },
-  white: { backgroundColor: '#FFFFFF' },
+  white: { backgroundColor: colors.surface },
 });

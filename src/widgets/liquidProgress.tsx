@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { Text } from '../kit/ui';
+import { colors } from '../kit/theme';
 
 /** The progress as the bar labels it: 37.5 → "37.5%", 40 → "40.0%". */
 export function progressLabel(percent: number): string {
@@ -23,8 +24,8 @@ export function LiquidProgress({ percent, width }: { percent: number; width: num
       <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
         <Defs>
           <LinearGradient id="liquid" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#FF7A45" />
-            <Stop offset="1" stopColor="#E8263C" />
+            <Stop offset="0" stopColor={colors.progress.waveStart} />
+            <Stop offset="1" stopColor={colors.progress.waveEnd} />
           </LinearGradient>
         </Defs>
         <Rect x={0} y={0} width={fill} height={height} fill="url(#liquid)" opacity={0.55} />
@@ -38,11 +39,11 @@ export function LiquidProgress({ percent, width }: { percent: number; width: num
 const styles = StyleSheet.create({
   bar: {
     overflow: 'hidden',
-    backgroundColor: '#FBE3E0',
+    backgroundColor: colors.progress.fill,
     borderWidth: 1,
-    borderColor: '#F5B5AE',
+    borderColor: colors.progress.edge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 12, color: '#5A1A14', fontWeight: '600' },
+  label: { fontSize: 12, color: colors.progress.text, fontWeight: '600' },
 });

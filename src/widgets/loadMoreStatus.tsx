@@ -6,6 +6,7 @@ import { Text } from '../kit/ui';
 import { NoData } from './noData';
 import { w } from '../kit/units';
 import type { PageStatus } from '../utils/paging';
+import { colors } from '../kit/theme';
 
 export function loadMoreText(status: PageStatus | number): string {
   return status === 2 ? '—— 没有更多了 ——' : '加载中...';
@@ -21,7 +22,7 @@ export function LoadMoreStatus({ status }: { status: PageStatus | number }) {
 
 const styles = StyleSheet.create({
   line: { width: '100%', alignItems: 'center', paddingVertical: w(20) },
-  text: { color: '#ADADAD', fontSize: 14 },
+  text: { color: colors.listNote, fontSize: 14 },
 });
 
 /** The last section of a status-driven list: the status line, or NoData once an empty list ended. */

@@ -3,12 +3,13 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Text } from '../kit/ui';
+import { colors } from '../kit/theme';
 
 export function LoadingDialog() {
   return (
     <View style={styles.surface} testID="loading-dialog">
       <View style={styles.box}>
-        <ActivityIndicator size={36} color="#C4201E" />
+        <ActivityIndicator size={36} color={colors.brand} />
         <Text style={styles.text}>加载中</Text>
       </View>
     </View>
@@ -26,9 +27,9 @@ const styles = StyleSheet.create({
     width: 120,
     height: 120,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     justifyContent: 'center',
     alignItems: 'center',
   },
-  text: { fontSize: 16, marginTop: 20, color: '#333333' },
+  text: { fontSize: 16, marginTop: 20, color: colors.text },
 });

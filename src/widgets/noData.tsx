@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../kit/ui';
 import { w } from '../kit/units';
 import { Animation, animations } from './animation';
+import { colors } from '../kit/theme';
 
 /** `minHeight` stretches it over the space left in its scroll. */
 export function NoData({ minHeight }: { minHeight?: number }) {
@@ -18,5 +19,5 @@ export function NoData({ minHeight }: { minHeight?: number }) {
 
 const styles = StyleSheet.create({
   column: { justifyContent: 'center', alignItems: 'center', paddingVertical: 20 },
-  text: { color: '#ADADAD', fontSize: 14 },
+  text: { color: colors.listNote, fontSize: 14 },
 });

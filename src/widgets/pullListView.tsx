@@ -3,7 +3,7 @@
 import React, { isValidElement, useEffect, useState, type ReactElement } from 'react';
 
 import { log } from '../kit/log';
-import { colors } from '../kit/ui';
+import { colors } from '../kit/theme';
 import { RefreshController } from '../utils/paging';
 import { RefreshList } from './refreshList';
 
@@ -23,7 +23,7 @@ export function PullListView({
   return (
     <RefreshList
       controller={controller}
-      color={colors.primary}
+      color={colors.brand}
       headerStyle="standard"
       data={sections}
       renderItem={(section) => section}

@@ -4,6 +4,7 @@ import Svg, { Path, Rect } from 'react-native-svg';
 import { create } from 'qrcode/lib/core/qrcode';
 
 import { log } from '../kit/log';
+import { colors } from '../kit/theme';
 
 /**
  * The path of the dark modules, one `h` run per stretch of dark modules in a row; null for a text
@@ -40,8 +41,8 @@ export function QrCode({ value, size }: { value: string; size: number }) {
   const n = drawn?.size ?? 21;
   return (
     <Svg width={size} height={size} viewBox={`0 0 ${n} ${n}`} testID="qr-code">
-      <Rect x={0} y={0} width={n} height={n} fill="#FFFFFF" />
-      {drawn ? <Path d={drawn.d} fill="#000000" /> : null}
+      <Rect x={0} y={0} width={n} height={n} fill={colors.qr.light} />
+      {drawn ? <Path d={drawn.d} fill={colors.qr.dark} /> : null}
     </Svg>
   );
 }

@@ -26,6 +26,7 @@ import { PanArea, type PanEvent, type PanHandlers, type PanOptions } from './pan
 import { pullScroll } from './pullScroll';
 import type { RefreshController } from '../utils/paging';
 import { KeepAliveScope, recycledRows } from './keepAlive';
+import { colors } from '../kit/theme';
 
 export const HEADER_HEIGHT = 80;
 export const TRIGGER_DISTANCE = 60;
@@ -149,8 +150,8 @@ const Header = observer(function Header({
       },
     ],
   }));
-  const disc = headerStyle === 'waterDrop' ? color : '#FFFFFF';
-  const ink = headerStyle === 'waterDrop' ? '#FFFFFF' : color;
+  const disc = headerStyle === 'waterDrop' ? color : colors.onColor;
+  const ink = headerStyle === 'waterDrop' ? colors.onColor : color;
   return (
     <View
       pointerEvents="none"
@@ -443,7 +444,7 @@ const styles = StyleSheet.create({
     borderRadius: DISC / 2,
     justifyContent: 'center',
     alignItems: 'center',
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { w } from '../kit/units';
+import { colors } from '../kit/theme';
 
 const SWEEP = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 
@@ -43,8 +44,7 @@ export const Shimmer: (props: ShimmerProps) => React.JSX.Element =
 const webSweep = StyleSheet.create({
   // style keys of the web renderer, outside React Native's types
   sweep: {
-    backgroundImage:
-      'linear-gradient(90deg, rgba(255,255,255,0) 33.33%, rgba(255,255,255,0.55) 50%, rgba(255,255,255,0) 66.67%)',
+    backgroundImage: `linear-gradient(90deg, ${colors.shimmerClear} 33.33%, ${colors.shimmer} 50%, ${colors.shimmerClear} 66.67%)`,
     backgroundSize: '300% 100%',
     backgroundRepeat: 'no-repeat',
     animationKeyframes: [
@@ -90,7 +90,7 @@ function AnimatedShimmer({ width, height, radius = 0, style }: ShimmerProps) {
     >
       <Animated.View style={[StyleSheet.absoluteFill, sweep]}>
         <LinearGradient
-          colors={['rgba(255,255,255,0)', 'rgba(255,255,255,0.55)', 'rgba(255,255,255,0)']}
+          colors={[colors.shimmerClear, colors.shimmer, colors.shimmerClear]}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={StyleSheet.absoluteFill}
@@ -151,13 +151,13 @@ export function ListSkeleton() {
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#E0E0E0', overflow: 'hidden' },
+  block: { backgroundColor: colors.placeholder, overflow: 'hidden' },
   goodsRow: {
     height: w(300),
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: w(20),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
   goodsRight: { flex: 1, height: w(270), marginLeft: w(30), justifyContent: 'space-between' },
   priceRow: { flexDirection: 'row', alignItems: 'flex-end' },
@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
     marginHorizontal: w(30),
     marginVertical: w(15),
     borderRadius: w(20),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     overflow: 'hidden',
   },
   localBody: { flex: 1, padding: w(24), justifyContent: 'space-between' },

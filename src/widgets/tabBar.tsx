@@ -12,8 +12,9 @@ import {
 import { Text } from '../kit/ui';
 import { sp, w } from '../kit/units';
 import { TabSizeIndicator, type Box } from './tabSizeIndicator';
+import { colors } from '../kit/theme';
 
-const INDICATOR = { indicatorWidth: 15, borderSide: { color: '#FFFFFF', width: 2 } };
+const INDICATOR = { indicatorWidth: 15, borderSide: { color: colors.onColor, width: 2 } };
 
 export function TabBar({
   labels,
@@ -84,6 +85,6 @@ export function TabBar({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end' },
   tab: { paddingHorizontal: w(22), justifyContent: 'center' },
-  label: { color: '#FFFFFF', fontSize: sp(30), fontWeight: '400' },
-  selected: { color: '#FFFFFF', fontSize: sp(36), fontWeight: '500' },
+  label: { color: colors.onColor, fontSize: sp(30), fontWeight: '400' },
+  selected: { color: colors.onColor, fontSize: sp(36), fontWeight: '500' },
 });

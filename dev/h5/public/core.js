@@ -489,31 +489,71 @@
     });
   }
 
-  function start() {
+  // The boot state on <html data-app-boot>: "waiting" for the app's start script, then
+  // "ready" once the app answered the boot call, "outside" in a plain browser, "failed".
+  function bootState(state) {
+    document.documentElement.setAttribute('data-app-boot', state);
+  }
+
+  /** The boot calls: the page tells the app it is there (the "init" handler). */
+  function bootCalls() {
+    const kit = window.HmjFL;
+    if (!kit || !(kit.inApp() || kit.inShell())) {
+      bootState('outside');
+      return;
+    }
+    kit.init().then(
+      function () {
+        bootState('ready');
+      },
+      function (e) {
+        bootState('failed');
+        console.warn('[boot] the app did not answer: ' + errorText(e));
+      },
+    );
+  }
+
+  /** The page is drawn; systemInfo (the top bar's height) is there by now on every path. */
+  function show() {
+    render();
+    bootCalls();
+  }
+
+  function boot() {
     started = true;
     window.addEventListener('popstate', render);
     window.addEventListener('hashchange', render);
     document.addEventListener('keydown', onKey);
     // a page opened straight in a desktop browser with ?shell=1: the kit's shell plays the app,
     // and &member=PHONE hands the page that demo member's session first
+    const kit = window.HmjFL;
     const query = new URLSearchParams(location.search);
-    if (!window.HmjFL || query.get('shell') !== '1') return render();
+    if (!kit || query.get('shell') !== '1') return show();
     const member = query.get('member');
     if (!member) {
-      window.HmjFL.installShell();
-      return render();
+      kit.installShell();
+      return show();
     }
     demoSession(member).then(
       function (session) {
-        window.HmjFL.installShell({ session: session });
-        render();
+        kit.installShell({ session: session });
+        show();
       },
       function (e) {
-        window.HmjFL.installShell();
-        render();
+        kit.installShell();
+        show();
         console.warn('demo member', errorText(e));
       },
     );
+  }
+
+  function start() {
+    const kit = window.HmjFL;
+    if (kit && kit.bridgeComing()) {
+      // inside the app before its start script ran (Android): boot on its "flready" event
+      bootState('waiting');
+      kit.whenBridge().then(boot);
+    } else boot();
   }
 
   window.HMJ = {

@@ -4,6 +4,7 @@ package expo.modules.kotlin
 
 import android.app.Activity
 import android.content.Context
+import android.view.View
 import expo.modules.kotlin.modules.standIn
 import kotlinx.coroutines.CoroutineScope
 import java.io.File
@@ -35,5 +36,9 @@ class AppContext private constructor() {
   val throwingActivity: Activity
     get() = standIn()
 
+  fun <T : View> findView(viewTag: Int): T? = standIn()
+
   fun executeOnJavaScriptThread(runnable: Runnable): Unit = standIn()
+
+  fun <T : View> findView(viewTag: Int): T? = standIn()
 }

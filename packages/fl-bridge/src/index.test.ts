@@ -5,13 +5,18 @@
 import { bridgeHandlers } from '../../../src/bridge/addJavaScriptHandler';
 import { replies } from '../../../src/utils/pageChannel/replies';
 import {
+  BRIDGE_READY_EVENT as APP_READY_EVENT,
   bridgeCore,
   FL_FUNCTIONS,
   HANDLER_NAMES,
 } from '../../../src/utils/pageChannel/initialUserScripts';
 import {
+  BRIDGE_READY_EVENT,
+  bridgeComing,
   call,
   FAILURE_TEXTS,
+  init,
+  whenBridge,
   fl,
   FL_HANDLERS,
   FL_NAMES,
@@ -24,8 +29,20 @@ import {
 
 type Sent = { handlerName: string; args: [unknown, string] };
 type W = Record<string, unknown>;
-// the page's window: a plain object, so the app's start script runs here as in a page
+// the page's window: a plain object with events, so the app's start script runs here as in a page
 const win: W = {};
+const listeners = new Map<string, Set<() => void>>();
+const events = {
+  addEventListener: (type: string, fn: () => void) => {
+    if (!listeners.has(type)) listeners.set(type, new Set());
+    listeners.get(type)!.add(fn);
+  },
+  removeEventListener: (type: string, fn: () => void) => listeners.get(type)?.delete(fn),
+  dispatchEvent: (e: Event) => {
+    listeners.get(e.type)?.forEach((fn) => fn());
+    return true;
+  },
+};
 const g = globalThis as unknown as { window?: W };
 beforeAll(() => {
   g.window = win;
@@ -33,14 +50,16 @@ beforeAll(() => {
 afterAll(() => {
   delete g.window;
 });
+beforeEach(() => Object.assign(win, events));
 afterEach(() => {
   for (const key of Object.keys(win)) delete win[key];
+  listeners.clear();
 });
 
 /** Runs the app's start script in this page; returns what it hands to the app. */
-function startApp(): Sent[] {
-  const sent: Sent[] = [];
-  win.__send = (m: Sent) => {
+function startApp(sent: Sent[] = []): Sent[] {
+  win.__send = (text: string) => {
+    const m = JSON.parse(text);
     if (m.handlerName) sent.push(m);
   };
   const quiet = { log() {}, info() {}, warn() {}, error() {} };
@@ -52,6 +71,14 @@ function startApp(): Sent[] {
   );
   return sent;
 }
+
+/** The app's web view before its start script ran: only the channel is there. */
+function appChannelOnly() {
+  win.ReactNativeWebView = { postMessage() {} };
+  win.top = win;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the declarations match the app', () => {
   test('the same twenty functions reach the same handlers as the app\u2019s start script', () => {
@@ -66,6 +93,10 @@ describe('the declarations match the app', () => {
     expect(registered).toEqual([...HANDLER_NAMES].sort());
     const reached = FL_NAMES.map((n) => FL_HANDLERS[n][0]);
     expect(registered.filter((h) => !reached.includes(h))).toEqual(['init']);
+  });
+
+  test('the ready event is the one the app\u2019s start script fires', () => {
+    expect(BRIDGE_READY_EVENT).toBe(APP_READY_EVENT);
   });
 
   test('the fixed failure text of "des" is the app\u2019s', () => {
@@ -107,6 +138,52 @@ describe('the wrapper', () => {
     cipher('支付失败', true);
     await expect(paid).resolves.toBe(true);
     await expect(des).rejects.toBe('支付失败');
+  });
+});
+
+describe('calls made before the start script ran', () => {
+  test('wait for it and are sent in their order once it announced itself', async () => {
+    appChannelOnly();
+    expect(bridgeComing()).toBe(true);
+    const settled: string[] = [];
+    const paid = fl.wxpay({} as never).then((v) => settled.push(`wxpay ${v}`));
+    const copied = fl.clipboard('禾沐集').then((v) => settled.push(`clipboard ${v}`));
+    const booted = init().then((v) => settled.push(`init ${v}`));
+    await settle();
+    expect(settled).toEqual([]);
+
+    const sent = startApp();
+    await settle();
+    expect(sent.map((m) => [m.handlerName, m.args[0]])).toEqual([
+      ['wxpay', {}],
+      ['clipboard', '禾沐集'],
+      ['init', null],
+    ]);
+    for (const [i, m] of sent.entries())
+      (win[m.args[1]] as (e: null, v: unknown) => void)(null, i < 2);
+    await Promise.all([paid, copied, booted]);
+    expect(settled).toEqual(['wxpay true', 'clipboard true', 'init false']);
+    expect(systemInfo()).toEqual({ statusBarHeight: 24, version: expect.any(String) });
+  });
+
+  test('after the start script they go at once; outside the app they are refused at once', async () => {
+    startApp();
+    await expect(whenBridge()).resolves.toBe(true);
+    delete win.FL;
+    expect(bridgeComing()).toBe(false);
+    await expect(whenBridge()).resolves.toBe(false);
+    await expect(init()).rejects.toBe(FAILURE_TEXTS.notInApp);
+    // a frame inside the page never gets the start script
+    appChannelOnly();
+    win.top = {};
+    expect(bridgeComing()).toBe(false);
+    await expect(fl.clipboard('x')).rejects.toBe(FAILURE_TEXTS.notInApp);
+  });
+
+  test('the desktop shell stays out while the app\u2019s start script is still to come', () => {
+    appChannelOnly();
+    installShell({ onCall: () => {} });
+    expect(win.FL).toBeUndefined();
   });
 });
 

@@ -2,6 +2,7 @@
 // page runs inside the app, one typed function per `FL` function, and a shell that answers the
 // calls when a page is opened in a desktop browser.
 import {
+  BRIDGE_READY_EVENT,
   FAILURE_TEXTS,
   FL_NAMES,
   type FL,
@@ -16,6 +17,11 @@ export * from './types';
 type BridgeWindow = {
   FL?: Partial<FL> & { [SHELL_MARK]?: true };
   systemInfo?: SystemInfo;
+  _Promise?: (handlerName: string, data: unknown) => Promise<unknown>;
+  /** The app web view's channel: there from the first line of the page, before `window.FL`. */
+  ReactNativeWebView?: unknown;
+  addEventListener?: (type: string, listener: () => void) => void;
+  removeEventListener?: (type: string, listener: () => void) => void;
 };
 
 const SHELL_MARK = '__hmjShell';
@@ -40,7 +46,54 @@ export function inShell(): boolean {
   return hasBridge() && !!host()?.FL?.[SHELL_MARK];
 }
 
-/** `window.systemInfo`, or null outside the app. */
+/**
+ * Whether the page is inside the app's web view whose start script has not run yet: on Android
+ * the page's first scripts may run before it. Calls made now wait for it.
+ */
+export function bridgeComing(): boolean {
+  const w = host() as (BridgeWindow & { top?: unknown }) | undefined;
+  // the app's start script runs in the top document only
+  return !!w && !hasBridge() && w.ReactNativeWebView != null && w.top === w && !loadedWithout();
+}
+
+/** The document has loaded and no start script came: not a page of the app's H5 site. */
+function loadedWithout(): boolean {
+  return typeof document !== 'undefined' && document.readyState === 'complete' && !hasBridge();
+}
+
+let waiting: Promise<boolean> | null = null;
+
+/**
+ * Resolves true once `window.FL` is there: at once when it is, or on the start script's
+ * "flready" event. Resolves false outside the app.
+ */
+export function whenBridge(): Promise<boolean> {
+  if (hasBridge()) return Promise.resolve(true);
+  const w = host();
+  if (!w || !bridgeComing() || typeof w.addEventListener !== 'function') {
+    return Promise.resolve(false);
+  }
+  waiting ??= new Promise<boolean>((resolve) => {
+    const settle = (ok: boolean) => {
+      w.removeEventListener?.(BRIDGE_READY_EVENT, ready);
+      w.removeEventListener?.('load', loaded);
+      waiting = null;
+      resolve(ok);
+    };
+    const ready = () => {
+      if (hasBridge()) settle(true);
+    };
+    // The app's script runs when the page starts loading, long before the document has loaded;
+    // a document that loaded without it is on another site (or in the app's web view a page
+    // that is not the app's): its calls are refused instead of waiting for ever.
+    const loaded = () => setTimeout(() => settle(hasBridge()), 0);
+    w.addEventListener!(BRIDGE_READY_EVENT, ready);
+    w.addEventListener!('load', loaded);
+  });
+  return waiting;
+}
+
+/** `window.systemInfo`, or null outside the app (and before the start script ran). */
 export function systemInfo(): SystemInfo | null {
   const info = host()?.systemInfo;
   return info && typeof info === 'object' ? info : null;
@@ -53,22 +106,46 @@ export function failureText(reason: unknown): string {
   return String(reason);
 }
 
+function callNow<N extends FlName>(name: N, data?: FlData<N>): Promise<unknown> {
+  const fn = host()?.FL?.[name] as ((d: unknown) => unknown) | undefined;
+  if (!hasBridge() || typeof fn !== 'function') return Promise.reject(FAILURE_TEXTS.notInApp);
+  try {
+    return Promise.resolve(fn.call(host()!.FL, data === undefined ? null : data));
+  } catch (e) {
+    return Promise.reject(failureText(e));
+  }
+}
+
 /**
  * Calls one `FL` function. Outside the app (and without the shell) it rejects with
- * "未在禾沐集App内打开" instead of throwing on a missing `window.FL`.
+ * "未在禾沐集App内打开" instead of throwing on a missing `window.FL`. A call made inside the app
+ * before the start script ran waits for it and is sent then, in the order of the calls.
  */
 export function call<N extends FlName>(name: N, data?: FlData<N>): ReturnType<FlFunctions[N]> {
-  const fn = host()?.FL?.[name] as ((d: unknown) => unknown) | undefined;
-  if (!hasBridge() || typeof fn !== 'function') {
-    return Promise.reject(FAILURE_TEXTS.notInApp) as ReturnType<FlFunctions[N]>;
-  }
-  let result: unknown;
-  try {
-    result = fn.call(host()!.FL, data === undefined ? null : data);
-  } catch (e) {
-    return Promise.reject(failureText(e)) as ReturnType<FlFunctions[N]>;
-  }
-  return Promise.resolve(result) as ReturnType<FlFunctions[N]>;
+  const sent = bridgeComing()
+    ? whenBridge().then((ok) => (ok ? callNow(name, data) : Promise.reject(FAILURE_TEXTS.notInApp)))
+    : callNow(name, data);
+  return sent as ReturnType<FlFunctions[N]>;
+}
+
+/**
+ * The app's "init" handler, which a page may call while it boots: resolves true once the app
+ * hears the page (at once on the desktop shell). It waits for the start script as `call` does.
+ */
+export function init(): Promise<true> {
+  if (inShell()) return Promise.resolve(true);
+  const send = (): Promise<true> => {
+    const promise = host()?._Promise;
+    if (!hasBridge() || typeof promise !== 'function')
+      return Promise.reject(FAILURE_TEXTS.notInApp);
+    try {
+      return promise('init', null) as Promise<true>;
+    } catch (e) {
+      return Promise.reject(failureText(e));
+    }
+  };
+  // sent at once when the bridge is there, in the order of the page's calls
+  return bridgeComing() ? whenBridge().then(send) : send();
 }
 
 /** The twenty functions, typed: `fl.wxpay(order).then((paid) => …)`. */
@@ -201,7 +278,8 @@ const SHELL_ANSWERS: { [N in FlName]: (data: FlData<N>) => ReturnType<FlFunction
 export function installShell(options: ShellOptions = {}): Shell {
   const w = host();
   const calls: ShellCall[] = [];
-  if (!w || inApp()) return { calls, uninstall: () => {} };
+  // inside the app, even before its start script ran, the app answers
+  if (!w || inApp() || bridgeComing()) return { calls, uninstall: () => {} };
   const onCall = options.onCall ?? ((c: ShellCall) => console.info('[FL shell]', c.name, c.data));
   const shellFl: Record<string, unknown> = { [SHELL_MARK]: true };
   for (const name of FL_NAMES) {

@@ -136,6 +136,13 @@ declare global {
   }
 }
 
+/**
+ * The event the app's start script fires on `window` once `window.FL` and `window.systemInfo` are
+ * there. A page whose scripts may run first (Android) waits for it: `whenBridge`, or `call`,
+ * which queues the calls made before.
+ */
+export const BRIDGE_READY_EVENT = 'flready';
+
 /** Fixed failure texts a page can test for (other failures carry the error's own text). */
 export const FAILURE_TEXTS = {
   /** "des" for every failure. */

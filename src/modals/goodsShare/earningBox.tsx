@@ -5,6 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../../kit/ui';
 import { sp, w } from '../../kit/units';
 import { minGoldText } from './goodsShareState';
+import { colors } from '../../kit/theme';
 
 export function EarningBox({ minGold }: { minGold: unknown }) {
   const { width } = useWindowDimensions();
@@ -22,11 +23,11 @@ const styles = StyleSheet.create({
   earning: {
     height: w(140),
     borderRadius: w(10),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  earningHint: { color: '#999999', fontSize: sp(20) },
-  earningLine: { color: '#333333', fontSize: sp(30), marginTop: w(10) },
-  earningGold: { color: '#E8263C', fontSize: sp(30) },
+  earningHint: { color: colors.muted, fontSize: sp(20) },
+  earningLine: { color: colors.text, fontSize: sp(30), marginTop: w(10) },
+  earningGold: { color: colors.accent, fontSize: sp(30) },
 });

@@ -9,6 +9,7 @@ import { sp, w } from '../../kit/units';
 import { Avatar } from '../../widgets/avatar';
 import type { GoodsShareState } from './goodsShareState';
 import { QrBox } from './qrBox';
+import { colors } from '../../kit/theme';
 
 function GoodsPicture({ url }: { url: string }) {
   const { width } = useWindowDimensions();
@@ -88,12 +89,12 @@ export const GoodsPoster = observer(function GoodsPoster({ state }: { state: Goo
 });
 
 const styles = StyleSheet.create({
-  goodsPoster: { backgroundColor: '#FFFFFF', borderRadius: w(10), overflow: 'hidden' },
-  picture: { backgroundColor: '#EEEEEE' },
+  goodsPoster: { backgroundColor: colors.surface, borderRadius: w(10), overflow: 'hidden' },
+  picture: { backgroundColor: colors.placeholderPicture },
   goodsName: {
     marginTop: w(20),
     marginHorizontal: w(40),
-    color: '#222222',
+    color: colors.textStrong,
     fontWeight: '500',
     // a fixed size: the name keeps its size on every screen
     fontSize: 24,
@@ -104,15 +105,15 @@ const styles = StyleSheet.create({
     marginTop: w(20),
     marginHorizontal: w(40),
   },
-  price: { color: '#E8263C', fontSize: sp(80), fontWeight: 'bold' },
+  price: { color: colors.accent, fontSize: sp(80), fontWeight: 'bold' },
   marking: {
     marginLeft: w(12),
     marginTop: w(20),
-    color: '#999999',
+    color: colors.muted,
     fontSize: sp(44),
     textDecorationLine: 'line-through',
   },
-  divider: { marginTop: w(10), height: 0.5, backgroundColor: '#E5E5E5' },
+  divider: { marginTop: w(10), height: 0.5, backgroundColor: colors.line },
   memberRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -123,8 +124,8 @@ const styles = StyleSheet.create({
   },
   memberLeft: { flex: 1, marginRight: w(20) },
   memberLine: { flexDirection: 'row', alignItems: 'center' },
-  userName: { flex: 1, marginLeft: w(20), color: '#222222', fontSize: sp(56) },
-  slogan: { color: '#999999', fontSize: sp(26), marginTop: w(12) },
+  userName: { flex: 1, marginLeft: w(20), color: colors.textStrong, fontSize: sp(56) },
+  slogan: { color: colors.muted, fontSize: sp(26), marginTop: w(12) },
   qrColumn: { alignItems: 'center' },
-  qrCaption: { color: '#999999', fontSize: sp(22), marginTop: w(8) },
+  qrCaption: { color: colors.muted, fontSize: sp(22), marginTop: w(8) },
 });

@@ -8,6 +8,7 @@ import { router } from '../../kit/router';
 import { GoodsShareState } from './goodsShareState';
 import { Panel } from './panel';
 import { Preview } from './preview';
+import { colors } from '../../kit/theme';
 
 export function GoodsShare({ request }: { request: ShareImageDrawRequest }) {
   const [state] = useState(() => new GoodsShareState(request));
@@ -26,5 +27,5 @@ export function GoodsShare({ request }: { request: ShareImageDrawRequest }) {
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  layer: { flex: 1, backgroundColor: colors.overlay },
 });

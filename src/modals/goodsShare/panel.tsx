@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '../../kit/ui';
 import { sp, w } from '../../kit/units';
 import type { GoodsShareState } from './goodsShareState';
+import { colors } from '../../kit/theme';
 
 export const EXPLANATION =
   '朋友通过你的邀请下载登录注册成功后，将与你绑定关系，好友每次拼团或购物，你都将获得收益！';
@@ -62,13 +63,13 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: w(10),
     borderTopRightRadius: w(10),
     paddingTop: w(20),
     paddingHorizontal: w(20),
   },
-  explanation: { color: '#333333', fontSize: sp(24), lineHeight: sp(36) },
+  explanation: { color: colors.text, fontSize: sp(24), lineHeight: sp(36) },
   iconButtons: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -77,10 +78,10 @@ const styles = StyleSheet.create({
   },
   iconButton: { width: w(74), height: w(74) },
   shareButton: {
-    backgroundColor: '#E8263C',
+    backgroundColor: colors.accent,
     borderRadius: w(60),
     padding: w(30),
     alignItems: 'center',
   },
-  shareText: { color: '#FFFFFF', fontSize: sp(30), fontWeight: '600' },
+  shareText: { color: colors.onColor, fontSize: sp(30), fontWeight: '600' },
 });

@@ -7,6 +7,7 @@ import type { UserInfoController } from '../../controllers/userInfo';
 import { w } from '../../kit/units';
 import { invitationLink } from '../../pages/invitation';
 import { QrCode } from '../../widgets/qrCode';
+import { colors } from '../../kit/theme';
 
 export const QrBox = observer(function QrBox({
   user,
@@ -26,7 +27,7 @@ export const QrBox = observer(function QrBox({
 
 const styles = StyleSheet.create({
   qrBox: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: w(5),
     padding: w(8),
     alignItems: 'center',

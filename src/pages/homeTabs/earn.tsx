@@ -18,14 +18,13 @@ import { CoinHeader } from './earn/coinHeader';
 import { EarnStrip } from './earn/earnStrip';
 import { TaskCenterState } from './earn/state';
 import { TaskGroups } from './earn/taskGroups';
-
-const PAGE_RED = '#D92B22';
+import { colors } from '../../kit/theme';
 
 function AppBar() {
   const insets = useSafeAreaInsets();
   return (
     <LinearGradient
-      colors={['#D61D1C', '#EA4F3A']}
+      colors={[colors.earn.headerTop, colors.earn.headerBottom]}
       start={{ x: 0, y: 0.5 }}
       end={{ x: 1, y: 0.5 }}
       style={{ paddingTop: insets.top }}
@@ -61,7 +60,7 @@ const TaskCentre = observer(function TaskCentre({ state }: { state: TaskCenterSt
     <RefreshList
       testID="task-centre"
       controller={goods.controller}
-      color={PAGE_RED}
+      color={colors.earn.page}
       data={goods.items}
       renderItem={renderGoods}
       keyExtractor={keyOf}
@@ -86,8 +85,8 @@ export function MoneyPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: colors.background },
   appBar: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  appBarTitle: { color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
+  appBarTitle: { color: colors.onColor, fontSize: 18, fontWeight: '600' },
   sections: { paddingBottom: 0 },
 });

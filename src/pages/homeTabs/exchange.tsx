@@ -6,6 +6,7 @@ import { log } from '../../kit/log';
 import { _AppBar } from './exchange/appBar';
 import { _List } from './exchange/list';
 import { _ListState } from './exchange/state';
+import { colors } from '../../kit/theme';
 
 export function ExchangePage() {
   const [state] = useState(() => new _ListState());
@@ -22,5 +23,5 @@ export function ExchangePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: colors.background },
 });

@@ -12,6 +12,7 @@ import { TabPager } from '../../widgets/tabPager';
 import { CategoryGoodsList, FeaturedGoodsList } from './homeIndex/goodsLists';
 import { HomeAppBar } from './homeIndex/homeAppBar';
 import { openPage } from './homeIndex/open';
+import { colors } from '../../kit/theme';
 
 /** What the home tab starts when the home shell is built: the categories' one fetch. */
 export function startHomeIndex(): void {
@@ -64,7 +65,7 @@ export const HomeIndexPage = observer(function HomeIndexPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: colors.background },
   fab: {
     position: 'absolute',
     right: 16,

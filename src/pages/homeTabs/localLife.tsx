@@ -9,7 +9,8 @@ import { GetGoodsCityController } from '../../controllers/goodsCity';
 import { find } from '../../kit/registry';
 import { TabPager } from '../../widgets/tabPager';
 import { LocalLifeHeader, SORT_TABS } from './localLife/localLifeHeader';
-import { LOCAL_BLUE, TabViewList, TenSkeletons } from './localLife/tabViewList';
+import { TabViewList, TenSkeletons } from './localLife/tabViewList';
+import { colors } from '../../kit/theme';
 
 /** What the local-life tab starts when the home shell is built: the first location run. */
 export function startLocalLife(): void {
@@ -65,8 +66,8 @@ export const LocalLifePage = observer(function LocalLifePage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  header: { backgroundColor: LOCAL_BLUE, overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: colors.background },
+  header: { backgroundColor: colors.local, overflow: 'hidden' },
   background: {
     position: 'absolute',
     left: 0,

@@ -12,6 +12,7 @@ import { w } from '../../kit/units';
 import { PullListView } from '../../widgets/pullListView';
 import { _Nav, AgentCard, Balances, Orders } from './my/myContent';
 import { MyHeader } from './my/myHeader';
+import { colors } from '../../kit/theme';
 
 /** What the my tab starts when the home shell is built: the agent and order-count holders. */
 export function startMy(): void {
@@ -57,6 +58,6 @@ export function MyPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F4F4' },
+  page: { flex: 1, backgroundColor: colors.backgroundMember },
   content: { paddingHorizontal: w(30) },
 });

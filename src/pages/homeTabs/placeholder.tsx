@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../kit/ui';
+import { colors } from '../../kit/theme';
 
 export function TabPlaceholder({ label }: { label: string }) {
   return (
@@ -13,6 +14,11 @@ export function TabPlaceholder({ label }: { label: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F5F5' },
-  label: { fontSize: 18, color: '#333333' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+  },
+  label: { fontSize: 18, color: colors.text },
 });

@@ -24,9 +24,16 @@ function toAttribution(data: NativeAttribution | null | undefined): AttributionD
 export function bindInstallAttribution(native: OpenInstallModule): InstallAttribution {
   return {
     onWakeUp(handler) {
+      let ended = false;
+      let subscription: { remove(): void } | null = null;
       afterConsent(() => {
-        native.addListener('onWakeUp', (data) => handler(toAttribution(data)));
+        if (ended) return;
+        subscription = native.addListener('onWakeUp', (data) => handler(toAttribution(data)));
       });
+      return () => {
+        ended = true;
+        subscription?.remove();
+      };
     },
     getInstall(timeoutSeconds, handler) {
       callAfterConsent(() => native.getInstall(timeoutSeconds)).then(

@@ -10,8 +10,11 @@ export class InstallAttributionSimulator implements InstallAttribution {
   /** Install queries answered so far (their handlers have run). */
   answered = 0;
 
-  onWakeUp(handler: (data: AttributionData) => void): void {
+  onWakeUp(handler: (data: AttributionData) => void): () => void {
     this.wakeUpHandlers.push(handler);
+    return () => {
+      this.wakeUpHandlers = this.wakeUpHandlers.filter((h) => h !== handler);
+    };
   }
 
   getInstall(timeoutSeconds: number, handler: (data: AttributionData) => void): void {

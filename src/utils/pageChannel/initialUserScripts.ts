@@ -3,6 +3,7 @@
 // handlers and settle through one-shot global callbacks.
 import { APP_VERSION } from '../../config';
 import { jsString } from './jsLiteral';
+import { pageTagSource } from './messageTag';
 
 /** The functions of `window.FL` and the handler each reaches. */
 export const FL_FUNCTIONS: readonly (readonly [fn: string, handler: string])[] = [
@@ -36,13 +37,94 @@ export function pageStatusBarHeight(top: number): number {
   return Number.isFinite(top) && top > 0 ? top : 20;
 }
 
+/** The event the start script fires on `window` once `window.FL` is there. */
+export const BRIDGE_READY_EVENT = 'flready';
+
 /**
- * The shared body. `send` is the source of a function that takes a plain message object and
+ * The shared body. `send` is the source of a function that takes a message's JSON text and
  * hands it to the app; `statusBarHeight` the source of a number expression.
+ *
+ * Messages are written by the script's own encoder, not by JSON.stringify: on Android without
+ * document-start scripts the page's first script runs before this one and may have replaced it.
+ * The encoder reads the page's data (whose getters are the page's own business) but none of the
+ * app's texts goes through a function of the page.
  */
 export function bridgeCore(send: string, statusBarHeight: string): string {
   const table = FL_FUNCTIONS.map(([fn, handler]) => `[${jsString(fn)},${jsString(handler)}]`);
   return `var send = ${send};
+var isArray = Array.isArray;
+var hasOwn = Object.prototype.hasOwnProperty;
+var charCode = String.prototype.charCodeAt;
+var apply = Reflect.apply;
+var ESCAPES = { '\\b': '\\\\b', '\\f': '\\\\f', '\\n': '\\\\n', '\\r': '\\\\r', '\\t': '\\\\t' };
+var HEX = '0123456789abcdef';
+function unit(c) {
+  return '\\\\u' + HEX[(c >>> 12) & 15] + HEX[(c >>> 8) & 15] + HEX[(c >>> 4) & 15] + HEX[c & 15];
+}
+// a JSON string: quotes, backslashes, control characters and lone surrogates escaped, as
+// JSON.stringify does
+function quote(text) {
+  var out = '"', i, ch, c, next;
+  for (i = 0; i < text.length; i++) {
+    ch = text[i];
+    if (ch === '"' || ch === '\\\\') out += '\\\\' + ch;
+    else if (ch < ' ') {
+      out += ch === '\\b' || ch === '\\f' || ch === '\\n' || ch === '\\r' || ch === '\\t' ? ESCAPES[ch] : unit(apply(charCode, text, [i]));
+    } else if (ch >= '\\ud800' && ch <= '\\udfff') {
+      c = apply(charCode, text, [i]);
+      next = i + 1 < text.length ? apply(charCode, text, [i + 1]) : 0;
+      if (c <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
+        out += ch + text[i + 1];
+        i++;
+      } else out += unit(c);
+    } else out += ch;
+  }
+  return out + '"';
+}
+// JSON text of a page value, as JSON.stringify writes it; undefined where it writes nothing
+function encode(value, key, seen, depth) {
+  if (value !== null && (typeof value === 'object' || typeof value === 'bigint') && typeof value.toJSON === 'function') {
+    value = value.toJSON(key);
+  }
+  switch (typeof value) {
+    case 'string':
+      return quote(value);
+    case 'number':
+      return value === value && value !== Infinity && value !== -Infinity ? '' + value : 'null';
+    case 'boolean':
+      return value ? 'true' : 'false';
+    case 'bigint':
+      throw new TypeError('a BigInt cannot be sent');
+    case 'object':
+      break;
+    default:
+      return undefined;
+  }
+  if (value === null) return 'null';
+  for (var d = 0; d < depth; d++) {
+    if (seen[d] === value) throw new TypeError('a value that holds itself cannot be sent');
+  }
+  if (depth >= 64) throw new TypeError('a value nested this deep cannot be sent');
+  seen[depth] = value;
+  var out, part, i, first = true;
+  if (isArray(value)) {
+    out = '[';
+    for (i = 0; i < value.length; i++) {
+      part = encode(value[i], '' + i, seen, depth + 1);
+      out += (i ? ',' : '') + (part === undefined ? 'null' : part);
+    }
+    return out + ']';
+  }
+  out = '{';
+  for (var k in value) {
+    if (!apply(hasOwn, value, [k])) continue;
+    part = encode(value[k], k, seen, depth + 1);
+    if (part === undefined) continue;
+    out += (first ? '' : ',') + quote(k) + ':' + part;
+    first = false;
+  }
+  return out + '}';
+}
 window.systemInfo = { statusBarHeight: ${statusBarHeight}, version: ${jsString(APP_VERSION)} };
 try {
   localStorage.setItem('__agreement', 1000);
@@ -61,7 +143,8 @@ window._Promise = function (handlerName, data) {
       else resolve(result);
     };
     try {
-      send({ handlerName: handlerName, args: [data === undefined ? null : data, name] });
+      var body = encode(data === undefined ? null : data, '0', [], 0);
+      send('{"handlerName":' + quote('' + handlerName) + ',"args":[' + (body === undefined ? 'null' : body) + ',' + quote(name) + ']}');
     } catch (e) {
       delete window[name];
       reject(e);
@@ -79,23 +162,28 @@ window.FL = {};
   if (typeof original !== 'function') return;
   console[level] = function () {
     try {
-      var parts = [];
+      var text = '', a, part;
       for (var i = 0; i < arguments.length; i++) {
-        var a = arguments[i];
-        if (typeof a === 'string') parts.push(a);
+        a = arguments[i];
+        if (typeof a === 'string') part = a;
         else {
           try {
-            parts.push(JSON.stringify(a));
+            part = encode(a, '', [], 0);
           } catch (e) {
-            parts.push(String(a));
+            part = undefined;
           }
+          if (part === undefined) part = String(a);
         }
+        text += (i ? ' ' : '') + part;
       }
-      send({ console: level, text: parts.join(' ') });
+      send('{"console":' + quote(level) + ',"text":' + quote(text) + '}');
     } catch (e) {}
     return original.apply(console, arguments);
   };
-});`;
+});
+try {
+  window.dispatchEvent(new Event(${jsString(BRIDGE_READY_EVENT)}));
+} catch (e) {}`;
 }
 
 export interface DeviceStartScriptOptions {
@@ -104,35 +192,37 @@ export interface DeviceStartScriptOptions {
   /** Only pages of this origin get the bridge. */
   h5Origin: string;
   /**
-   * Sent with every message, so that frames which cannot read this script cannot speak for the
-   * page. Scripts of the H5 page itself can still learn it: what holds against other pages is
-   * the origin check on every message and inside every script the app injects.
+   * Tags every message (see messageTag), so that frames which cannot read this script cannot
+   * speak for the page. The script holds only the key's hash states and tags with arithmetic of
+   * its own, so not even a page script that ran first and replaced the sender learns the key.
    */
   key: string;
 }
 
-/** The start script of a device web view; requests go to `window.ReactNativeWebView`. */
+/**
+ * The start script of a device web view; requests go to `window.ReactNativeWebView`. It runs in
+ * the main frame of the H5 site only: the Android document-start path injects it into every frame
+ * of the origin.
+ */
 export function initialUserScripts(o: DeviceStartScriptOptions): string {
-  // JSON.stringify and the sender are taken when the script runs, before the page's own scripts
-  // can replace them; the key goes into a fresh object literal, which no setter of the page sees.
+  // The sender is taken when the script runs and called through Reflect.apply taken then too, so
+  // a later change of postMessage or Function.prototype.call sees no message. Whatever the page
+  // replaced before (on the late path) sees only texts the page could send anyway.
   const send = `(function () {
-  var stringify = JSON.stringify;
+  var apply = Reflect.apply;
+  // charCodeAt bound now: reading a long text costs no lookup or array per character
+  var codeAt = Function.prototype.call.bind(String.prototype.charCodeAt);
+  var tag = ${pageTagSource(o.key, 'codeAt')};
   var channel = window.ReactNativeWebView;
   var post = channel && channel.postMessage;
-  return function (message) {
+  return function (text) {
     var target = post ? channel : window.ReactNativeWebView;
     var sender = post || target.postMessage;
-    sender.call(target, stringify({
-      handlerName: message.handlerName,
-      args: message.args,
-      console: message.console,
-      text: message.text,
-      k: ${jsString(o.key)}
-    }));
+    apply(sender, target, [tag(text) + text]);
   };
 })()`;
   return `(function () {
-if (location.origin !== ${jsString(o.h5Origin)}) return;
+if (window !== window.top || location.origin !== ${jsString(o.h5Origin)}) return;
 ${bridgeCore(send, String(pageStatusBarHeight(o.statusBarHeight)))}
 })();
 true;`;

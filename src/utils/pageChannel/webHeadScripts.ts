@@ -22,10 +22,11 @@ export function webStartScript(o: WebStartScriptOptions = {}): string {
   const functions = Object.entries(PAGE_FUNCTIONS)
     .map(([name, source]) => `${jsonLiteral(name)}: ${source}`)
     .join(',\n');
-  const send = `function (message) {
+  // the message's JSON text, as on a device (functions inside options do not survive the trip)
+  const send = `function (text) {
+  var message = JSON.parse(text);
   message.hmj = message.console ? 'console' : 'request';
-  // functions inside options do not survive the trip, as on a device
-  window.parent.postMessage(JSON.parse(JSON.stringify(message)), appOrigin);
+  window.parent.postMessage(message, appOrigin);
 }`;
   return `(function () {
 var params = new URLSearchParams(location.search);

@@ -10,6 +10,7 @@ import { Text } from '../../kit/ui';
 import { intervalClick } from '../../utils/tools';
 import { FilledField } from './field';
 import { codeError, type FormState } from './form';
+import { colors } from '../../kit/theme';
 
 /** Seconds until a new code may be requested. */
 export class Countdown {
@@ -103,7 +104,7 @@ const styles = StyleSheet.create({
     marginHorizontal: w(20),
     marginVertical: w(32),
     borderLeftWidth: StyleSheet.hairlineWidth * 2,
-    borderLeftColor: '#FE204F',
+    borderLeftColor: colors.login.code,
   },
-  buttonText: { color: '#FE204F', fontSize: sp(26) },
+  buttonText: { color: colors.login.code, fontSize: sp(26) },
 });

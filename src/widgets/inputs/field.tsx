@@ -6,6 +6,7 @@ import { StyleSheet, View, type TextInputProps } from 'react-native';
 import { sp, w } from '../../kit/units';
 import { Text, TextInput } from '../../kit/ui';
 import type { FormState } from './form';
+import { colors } from '../../kit/theme';
 
 export const FilledField = observer(function FilledField({
   form,
@@ -39,7 +40,7 @@ export const FilledField = observer(function FilledField({
             value={text}
             onChangeText={(t) => form.setText(name, t)}
             placeholder={floated ? undefined : label}
-            placeholderTextColor="#8A8A8A"
+            placeholderTextColor={colors.label}
             maxLength={maxLength}
             keyboardType={keyboardType}
             onFocus={() => setFocused(true)}
@@ -58,20 +59,20 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F5F5F5',
+    backgroundColor: colors.background,
     borderRadius: 100,
     minHeight: w(100),
   },
   inputArea: { flex: 1, paddingHorizontal: w(40), justifyContent: 'center' },
-  floatingLabel: { fontSize: sp(20), color: '#8A8A8A', marginTop: w(8) },
+  floatingLabel: { fontSize: sp(20), color: colors.label, marginTop: w(8) },
   input: {
     fontSize: sp(30),
-    color: '#333333',
+    color: colors.text,
     paddingVertical: w(24),
     borderWidth: 0,
     // the browser's focus ring is not part of the design
     outlineStyle: 'none' as never,
   },
   inputFloated: { paddingTop: w(4), paddingBottom: w(18) },
-  error: { color: '#D32F2F', fontSize: sp(24), marginTop: w(10), marginLeft: w(40) },
+  error: { color: colors.error, fontSize: sp(24), marginTop: w(10), marginLeft: w(40) },
 });

@@ -1,5 +1,6 @@
 import { captureLog } from '../../kit/log';
 import { addJavaScriptHandler } from '../../bridge/addJavaScriptHandler';
+import { taggedMessage } from '../../utils/pageChannel/messageTag';
 import { DevicePageChannel, type DeviceWebOptions } from './devicePageChannel';
 
 const H5 = 'http://127.0.0.1:4103';
@@ -27,8 +28,11 @@ function controller(options: DeviceWebOptions = {}, key: string | null = KEY) {
 
 const guarded = (line: string) => `if (location.origin === "${H5}") { ${line} }`;
 
-const init = (extra: Record<string, unknown> = {}) =>
-  JSON.stringify({ handlerName: 'init', args: [null, 'callBack1700000000000'], k: KEY, ...extra });
+const init = (key: string = KEY) =>
+  taggedMessage(
+    key,
+    JSON.stringify({ handlerName: 'init', args: [null, 'callBack1700000000000'] }),
+  );
 
 test('a request of the H5 main frame is answered by injecting the reply line', () => {
   const { c, injected } = controller();
@@ -45,7 +49,9 @@ test.each([
   ['another origin', 'https://evil.example', init()],
   ['another port of the same host', 'http://127.0.0.1:4104/', init()],
   ['no address', undefined, init()],
-  ['a frame without the key', H5, init({ k: 'guess' })],
+  ['a frame without the key', H5, init('guess')],
+  ['an untagged request', H5, JSON.stringify({ handlerName: 'init', args: [null, 'callBack1'] })],
+  ['a tagged text that is not JSON', H5, taggedMessage(KEY, 'init')],
   ['a message that is not JSON', H5, 'init'],
   ['a lookalike origin', 'http://127.0.0.1:4103@evil.example/', init()],
   ['the H5 host with a trailing dot', 'http://127.0.0.1.:4103/', init()],
@@ -63,7 +69,7 @@ test('console lines of the page go to the log, not to a handler', () => {
   const logged = captureLog();
   c.onMessage({
     url: H5,
-    data: JSON.stringify({ console: 'warn', text: 'navigateTo, {"url":"/a"}', k: KEY }),
+    data: taggedMessage(KEY, JSON.stringify({ console: 'warn', text: 'navigateTo, {"url":"/a"}' })),
   });
   logged.stop();
   expect(logged.lines).toContain('web console warn: navigateTo, {"url":"/a"}');
@@ -73,7 +79,7 @@ test('console lines of the page go to the log, not to a handler', () => {
 test('a device without a random source has no bridge: even the H5 page is not heard', () => {
   const { c, injected } = controller({}, null);
   const logged = captureLog();
-  c.onMessage({ url: H5, data: init({ k: null }) });
+  c.onMessage({ url: H5, data: init() });
   logged.stop();
   expect(injected).toEqual([]);
   expect(logged.lines.some((l) => l.includes('the bridge did not start'))).toBe(true);
@@ -222,6 +228,16 @@ describe('the main frame found off the H5 site', () => {
     c.onLoaded(loads[0]);
     expect(c.onShouldStartLoadWithRequest({ url: 'https://other.example/a' })).toBe(false);
     expect(outside).toHaveLength(2);
+  });
+
+  test('a foreign page that replaced a load of the H5 site under way: the site is loaded anew', async () => {
+    const { c, loads, stops } = controller();
+    c.onNavigation('about:blank');
+    await c.run({ op: 'redirect', url: '/pages/test' });
+    expect(loads).toHaveLength(1);
+    c.onNavigation('https://evil.example/posted');
+    expect(stops).toHaveLength(1);
+    expect(loads).toHaveLength(2);
   });
 
   test.each([[`${H5}/?v=3#/pages/my/vip`], ['about:blank']])('%s is not stopped', (url) => {

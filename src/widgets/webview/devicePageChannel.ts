@@ -10,6 +10,7 @@
 import { log } from '../../kit/log';
 import { links } from '../../platform/links';
 import { BridgeHost } from '../../utils/pageChannel/bridgeHost';
+import { untag } from '../../utils/pageChannel/messageTag';
 import {
   describeOp,
   onlyOnOrigin,
@@ -135,6 +136,8 @@ export class DevicePageChannel extends BridgeHost {
     // request's address may come without the hash)
     if (web && withoutHash(url) !== withoutHash(this.sentOutside)) this.sendOutside(url, 'browser');
     this.sentOutside = '';
+    // a load of the H5 site still under way was replaced by this navigation: load it anew
+    this.reloading = false;
     this.reloadStart();
   }
 
@@ -255,15 +258,20 @@ export class DevicePageChannel extends BridgeHost {
       log('bridge: message dropped, the bridge did not start');
       return;
     }
+    const json = typeof message.data === 'string' ? untag(this.key, message.data) : null;
+    if (json === null) {
+      log('bridge: message from outside the main frame dropped');
+      return;
+    }
     let body: unknown;
     try {
-      body = JSON.parse(message.data);
+      body = JSON.parse(json);
     } catch {
       log('bridge: message that is not JSON dropped');
       return;
     }
-    if (body === null || typeof body !== 'object' || (body as { k?: unknown }).k !== this.key) {
-      log('bridge: message from outside the main frame dropped');
+    if (body === null || typeof body !== 'object') {
+      log('bridge: malformed request dropped');
       return;
     }
     const { console: level, text } = body as { console?: unknown; text?: unknown };

@@ -10,6 +10,7 @@ import { pageStatusBarHeight } from '../../utils/pageChannel/initialUserScripts'
 import { initialAddress } from './address';
 import type { HostWebViewProps } from './hostWebViewProps';
 import { IframePageChannel } from './iframePageChannel';
+import { colors } from '../../kit/theme';
 
 /** How long the hidden layer waits for the shell to go idle before it loads the H5 site anyway. */
 const LOAD_AFTER_IDLE_MS = 1000;
@@ -79,5 +80,5 @@ export function HostWebView(props: HostWebViewProps) {
 }
 
 const styles = StyleSheet.create({
-  web: { flex: 1, backgroundColor: '#FFFFFF' },
+  web: { flex: 1, backgroundColor: colors.surface },
 });

@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BrokenNetwork } from '../brokenNetwork';
+import { colors } from '../../kit/theme';
 
 export function LoadError({ onRefresh }: { onRefresh: () => void }) {
   return (
@@ -20,7 +21,7 @@ export function LoadError({ onRefresh }: { onRefresh: () => void }) {
 const styles = StyleSheet.create({
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     justifyContent: 'center',
   },
 });

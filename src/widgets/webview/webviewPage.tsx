@@ -13,6 +13,7 @@ import type { PageChannel } from '../../utils/pageChannel/pageChannel';
 import { INITIAL_PATH } from './address';
 import { LoadError } from './loadError';
 import { HostWebView } from './hostWebView';
+import { colors } from '../../kit/theme';
 
 export function WebviewPage({ layerIndex }: { layerIndex?: number }) {
   const insets = useSafeAreaInsets();
@@ -65,5 +66,5 @@ export function WebviewPage({ layerIndex }: { layerIndex?: number }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
 });

@@ -9,6 +9,7 @@ import { find } from '../../../kit/registry';
 import { Text } from '../../../kit/ui';
 import { sp, w } from '../../../kit/units';
 import type { TaskCenterState } from './state';
+import { colors } from '../../../kit/theme';
 
 export const SIGN_IN_PATH = '/pages/index/signIn/signIn';
 
@@ -67,26 +68,26 @@ const styles = StyleSheet.create({
     paddingLeft: w(48),
     paddingTop: w(56),
   },
-  label: { color: 'rgba(255,255,255,0.9)', fontSize: sp(28) },
-  balance: { color: '#FFFFFF', fontSize: sp(72), fontWeight: 'bold', marginTop: w(12) },
+  label: { color: colors.onColorSoft, fontSize: sp(28) },
+  balance: { color: colors.onColor, fontSize: sp(72), fontWeight: 'bold', marginTop: w(12) },
   card: {
     marginTop: -w(64),
     marginHorizontal: w(30),
     height: w(112),
     borderRadius: w(20),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: w(30),
-    shadowColor: '#C4201E',
+    shadowColor: colors.brand,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  cardText: { color: '#333333', fontSize: sp(28) },
-  highlight: { color: '#FF6A00', fontWeight: 'bold' },
+  cardText: { color: colors.text, fontSize: sp(28) },
+  highlight: { color: colors.coin, fontWeight: 'bold' },
   progress: { flexDirection: 'row', alignItems: 'center' },
   arrow: { width: w(32), height: w(32), marginLeft: w(8) },
 });

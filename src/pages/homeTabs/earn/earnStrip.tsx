@@ -6,6 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../../kit/ui';
 import { sp, w } from '../../../kit/units';
 import type { TaskCenterState } from './state';
+import { colors } from '../../../kit/theme';
 
 export const EarnStrip = observer(function EarnStrip({ state }: { state: TaskCenterState }) {
   const gifts = state.tasks.videoTask;
@@ -35,7 +36,7 @@ const styles = StyleSheet.create({
     marginTop: w(24),
     marginHorizontal: w(30),
     borderRadius: w(20),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     paddingVertical: w(24),
     paddingHorizontal: w(10),
   },
@@ -44,8 +45,8 @@ const styles = StyleSheet.create({
   label: {
     marginTop: w(10),
     fontSize: sp(24),
-    color: '#FF5A1F',
-    backgroundColor: '#FFF1E8',
+    color: colors.earn.stripText,
+    backgroundColor: colors.earn.stripFill,
     borderRadius: w(20),
     overflow: 'hidden',
     paddingHorizontal: w(16),

@@ -11,6 +11,7 @@ import { Text } from '../../../kit/ui';
 import { sp, w } from '../../../kit/units';
 import { checkLogin } from '../../../modals/login';
 import { buttonLabel, LOGIN_ITEM_TYPE, onTaskTap } from './taskActions';
+import { colors } from '../../../kit/theme';
 
 export type TaskGroup = 0 | 1 | 2;
 
@@ -27,7 +28,7 @@ export function groupTexts(group: TaskGroup): { title: string; subtitle: string 
 function Pill({ label }: { label: string }) {
   return (
     <LinearGradient
-      colors={['#FF9A2E', '#F2302A']}
+      colors={[colors.earn.taskTop, colors.earn.taskBottom]}
       start={{ x: 0, y: 0.5 }}
       end={{ x: 1, y: 0.5 }}
       style={styles.pill}
@@ -139,7 +140,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(30),
     paddingBottom: w(10),
     borderRadius: w(20),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
   header: {
     flexDirection: 'row',
@@ -147,19 +148,19 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: w(28),
   },
-  title: { fontSize: sp(32), fontWeight: 'bold', color: '#222222' },
-  subtitle: { fontSize: sp(24), color: '#999999' },
+  title: { fontSize: sp(32), fontWeight: 'bold', color: colors.textStrong },
+  subtitle: { fontSize: sp(24), color: colors.muted },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: w(24),
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#EEEEEE',
+    borderTopColor: colors.lineLight,
   },
   texts: { flex: 1, marginRight: w(20) },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: sp(28), fontWeight: 'bold', color: '#222222' },
-  description: { marginTop: w(8), fontSize: sp(24), color: '#999999', lineHeight: sp(34) },
+  name: { fontSize: sp(28), fontWeight: 'bold', color: colors.textStrong },
+  description: { marginTop: w(8), fontSize: sp(24), color: colors.muted, lineHeight: sp(34) },
   giftBadge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -167,10 +168,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(10),
     paddingVertical: w(2),
     borderRadius: w(20),
-    backgroundColor: '#FFF1E0',
+    backgroundColor: colors.earn.giftFill,
   },
   giftIcon: { width: w(24), height: w(24), marginRight: w(4) },
-  giftText: { fontSize: sp(20), color: '#FF6A00' },
+  giftText: { fontSize: sp(20), color: colors.coin },
   pill: {
     minWidth: 75,
     height: 30,
@@ -179,6 +180,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pillText: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
+  pillText: { color: colors.onColor, fontSize: 13, fontWeight: '600' },
   doneBadge: { width: 75, height: 30 },
 });

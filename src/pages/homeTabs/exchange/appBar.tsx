@@ -7,8 +7,7 @@ import { log } from '../../../kit/log';
 import { TextInput } from '../../../kit/ui';
 import { sp, w } from '../../../kit/units';
 import type { _ListState } from './state';
-
-export const EXCHANGE_RED = '#D41A1B';
+import { colors } from '../../../kit/theme';
 
 export const _AppBar = function SearchBar({ state }: { state: _ListState }) {
   const insets = useSafeAreaInsets();
@@ -26,7 +25,7 @@ export const _AppBar = function SearchBar({ state }: { state: _ListState }) {
           ref={field}
           style={styles.input}
           placeholder="搜索关键词"
-          placeholderTextColor="#B3B3B3"
+          placeholderTextColor={colors.searchPlaceholder}
           numberOfLines={1}
           returnKeyType="search"
           enterKeyHint="search"
@@ -40,16 +39,16 @@ export const _AppBar = function SearchBar({ state }: { state: _ListState }) {
 };
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: EXCHANGE_RED, paddingHorizontal: w(30), paddingBottom: w(16) },
+  bar: { backgroundColor: colors.appBar, paddingHorizontal: w(30), paddingBottom: w(16) },
   field: {
     marginTop: w(16),
     height: w(68),
     borderRadius: w(34),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: w(24),
   },
   icon: { width: w(32), height: w(32), marginRight: w(12) },
-  input: { flex: 1, fontSize: sp(28), color: '#333333', paddingVertical: 0 },
+  input: { flex: 1, fontSize: sp(28), color: colors.text, paddingVertical: 0 },
 });

@@ -10,7 +10,7 @@ import { log } from '../../../kit/log';
 import { find } from '../../../kit/registry';
 import { w } from '../../../kit/units';
 import { RowIconButton } from '../../../widgets/rowIconButton';
-import { EXCHANGE_RED } from './appBar';
+import { colors } from '../../../kit/theme';
 
 export const EXCHANGE_RECORDS_PATH = '/pages/my/myOrder/myOrder2?type=6';
 
@@ -30,7 +30,7 @@ export const _Assets = function ShortcutCard() {
   // the member's balances load with the card
   useState(() => find(AssetsController));
   return (
-    <LinearGradient colors={[EXCHANGE_RED, '#F5F5F5']} style={styles.backdrop}>
+    <LinearGradient colors={[colors.appBar, colors.background]} style={styles.backdrop}>
       <View style={styles.card} testID="exchange-assets">
         <Pressable
           style={styles.button}
@@ -41,7 +41,7 @@ export const _Assets = function ShortcutCard() {
           <RowIconButton
             icon={require('../../../../assets/icons/uni-money.png')}
             text="赚拼团券"
-            color="#333333"
+            color={colors.text}
           />
         </Pressable>
         <View style={styles.divider} />
@@ -54,7 +54,7 @@ export const _Assets = function ShortcutCard() {
           <RowIconButton
             icon={require('../../../../assets/icons/reacd.png')}
             text="兑换记录"
-            color="#333333"
+            color={colors.text}
           />
         </Pressable>
       </View>
@@ -67,10 +67,14 @@ const styles = StyleSheet.create({
   card: {
     height: w(130),
     borderRadius: w(20),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
   },
   button: { flex: 1, height: '100%', justifyContent: 'center' },
-  divider: { width: StyleSheet.hairlineWidth * 2, height: w(50), backgroundColor: '#DDDDDD' },
+  divider: {
+    width: StyleSheet.hairlineWidth * 2,
+    height: w(50),
+    backgroundColor: colors.lineDivider,
+  },
 });

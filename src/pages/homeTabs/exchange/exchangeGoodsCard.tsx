@@ -9,6 +9,7 @@ import { find } from '../../../kit/registry';
 import { Text } from '../../../kit/ui';
 import { sp, w } from '../../../kit/units';
 import type { ExchangeGoods } from '../../../api/goods';
+import { colors } from '../../../kit/theme';
 
 export const EXCHANGE_DETAIL_PATH = '/pages/exchange/exchangeDetail?id=';
 export const CARD_WIDTH = w(335);
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
   card: {
     width: CARD_WIDTH,
     borderRadius: w(16),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     overflow: 'hidden',
   },
   picture: {
@@ -78,12 +79,12 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: w(16),
     borderTopRightRadius: w(16),
     overflow: 'hidden',
-    backgroundColor: '#E6E6E6',
+    backgroundColor: colors.placeholderCard,
   },
   image: { width: '100%', height: '100%' },
   body: { paddingHorizontal: w(16), paddingTop: w(14), paddingBottom: w(18) },
-  name: { fontSize: sp(28), color: '#222222', lineHeight: sp(40) },
+  name: { fontSize: sp(28), color: colors.textStrong, lineHeight: sp(40) },
   prices: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', marginTop: w(10) },
-  ore: { fontSize: sp(30), color: '#FF6A00', fontWeight: 'bold', marginRight: w(12) },
-  value: { fontSize: sp(22), color: '#999999' },
+  ore: { fontSize: sp(30), color: colors.coin, fontWeight: 'bold', marginRight: w(12) },
+  value: { fontSize: sp(22), color: colors.muted },
 });

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../kit/ui';
+import { colors } from '../../../kit/theme';
 import { w } from '../../../kit/units';
 import type { ExchangeGoods } from '../../../api/goods';
 import { StatusSection } from '../../../widgets/loadMoreStatus';
@@ -45,7 +45,7 @@ export const _List = observer(function ExchangeList({ state }: { state: _ListSta
     <View style={styles.body} testID="exchange-grid" {...countMark(goods.length)}>
       <RefreshList
         controller={controller}
-        color={colors.primary}
+        color={colors.brand}
         headerStyle="standard"
         data={goods}
         renderItem={renderCell}

@@ -14,6 +14,7 @@ import { wanText } from '../../../utils/values';
 import { NetImage, openGoods } from '../../../widgets/goodsItem';
 import { Shimmer } from '../../../widgets/skeleton';
 import { openPage } from './open';
+import { colors } from '../../../kit/theme';
 
 /** "奖励 … 金币" of the hot section. */
 export function bonusLine(bonus: number): string {
@@ -118,15 +119,15 @@ const styles = StyleSheet.create({
   card: {
     width: w(345),
     marginTop: w(-27),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: w(16),
     flexDirection: 'row',
     paddingVertical: w(16),
   },
   column: { flex: 1, alignItems: 'center' },
-  price: { color: '#FE0000', fontSize: sp(24), marginTop: w(8), fontWeight: '600' },
+  price: { color: colors.price, fontSize: sp(24), marginTop: w(8), fontWeight: '600' },
   bonus: {
-    color: '#FF8A00',
+    color: colors.hot,
     fontSize: sp(16),
     lineHeight: sp(24),
     minHeight: sp(24),

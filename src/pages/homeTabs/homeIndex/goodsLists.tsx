@@ -24,10 +24,8 @@ import {
   takeStarted,
   type GoodsListParams,
 } from './state';
-import { HOME_RED } from './homeAppBar';
 import { ImageNav } from './imageNav';
-
-const PAGE_GREY = '#F5F5F5';
+import { colors } from '../../../kit/theme';
 
 export type { GoodsListParams };
 export { startFeaturedList };
@@ -51,7 +49,7 @@ const GoodsSection = observer(function GoodsSection({
     <RefreshList
       testID={testID}
       controller={list.controller}
-      color={HOME_RED}
+      color={colors.appBar}
       data={list.items}
       renderItem={renderGoods}
       keyExtractor={keyOf}
@@ -66,7 +64,11 @@ function FeaturedHeader() {
   const later = useAfterFirstScreen();
   if (!later) return null;
   return (
-    <LinearGradient colors={[HOME_RED, PAGE_GREY]} locations={[0, 0.45]} testID="featured-header">
+    <LinearGradient
+      colors={[colors.appBar, colors.background]}
+      locations={[0, 0.45]}
+      testID="featured-header"
+    >
       <Image
         source={require('../../../../assets/images/home_banner.jpg')}
         style={styles.banner}

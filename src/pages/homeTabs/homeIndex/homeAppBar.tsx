@@ -9,8 +9,8 @@ import { Text } from '../../../kit/ui';
 import { sp, w } from '../../../kit/units';
 import { TabBar } from '../../../widgets/tabBar';
 import { openPage } from './open';
+import { colors } from '../../../kit/theme';
 
-export const HOME_RED = '#D41A1B';
 const TABS_HEIGHT = 46;
 
 export function HomeAppBar({
@@ -72,19 +72,19 @@ export function HomeAppBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: HOME_RED },
+  bar: { backgroundColor: colors.appBar },
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
   search: {
     flex: 1,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: w(24),
   },
   searchIcon: { width: w(30), height: w(30) },
-  searchText: { marginLeft: w(12), color: '#BDBDBD', fontSize: sp(28) },
+  searchText: { marginLeft: w(12), color: colors.placeholderText, fontSize: sp(28) },
   action: { paddingHorizontal: 16, height: 56, justifyContent: 'center' },
   actionIcon: { width: w(43), height: w(43) },
 });

@@ -12,6 +12,7 @@ import { sp, w } from '../../../kit/units';
 import { TabBar } from '../../../widgets/tabBar';
 import { LocalLifeCityPage } from '../../lazy';
 import { openPage } from '../homeIndex/open';
+import { colors } from '../../../kit/theme';
 
 export const SORT_TABS = [
   { label: '快乐优选', sortType: '' },
@@ -35,7 +36,7 @@ const CityChip = observer(function CityChip({ city }: { city: GetGoodsCityContro
         </Text>
       ) : (
         <>
-          <ActivityIndicator size={12} color="#75C3F7" />
+          <ActivityIndicator size={12} color={colors.local} />
           <Text style={styles.chipLocating}>定位中</Text>
         </>
       )}
@@ -81,14 +82,14 @@ const styles = StyleSheet.create({
     width: w(180),
     height: w(64),
     borderRadius: w(32),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: w(16),
   },
-  chipCity: { maxWidth: w(120), fontSize: sp(28), color: '#333333', fontWeight: '500' },
-  chipLocating: { marginLeft: w(8), fontSize: sp(26), color: '#666666' },
+  chipCity: { maxWidth: w(120), fontSize: sp(28), color: colors.text, fontWeight: '500' },
+  chipLocating: { marginLeft: w(8), fontSize: sp(26), color: colors.textSecondary },
   arrow: {
     marginLeft: w(10),
     width: 0,
@@ -98,18 +99,18 @@ const styles = StyleSheet.create({
     borderTopWidth: w(11),
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
-    borderTopColor: '#333333',
+    borderTopColor: colors.text,
   },
   search: {
     flex: 1,
     height: w(64),
     marginLeft: w(20),
     borderRadius: w(32),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: w(24),
   },
   searchIcon: { width: w(30), height: w(30) },
-  searchText: { marginLeft: w(12), color: '#AAAAAA', fontSize: sp(24) },
+  searchText: { marginLeft: w(12), color: colors.faint, fontSize: sp(24) },
 });

@@ -9,8 +9,7 @@ import { NoData } from '../../../widgets/noData';
 import { RefreshList } from '../../../widgets/refreshList';
 import { ListSkeleton } from '../../../widgets/skeleton';
 import { tabViewList, type TabViewParams } from './state';
-
-export const LOCAL_BLUE = '#75C3F7';
+import { colors } from '../../../kit/theme';
 
 export type { TabViewParams };
 
@@ -42,7 +41,7 @@ export const TabViewList = observer(function TabViewList({ params }: { params: T
     <RefreshList
       testID={`local-list-${params.sortType || 'default'}`}
       controller={list.controller}
-      color={LOCAL_BLUE}
+      color={colors.local}
       data={list.loading ? [] : list.items}
       renderItem={renderGoods}
       keyExtractor={keyOf}

@@ -14,6 +14,7 @@ import { openPage } from '../homeIndex/open';
 import { ASSETS, ORDER_PAGE, ORDER_STATES, orderPath, TOOLS, type AssetEntry } from './entries';
 import { agentProfitText, fixedText, orderBadge } from './format';
 import { useShown } from './useShown';
+import { colors } from '../../../kit/theme';
 
 export const AGENT_PAGE = '/pages/agentialMoney/agentialMoney';
 
@@ -84,7 +85,7 @@ function AssetTile({ user, entry }: { user: UserInfoController; entry: AssetEntr
       testID={`my-asset-${entry.label}`}
     >
       <LinearGradient
-        colors={['#FF7A45', '#F5222D']}
+        colors={[colors.my.vipLeft, colors.my.vipRight]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.tile}
@@ -201,7 +202,7 @@ export function _Nav() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: w(20) },
+  card: { backgroundColor: colors.surface, borderRadius: w(20) },
   agent: {
     height: w(130),
     marginTop: w(20),
@@ -209,21 +210,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: w(30),
   },
-  city: { flex: 1, fontSize: sp(32), color: '#222222', fontWeight: '600' },
+  city: { flex: 1, fontSize: sp(32), color: colors.textStrong, fontWeight: '600' },
   profit: { alignItems: 'flex-end', marginRight: w(12) },
-  profitValue: { fontSize: sp(36), color: '#E8263C', fontWeight: 'bold' },
+  profitValue: { fontSize: sp(36), color: colors.accent, fontWeight: 'bold' },
   profitUnit: { fontSize: sp(22) },
-  caption: { fontSize: sp(22), color: '#999999', marginTop: w(4) },
+  caption: { fontSize: sp(22), color: colors.muted, marginTop: w(4) },
   arrow: { width: w(28), height: w(28) },
   balances: { flexDirection: 'row', justifyContent: 'space-between', marginTop: w(20) },
   cells: { width: w(510), height: w(280), paddingHorizontal: w(10) },
   cellRow: { flex: 1, flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  cellValue: { fontSize: sp(36), color: '#222222', fontWeight: 'bold' },
-  cellLabel: { fontSize: sp(24), color: '#999999', marginTop: w(8) },
+  cellValue: { fontSize: sp(36), color: colors.textStrong, fontWeight: 'bold' },
+  cellLabel: { fontSize: sp(24), color: colors.muted, marginTop: w(8) },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: '#E5E5E5',
+    backgroundColor: colors.line,
     marginHorizontal: w(20),
   },
   tiles: { height: w(280), justifyContent: 'space-between' },
@@ -234,13 +235,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileValue: { fontSize: sp(26), color: '#FFFFFF', fontWeight: 'bold' },
-  tileLabel: { fontSize: sp(20), color: '#FFFFFF' },
+  tileValue: { fontSize: sp(26), color: colors.onColor, fontWeight: 'bold' },
+  tileLabel: { fontSize: sp(20), color: colors.onColor },
   orders: { marginTop: w(20), paddingHorizontal: w(24), paddingTop: w(24), paddingBottom: w(20) },
   orderBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { fontSize: sp(30), color: '#222222', fontWeight: '600' },
+  heading: { fontSize: sp(30), color: colors.textStrong, fontWeight: '600' },
   all: { flexDirection: 'row', alignItems: 'center', paddingVertical: w(6) },
-  allText: { fontSize: sp(24), color: '#999999' },
+  allText: { fontSize: sp(24), color: colors.muted },
   orderNav: { flexDirection: 'row', marginTop: w(24) },
   orderButton: { flex: 1, alignItems: 'center' },
   orderIcon: { height: w(46), width: w(46) },
@@ -251,14 +252,14 @@ const styles = StyleSheet.create({
     width: w(24),
     height: w(24),
     borderRadius: w(12),
-    backgroundColor: '#F5222D',
+    backgroundColor: colors.my.badge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: sp(14) },
-  orderTitle: { fontSize: sp(24), color: '#333333', marginTop: w(10) },
+  badgeText: { color: colors.onColor, fontSize: sp(14) },
+  orderTitle: { fontSize: sp(24), color: colors.text, marginTop: w(10) },
   tools: { marginTop: w(20), marginBottom: w(30), paddingHorizontal: w(24), paddingTop: w(24) },
   toolRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: w(22) },
   toolIcon: { height: w(60), width: w(60) },
-  toolTitle: { flex: 1, fontSize: sp(28), color: '#333333', marginLeft: w(20) },
+  toolTitle: { flex: 1, fontSize: sp(28), color: colors.text, marginLeft: w(20) },
 });

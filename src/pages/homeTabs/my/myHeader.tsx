@@ -18,6 +18,7 @@ import { GoldOre } from '../../../widgets/goldOre';
 import { openPage } from '../homeIndex/open';
 import { levelBadge } from './format';
 import { useShown } from './useShown';
+import { colors } from '../../../kit/theme';
 
 export const MESSAGE_PAGE = '/pages/my/message/message';
 export const SETTINGS_PAGE = '/m-subpack/base/pages/setting/index?type=';
@@ -125,7 +126,7 @@ export const MyHeader = observer(function MyHeader({ user }: { user: UserInfoCon
   const isVip = useShown(() => user.figures.isVip);
   return (
     <LinearGradient
-      colors={['#D61D1C', '#F0584A']}
+      colors={[colors.my.headerTop, colors.my.headerBottom]}
       style={[styles.header, { paddingTop: insets.top + w(30) }]}
       testID="my-header"
     >
@@ -154,8 +155,8 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: w(30), paddingBottom: w(30) },
   row: { flexDirection: 'row', alignItems: 'center' },
   member: { flex: 1, marginLeft: w(24), justifyContent: 'center' },
-  name: { color: '#FFFFFF', fontSize: sp(34), fontWeight: '600' },
-  hint: { color: '#FFFFFF', fontSize: sp(22), marginTop: h(18) },
+  name: { color: colors.onColor, fontSize: sp(34), fontWeight: '600' },
+  hint: { color: colors.onColor, fontSize: sp(22), marginTop: h(18) },
   badge: {
     alignSelf: 'flex-start',
     marginTop: w(8),
@@ -163,20 +164,20 @@ const styles = StyleSheet.create({
     minWidth: w(40),
     paddingHorizontal: w(14),
     borderRadius: w(16),
-    backgroundColor: '#000000',
+    backgroundColor: colors.title,
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: sp(20) },
+  badgeText: { color: colors.onColor, fontSize: sp(20) },
   codeRow: { flexDirection: 'row', alignItems: 'center', marginTop: w(8) },
-  code: { color: '#FFFFFF', fontSize: sp(24) },
+  code: { color: colors.onColor, fontSize: sp(24) },
   copy: {
     marginLeft: w(12),
-    backgroundColor: '#2F7BFF',
+    backgroundColor: colors.codePill,
     borderRadius: w(20),
     paddingHorizontal: w(14),
     paddingVertical: w(2),
   },
-  copyText: { color: '#FFFFFF', fontSize: sp(20) },
+  copyText: { color: colors.onColor, fontSize: sp(20) },
   iconButton: {
     minWidth: 40,
     minHeight: 40,
