@@ -230,6 +230,16 @@ describe('the main frame found off the H5 site', () => {
     expect(outside).toHaveLength(2);
   });
 
+  test('a foreign page that replaced a load of the H5 site under way: the site is loaded anew', async () => {
+    const { c, loads, stops } = controller();
+    c.onNavigation('about:blank');
+    await c.run({ op: 'redirect', url: '/pages/test' });
+    expect(loads).toHaveLength(1);
+    c.onNavigation('https://evil.example/posted');
+    expect(stops).toHaveLength(1);
+    expect(loads).toHaveLength(2);
+  });
+
   test.each([[`${H5}/?v=3#/pages/my/vip`], ['about:blank']])('%s is not stopped', (url) => {
     const { c, loads, outside, stops } = controller();
     c.onNavigation(url);

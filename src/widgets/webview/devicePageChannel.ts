@@ -136,6 +136,8 @@ export class DevicePageChannel extends BridgeHost {
     // request's address may come without the hash)
     if (web && withoutHash(url) !== withoutHash(this.sentOutside)) this.sendOutside(url, 'browser');
     this.sentOutside = '';
+    // a load of the H5 site still under way was replaced by this navigation: load it anew
+    this.reloading = false;
     this.reloadStart();
   }
 
