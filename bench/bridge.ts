@@ -48,6 +48,10 @@ interface Form {
   /** Makes the form's data once; the reply is written from it on every call, as a handler would. */
   make: () => () => Reply;
   calls: number;
+  /** A text the page sends with every call (a big request: the image of FL.imageSave). */
+  request?: () => string;
+  /** The ratio it must reach (0.7 unless given). */
+  target?: number;
 }
 
 const FORMS: Form[] = [
@@ -77,6 +81,17 @@ const FORMS: Form[] = [
     calls: BIG_CALLS,
   },
   {
+    // every request is tagged in the page and checked by the app, character by character
+    name: 'request of 100 KB (an image to save)',
+    make: () => () => replies.ok(),
+    calls: BIG_CALLS,
+    request: () => randomBytes((BIG * 3) / 4).toString('base64'),
+    // The tag is HMAC-SHA256 in JavaScript on both sides, about 2.5 ms per 100 KB each in V8:
+    // what a first page script can neither read nor forge costs that much on a big request
+    // (saving or sharing an image), which the member does not notice beside the image itself.
+    target: 0.2,
+  },
+  {
     name: 'okJson 400 goods',
     make: () => {
       const goods = goods400();
@@ -86,34 +101,41 @@ const FORMS: Form[] = [
   },
 ];
 
-async function flRate(page: Page, calls: number): Promise<number> {
-  return page.evaluate(async (calls) => {
-    const fl = (window as unknown as { FL: Record<string, (o?: unknown) => Promise<unknown>> }).FL;
-    const start = performance.now();
-    for (let i = 0; i < calls; i++) await fl.clipboard({ text: 'n' + i });
-    return (calls * 1000) / (performance.now() - start);
-  }, calls);
+async function flRate(page: Page, calls: number, data: string): Promise<number> {
+  return page.evaluate(
+    async ([calls, data]) => {
+      const fl = (window as unknown as { FL: Record<string, (o?: unknown) => Promise<unknown>> })
+        .FL;
+      const start = performance.now();
+      for (let i = 0; i < calls; i++) await fl.clipboard({ text: 'n' + i, data });
+      return (calls * 1000) / (performance.now() - start);
+    },
+    [calls, data] as const,
+  );
 }
 
-async function bareRate(page: Page, calls: number): Promise<number> {
-  return page.evaluate(async (calls) => {
-    const w = window as unknown as {
-      __bare: (s: string) => void;
-      __pong?: (n: number, body: string) => void;
-    };
-    const start = performance.now();
-    for (let i = 0; i < calls; i++) {
-      await new Promise<void>((resolve) => {
-        w.__pong = (_n, body) => {
-          // the value the reply carries, as the page gets it
-          JSON.parse(body);
-          resolve();
-        };
-        w.__bare(JSON.stringify({ n: i }));
-      });
-    }
-    return (calls * 1000) / (performance.now() - start);
-  }, calls);
+async function bareRate(page: Page, calls: number, data: string): Promise<number> {
+  return page.evaluate(
+    async ([calls, data]) => {
+      const w = window as unknown as {
+        __bare: (s: string) => void;
+        __pong?: (n: number, body: string) => void;
+      };
+      const start = performance.now();
+      for (let i = 0; i < calls; i++) {
+        await new Promise<void>((resolve) => {
+          w.__pong = (_n, body) => {
+            // the value the reply carries, as the page gets it
+            JSON.parse(body);
+            resolve();
+          };
+          w.__bare(JSON.stringify({ n: i, data }));
+        });
+      }
+      return (calls * 1000) / (performance.now() - start);
+    },
+    [calls, data] as const,
+  );
 }
 
 export const bridgeBench: Bench = {
@@ -163,29 +185,33 @@ export const bridgeBench: Bench = {
         // the bare way back carries the reply's value as JSON text, parsed in the page
         bareBody = JSON.stringify(reply().args[1]);
         const kb = Buffer.byteLength(reply().text) / 1024;
-        await flRate(page, f.calls);
-        await bareRate(page, f.calls);
+        // the bare way in carries the same bytes
+        const data = f.request?.() ?? '';
+        await flRate(page, f.calls, data);
+        await bareRate(page, f.calls, data);
         const fl: number[] = [];
         const bare: number[] = [];
         for (let i = 0; i < RUNS; i++) {
           if (i % 2) {
-            fl.push(await flRate(page, f.calls));
-            bare.push(await bareRate(page, f.calls));
+            fl.push(await flRate(page, f.calls, data));
+            bare.push(await bareRate(page, f.calls, data));
           } else {
-            bare.push(await bareRate(page, f.calls));
-            fl.push(await flRate(page, f.calls));
+            bare.push(await bareRate(page, f.calls, data));
+            fl.push(await flRate(page, f.calls, data));
           }
         }
         const a = median(fl);
         const b = median(bare);
         const ratio = a / b;
+        const target = f === FORMS[0] ? 0.5 : (f.target ?? 0.7);
         rows.push({
           what: f === FORMS[0] ? 'bridge' : `bridge: ${f.name}`,
           ratio: round(ratio, 2),
-          target: f === FORMS[0] ? '≥ 0.5' : '≥ 0.7',
-          met: ratio >= (f === FORMS[0] ? 0.5 : 0.7),
+          target: `≥ ${target}`,
+          met: ratio >= target,
           detail:
             `FL ${a.toFixed(0)}/s vs bare ${b.toFixed(0)}/s (${f.calls} sequential calls, ` +
+            (data ? `${(data.length / 1024).toFixed(0)} KB requests, ` : '') +
             `${kb < 1 ? `${Buffer.byteLength(reply().text)} B` : `${kb.toFixed(0)} KB`} replies, ` +
             `bare parses the same value's JSON in the page, median of ${RUNS})`,
         });

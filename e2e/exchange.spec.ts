@@ -1,8 +1,10 @@
 // The exchange tab in the web build: the grid pages to its end, a search keeps only the goods
 // whose names hold the word, and a search that finds nothing shows the empty view.
+import type { Route } from '@playwright/test';
+
 import { expect, test, type Page } from './fixtures';
 
-import { appUrl, backendUrl, watchTestIds } from './helpers';
+import { appUrl, backendUrl, nextFrames, watchTestIds } from './helpers';
 
 const ENDPOINT = '/group/ConvertGoods/Group_AppConvertGoodsList';
 
@@ -83,4 +85,36 @@ test('the shortcut "赚拼团券" switches to the home tab', async ({ page }) =>
     'aria-selected',
     'true',
   );
+});
+
+test('a search while page 2 is on its way: the page answers nobody, the search is drawn alone', async ({
+  page,
+}) => {
+  const teas = await goodsFor('茶');
+  // page 2 of the unfiltered list waits until the search's goods are drawn
+  const held: Route[] = [];
+  await page.route('**' + ENDPOINT, async (route) => {
+    if ((route.request().postDataJSON() as { pageIndex?: number }).pageIndex !== 2) {
+      return route.continue();
+    }
+    held.push(route);
+  });
+  await page.mouse.move(195, 500);
+  await expect(async () => {
+    await page.mouse.wheel(0, 400);
+    expect(held).toHaveLength(1);
+  }).toPass({ timeout: 30_000 });
+
+  await search(page, '茶');
+  await expectGoods(page, teas.length);
+  const answered = page.waitForEvent('requestfinished', (r) => r === held[0].request());
+  await held[0].continue();
+  await answered;
+  await nextFrames(page, 3);
+  await expectGoods(page, teas.length);
+  await expect(page.getByTestId('load-more-status')).toHaveText('—— 没有更多了 ——');
+  const names = await cards(page).allInnerTexts();
+  for (const name of ['纯牛奶', '黄油曲奇']) {
+    expect(names.some((n) => n.includes(name))).toBe(false);
+  }
 });

@@ -39,6 +39,4 @@ class AppContext private constructor() {
   fun <T : View> findView(viewTag: Int): T? = standIn()
 
   fun executeOnJavaScriptThread(runnable: Runnable): Unit = standIn()
-
-  fun <T : View> findView(viewTag: Int): T? = standIn()
 }

@@ -55,6 +55,7 @@ export function bridgeCore(send: string, statusBarHeight: string): string {
 var isArray = Array.isArray;
 var hasOwn = Object.prototype.hasOwnProperty;
 var charCode = String.prototype.charCodeAt;
+var slice = String.prototype.slice;
 var apply = Reflect.apply;
 var ESCAPES = { '\\b': '\\\\b', '\\f': '\\\\f', '\\n': '\\\\n', '\\r': '\\\\r', '\\t': '\\\\t' };
 var HEX = '0123456789abcdef';
@@ -62,24 +63,27 @@ function unit(c) {
   return '\\\\u' + HEX[(c >>> 12) & 15] + HEX[(c >>> 8) & 15] + HEX[(c >>> 4) & 15] + HEX[c & 15];
 }
 // a JSON string: quotes, backslashes, control characters and lone surrogates escaped, as
-// JSON.stringify does
+// JSON.stringify does; the characters between escapes go in as whole runs
 function quote(text) {
-  var out = '"', i, ch, c, next;
+  var out = '"', from = 0, i, ch, c, next, escaped;
   for (i = 0; i < text.length; i++) {
     ch = text[i];
-    if (ch === '"' || ch === '\\\\') out += '\\\\' + ch;
+    if (ch === '"' || ch === '\\\\') escaped = '\\\\' + ch;
     else if (ch < ' ') {
-      out += ch === '\\b' || ch === '\\f' || ch === '\\n' || ch === '\\r' || ch === '\\t' ? ESCAPES[ch] : unit(apply(charCode, text, [i]));
+      escaped = ch === '\\b' || ch === '\\f' || ch === '\\n' || ch === '\\r' || ch === '\\t' ? ESCAPES[ch] : unit(apply(charCode, text, [i]));
     } else if (ch >= '\\ud800' && ch <= '\\udfff') {
       c = apply(charCode, text, [i]);
       next = i + 1 < text.length ? apply(charCode, text, [i + 1]) : 0;
       if (c <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
-        out += ch + text[i + 1];
         i++;
-      } else out += unit(c);
-    } else out += ch;
+        continue;
+      }
+      escaped = unit(c);
+    } else continue;
+    out += apply(slice, text, [from, i]) + escaped;
+    from = i + 1;
   }
-  return out + '"';
+  return out + apply(slice, text, [from, text.length]) + '"';
 }
 // JSON text of a page value, as JSON.stringify writes it; undefined where it writes nothing
 function encode(value, key, seen, depth) {

@@ -78,6 +78,15 @@ class Hasher {
     this.put(byte);
   }
 
+  /** 32 code units of `text` from `at` as one whole block (only on a block boundary). */
+  block(text: string, at: number): void {
+    for (let j = 0; j < 16; j++) {
+      this.w[j] = (text.charCodeAt(at + 2 * j) << 16) | text.charCodeAt(at + 2 * j + 1);
+    }
+    compress(this.s, this.w);
+    this.count += 64;
+  }
+
   done(): number[] {
     const bits = this.count * 8;
     this.put(0x80);
@@ -133,7 +142,10 @@ function hex(words: number[]): string {
 export function messageTag(key: string, text: string): string {
   const { inner, outer } = tagKeyStates(key);
   const first = new Hasher(inner);
-  for (let i = 0; i < text.length; i++) {
+  // whole blocks word by word (two code units each), the rest byte by byte
+  const whole = text.length - (text.length % 32);
+  for (let i = 0; i < whole; i += 32) first.block(text, i);
+  for (let i = whole; i < text.length; i++) {
     const c = text.charCodeAt(i);
     first.add(c >>> 8);
     first.add(c & 255);
@@ -220,6 +232,14 @@ export function pageTagSource(key: string, codeAt: string): string {
         count++;
         put(byte);
       },
+      // 32 code units from at as one whole block, on a block boundary only
+      block: function (text, at) {
+        for (var j = 0; j < 16; j++) {
+          w[j] = (${codeAt}(text, at + 2 * j) << 16) | ${codeAt}(text, at + 2 * j + 1);
+        }
+        compress(s, w);
+        count += 64;
+      },
       done: function () {
         var bits = count * 8;
         put(0x80);
@@ -235,7 +255,9 @@ export function pageTagSource(key: string, codeAt: string): string {
   var OUTER = ${words(outer)};
   return function (text) {
     var inner = hasher(INNER), i, c, v;
-    for (i = 0; i < text.length; i++) {
+    var whole = text.length - (text.length % 32);
+    for (i = 0; i < whole; i += 32) inner.block(text, i);
+    for (i = whole; i < text.length; i++) {
       c = ${codeAt}(text, i);
       inner.add((c >>> 8) & 255);
       inner.add(c & 255);
