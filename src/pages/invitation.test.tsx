@@ -8,7 +8,8 @@ import { gallerySimulator } from '../platform/gallery/simulated';
 import { wechatSimulator } from '../platform/wechat/simulated';
 import { withHarness } from '../testing/setup';
 import { settled } from '../testing/wait';
-import { invitationLink, SharePage, SharePageState } from './invitation';
+import { invitationLink, SharePage } from './invitation';
+import { SharePageState } from './invitation/state';
 import { showMember } from '../testing/records';
 
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));

@@ -1,7 +1,7 @@
 // The invitation page: the code card, the carousel of posters, and sharing or saving the poster
 // in view.
 import { observer } from 'mobx-react-lite';
-import React, { createRef, useState, type RefObject } from 'react';
+import React, { useState, type RefObject } from 'react';
 import {
   Image,
   Pressable,
@@ -9,7 +9,6 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
-  type ImageSourcePropType,
   type LayoutChangeEvent,
 } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
@@ -19,27 +18,15 @@ import Svg, { Path } from 'react-native-svg';
 import { config } from '../config';
 import { UserInfoController } from '../controllers/userInfo';
 import { log } from '../kit/log';
-import { find } from '../kit/registry';
 import { router } from '../kit/router';
 import { showToast } from '../kit/toast';
 import { Text } from '../kit/ui';
 import { sp, w } from '../kit/units';
 import { clipboard } from '../platform/clipboard';
-import { capturePng, savePngToGallery, sharePngToWeChat } from '../utils/posterShare';
 import { InvitePill } from '../widgets/invitePill';
 import { QrCode } from '../widgets/qrCode';
 import { colors } from '../kit/theme';
-
-export interface PosterDesign {
-  image: ImageSourcePropType;
-}
-
-/** The three poster backgrounds, in carousel order. */
-export const POSTER_DESIGNS: readonly PosterDesign[] = [
-  { image: require('../../assets/images/share_1.jpg') },
-  { image: require('../../assets/images/share_2.jpg') },
-  { image: require('../../assets/images/share_3.jpg') },
-];
+import { POSTER_DESIGNS, SharePageState, type PosterDesign } from './invitation/state';
 
 // natural size of the poster backgrounds
 const POSTER_IMAGE = { width: 1500, height: 2378 };
@@ -48,49 +35,6 @@ export const POSTER_HEIGHT_UNITS = 1189.5;
 /** The member's invitation link: the landing page's prefix and the share code. */
 export function invitationLink(shareCode: string): string {
   return config().inviteUrlPrefix + shareCode;
-}
-
-interface Size {
-  width: number;
-  height: number;
-}
-
-export class SharePageState {
-  readonly user = find(UserInfoController);
-  readonly designs = POSTER_DESIGNS;
-  /** One capture mark per design. */
-  readonly marks: RefObject<View | null>[] = POSTER_DESIGNS.map(() => createRef<View>());
-  readonly sizes: (Size | undefined)[] = [];
-  /** The poster in view; a plain field, read only by the capture. */
-  index = 0;
-
-  onLayout(i: number, e: LayoutChangeEvent): void {
-    const { width, height } = e.nativeEvent.layout;
-    this.sizes[i] = { width, height };
-  }
-
-  /** The PNG bytes of the current poster at three times its size on screen. */
-  _capturePng(): Promise<Uint8Array> {
-    return capturePng(this.marks[this.index]?.current, this.sizes[this.index]);
-  }
-
-  /** Sends the current poster to a WeChat chat. */
-  async shareWx(): Promise<void> {
-    try {
-      await sharePngToWeChat(await this._capturePng());
-    } catch (e) {
-      log('poster share', e);
-    }
-  }
-
-  /** Saves the current poster to the gallery, named by the time of saving. */
-  async saveImage(): Promise<void> {
-    try {
-      await savePngToGallery(await this._capturePng());
-    } catch (e) {
-      log('poster save', e);
-    }
-  }
 }
 
 function BackArrow() {
