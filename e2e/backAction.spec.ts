@@ -1,21 +1,9 @@
 // Escape is the phone's back in the web build: the topmost thing on screen closes first, a
 // native dialog over an H5 page included, wherever the keyboard focus was (a tap on the page's
 // button leaves it in the page's frame), and no focus ring is left behind.
-import { expect, test, type Frame, type Page } from './fixtures';
+import { expect, test, type Page } from './fixtures';
 
-import { backendUrl, nextFrames, openApp } from './helpers';
-
-/** An H5 page opened as a native entry would, ready to call the app. */
-async function h5Page(page: Page, route: string): Promise<Frame> {
-  await page.evaluate((p) => {
-    void (window as unknown as { __hmjOpen(path: string): Promise<void> }).__hmjOpen(p);
-  }, route);
-  await expect(page.getByTestId('web-layer')).toHaveCSS('opacity', '1');
-  const frame = page.frame({ url: (u) => u.hash.startsWith('#/') });
-  await expect.poll(() => frame?.url() ?? '').toContain(route.split('?')[0]);
-  await frame!.waitForFunction(() => typeof (window as { FL?: unknown }).FL === 'object');
-  return frame!;
-}
+import { backendUrl, nextFrames, openApp, openH5Page } from './helpers';
 
 // An update for the check a page asks for (the quiet checks of the start and of each page
 // opening get none), offered to this page alone.
@@ -69,7 +57,7 @@ for (const c of CASES) {
   test(`Escape closes ${c.name} first, then the H5 page`, async ({ page }) => {
     await offerUpdateOnRequest(page);
     await openApp(page, { phone: '13800138000' });
-    const frame = await h5Page(page, c.route);
+    const frame = await openH5Page(page, c.route);
     // the tap leaves the keyboard focus in the page's frame
     await frame.getByRole('button', { name: c.button }).click();
     await expect(page.getByTestId(c.dialog)).toBeVisible();

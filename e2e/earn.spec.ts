@@ -3,7 +3,7 @@
 // red packet, and the bridge's video and task calls from a page.
 import { expect, test, type Frame, type Page } from './fixtures';
 
-import { backendControl, openApp } from './helpers';
+import { backendControl, nativeOpen, openApp } from './helpers';
 
 type RequestRecord = { body: Record<string, unknown> };
 type MemberRecord = { coin: number };
@@ -130,11 +130,7 @@ test('a waiting red packet opens at start; tapping it shows the amount in coins'
 
 /** The H5 site's frame in the web page layer, once a page is shown. */
 async function h5Frame(page: Page): Promise<Frame> {
-  await page.evaluate(() => {
-    void (window as unknown as { __hmjOpen(path: string): Promise<void> }).__hmjOpen(
-      '/pages/my/vip',
-    );
-  });
+  await nativeOpen(page, '/pages/my/vip');
   await expect(page.getByTestId('web-layer')).toHaveCSS('opacity', '1');
   const frame = page.frame({ url: /\/pages\/my\/vip|#\// });
   expect(frame).not.toBeNull();

@@ -2,12 +2,10 @@
 // member's own, from the substitute backend; the 分享商品 task opens the goods to share.
 import { expect, test, type Page } from './fixtures';
 
-import { backendControl, openApp } from './helpers';
+import { backendControl, nativeOpen, openApp } from './helpers';
 
 async function h5(page: Page, route: string) {
-  await page.evaluate((p) => {
-    void (window as unknown as { __hmjOpen(path: string): Promise<void> }).__hmjOpen(p);
-  }, route);
+  await nativeOpen(page, route);
   await expect(page.getByTestId('web-layer')).toHaveCSS('opacity', '1');
   const frame = page.frame({ url: (u) => u.hash.startsWith('#/') });
   await expect.poll(() => frame?.url() ?? '').toContain(route);

@@ -3,16 +3,11 @@
 // through every screen (both variants) asks for nothing outside loopback.
 import { expect, test, type FrameLocator, type Page } from './fixtures';
 
-import { backendUrl, openApp, WEB_FRAME } from './helpers';
+import { backendUrl, nativeOpen, openApp, WEB_FRAME } from './helpers';
 
 const FRAME = WEB_FRAME;
 const MEMBER = '13800138000';
 const site = (page: Page): FrameLocator => page.frameLocator(FRAME);
-
-const nativeShow = (page: Page, path: string) =>
-  page.evaluate((p) => {
-    void (window as unknown as { __hmjOpen(path: string): Promise<void> }).__hmjOpen(p);
-  }, path);
 
 const layer = (page: Page) => page.getByTestId('web-layer');
 
@@ -74,7 +69,7 @@ test('an exchange card opens its own exchange page', async ({ page }) => {
 
 test('an unknown goods says "商品不存在" and its button goes back', async ({ page }) => {
   await openApp(page, { phone: MEMBER, site: true });
-  await nativeShow(page, '/pages/index/goodsDetail/goodsDetail?ids=999999');
+  await nativeOpen(page, '/pages/index/goodsDetail/goodsDetail?ids=999999');
   const missing = site(page).locator('#goods-missing');
   await expect(missing).toContainText('商品不存在');
   await expect(site(page).locator('#goods-name')).toHaveCount(0);
@@ -87,7 +82,7 @@ test('Escape steps back through H5 pages and then closes the layer, wherever the
   page,
 }) => {
   await openApp(page, { phone: MEMBER, site: true });
-  await nativeShow(page, '/m-subpack/base/pages/agreementList');
+  await nativeOpen(page, '/m-subpack/base/pages/agreementList');
   const h5 = site(page);
   await expect(h5.locator('#page-title')).toHaveText('关于');
   await h5.getByText('隐私政策').click();
@@ -156,7 +151,7 @@ for (const os of ['android', 'ios'] as const) {
     await page.getByTestId('city-back').click();
     await bar.getByTestId('tab-0').click();
     for (const route of H5_ROUTES) {
-      await nativeShow(page, route);
+      await nativeOpen(page, route);
       await expect(layer(page)).toHaveCSS('opacity', '1');
       await expect(site(page).locator('#app')).toHaveAttribute('data-route', route.split('?')[0]);
       // the page's own data has arrived

@@ -23,6 +23,23 @@ export function h5Page(route: string): string {
   return `${h5Url}/?v=${Date.now()}#${route}`;
 }
 
+/** What a native entry does: `show` of the web page layer holder (the preview's hook). */
+export function nativeOpen(page: Page, route: string): Promise<void> {
+  return page.evaluate((p) => {
+    void (window as unknown as { __hmjOpen(path: string): Promise<void> }).__hmjOpen(p);
+  }, route);
+}
+
+/** An H5 page opened as a native entry would, shown in the web layer and ready to call the app. */
+export async function openH5Page(page: Page, route: string): Promise<Frame> {
+  await nativeOpen(page, route);
+  await expect(page.getByTestId('web-layer')).toHaveCSS('opacity', '1');
+  const frame = page.frame({ url: (u) => u.hash.startsWith('#/') });
+  await expect.poll(() => frame?.url() ?? '').toContain(route.split('?')[0]);
+  await frame!.waitForFunction(() => typeof (window as { FL?: unknown }).FL === 'object');
+  return frame!;
+}
+
 export type Envelope<T = unknown> = { errorCode: number; errorMessage: string; data: T };
 
 /**

@@ -2,7 +2,7 @@
 // the tools list and from an H5 page.
 import { expect, test, type Page } from './fixtures';
 
-import { drawn, openApp } from './helpers';
+import { drawn, nativeOpen, openApp } from './helpers';
 
 const myTab = (page: Page) => page.getByTestId('tab-page-我的');
 
@@ -99,11 +99,7 @@ test("a page's 联系客服 opens the dialog over the web layer; copying the acc
     if (m.text().startsWith('clipboard simulator')) copied.push(m.text());
   });
   await openApp(page, { phone: '13800138000' });
-  await page.evaluate(() => {
-    void (window as unknown as { __hmjOpen(path: string): Promise<void> }).__hmjOpen(
-      '/m-subpack/base/pages/customer',
-    );
-  });
+  await nativeOpen(page, '/m-subpack/base/pages/customer');
   await expect(page.getByTestId('web-layer')).toHaveCSS('opacity', '1');
   const frame = page.frame({ url: (u) => u.hash.startsWith('#/') })!;
   await expect.poll(() => frame.url()).toContain('/m-subpack/base/pages/customer');

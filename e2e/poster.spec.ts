@@ -2,7 +2,7 @@
 // page layer, shared to WeChat (the page's promise settles), saved, or dismissed.
 import { expect, test, type Frame, type Page } from './fixtures';
 
-import { appUrl, backendUrl, drawn, nextFrames, openApp } from './helpers';
+import { appUrl, backendUrl, drawn, nextFrames, openApp, openH5Page } from './helpers';
 
 const GOODS_PAGE = '/pages/index/goodsDetail/goodsDetail?ids=1001';
 
@@ -32,18 +32,6 @@ async function openWithCaptures(page: Page, phone: string) {
   await openApp(page, { phone });
 }
 
-/** A page of the H5 site opened from native code, ready to call the app. */
-async function h5Page(page: Page, route: string): Promise<Frame> {
-  await page.evaluate((p) => {
-    void (window as unknown as { __hmjOpen(path: string): Promise<void> }).__hmjOpen(p);
-  }, route);
-  await expect(page.getByTestId('web-layer')).toHaveCSS('opacity', '1');
-  const frame = page.frame({ url: (u) => u.hash.startsWith('#/') });
-  await expect.poll(() => frame?.url() ?? '').toContain(route.split('?')[0]);
-  await frame!.waitForFunction(() => typeof (window as { FL?: unknown }).FL === 'object');
-  return frame!;
-}
-
 /** Calls FL.shareImageDraw from the page and keeps how its promise settles. */
 const drawPoster = (frame: Frame, option: object) =>
   frame.evaluate((o) => {
@@ -70,7 +58,7 @@ test('from the goods page: the poster with the earning box, WeChat, and the prom
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await openWithCaptures(page, '13800138000');
-  const frame = await h5Page(page, GOODS_PAGE);
+  const frame = await openH5Page(page, GOODS_PAGE);
   await frame.getByRole('button', { name: '分享海报' }).click();
   // the call waits for the app, and the page says nothing that a save or a close would leave
   await expect(frame.locator('#share-poster-result')).toHaveAttribute('data-state', 'pending');
@@ -104,7 +92,7 @@ test('the invitation poster with the button panel; a tap outside leaves the page
   page,
 }) => {
   await openWithCaptures(page, '13800138000');
-  const frame = await h5Page(page, GOODS_PAGE);
+  const frame = await openH5Page(page, GOODS_PAGE);
   await drawPoster(frame, { type: 1, shareType: 2, goodsInfo: {}, minGold: 0 });
   const dialog = page.getByTestId('goods-share');
   await expect(dialog.getByTestId('invite-poster')).toBeVisible();
@@ -126,7 +114,7 @@ test("the custom poster over the page's picture; saving says so and leaves the p
   page,
 }) => {
   await openWithCaptures(page, '13800138000');
-  const frame = await h5Page(page, GOODS_PAGE);
+  const frame = await openH5Page(page, GOODS_PAGE);
   await drawPoster(frame, {
     type: 2,
     shareType: 1,

@@ -6,7 +6,7 @@ import type { BrowserContext, Route } from '@playwright/test';
 
 import { addFigures } from './figures';
 import { expect, test, type Page } from './fixtures';
-import { backendControl, fillSmsLogin, openApp, watchInFlight } from './helpers';
+import { backendControl, fillSmsLogin, nativeOpen, openApp, watchInFlight } from './helpers';
 
 const FLAPS = 20;
 
@@ -102,11 +102,7 @@ test('twenty flaps with an H5 page open and the home list in flight: one fresh s
   await openWatched(page, token);
   await expect.poll(() => list.held.length).toBeGreaterThan(0);
 
-  await page.evaluate(() => {
-    void (window as unknown as { __hmjOpen(path: string): Promise<void> }).__hmjOpen(
-      '/m-subpack/base/pages/customer',
-    );
-  });
+  await nativeOpen(page, '/m-subpack/base/pages/customer');
   await expect(page.getByTestId('web-layer')).toHaveCSS('opacity', '1');
 
   const before = await flap(page, context, FLAPS);

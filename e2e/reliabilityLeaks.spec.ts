@@ -4,7 +4,7 @@
 // phone number never appears whole in a console line.
 import { expect, test } from './fixtures';
 
-import { appUrl, backendControl, plantStore } from './helpers';
+import { appUrl, backendControl, nativeOpen, plantStore } from './helpers';
 
 const PHONE = '13800138000';
 
@@ -27,11 +27,7 @@ test('the session token and the whole phone number stay out of console lines and
     await expect(page.getByTestId(tab)).toHaveAttribute('aria-selected', 'true');
   }
   // the H5 page gets the session: the hand-over script holds the token
-  await page.evaluate(() => {
-    void (window as unknown as { __hmjOpen(path: string): Promise<void> }).__hmjOpen(
-      '/pages/my/vip',
-    );
-  });
+  await nativeOpen(page, '/pages/my/vip');
   const h5 = page.frameLocator('[data-testid="web-frame"]');
   await expect(h5.locator('#page-title')).toHaveText('会员中心');
   await page.evaluate(() => history.back());

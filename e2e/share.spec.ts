@@ -4,22 +4,10 @@
 import jsQR from 'jsqr';
 
 import { expect, test, type Page } from './fixtures';
-import { invitePrefix, openApp } from './helpers';
+import { invitePrefix, openApp, openH5Page } from './helpers';
 
 const INVITATION_ROUTE = '/m-subpack/base/pages/hmjshare';
 const newPhone = () => `136${String(Date.now() + Math.floor(Math.random() * 1e4)).slice(-8)}`;
-
-/** An H5 page in the web layer, ready to call the app. */
-async function h5Page(page: Page, path: string) {
-  await page.evaluate((p) => {
-    void (window as unknown as { __hmjOpen(path: string): Promise<void> }).__hmjOpen(p);
-  }, path);
-  await expect(page.getByTestId('web-layer')).toHaveCSS('opacity', '1');
-  const frame = page.frame({ url: (u) => u.hash.startsWith('#/') });
-  await expect.poll(() => frame?.url() ?? '').toContain(path);
-  await frame!.waitForFunction(() => typeof (window as { FL?: unknown }).FL === 'object');
-  return frame!;
-}
 
 /** The poster resting in view: the one whose left edge is at the screen's. */
 async function currentPoster(page: Page): Promise<string> {
@@ -78,7 +66,7 @@ test('a page routing to the invitation page opens the native page, and the page 
   page,
 }) => {
   await openApp(page, { phone: '13800138000' });
-  const frame = await h5Page(page, '/pages/my/vip');
+  const frame = await openH5Page(page, '/pages/my/vip');
   await frame.evaluate((url) => {
     void (window as unknown as { FL: { navigateTo(o: object): Promise<unknown> } }).FL.navigateTo({
       url,
@@ -151,7 +139,7 @@ test('a small screen: a finger drag from the carousel scrolls to the share butto
 }) => {
   await page.setViewportSize({ width: 375, height: 667 });
   await openApp(page, { phone: '13800138000' });
-  const frame = await h5Page(page, '/pages/my/vip');
+  const frame = await openH5Page(page, '/pages/my/vip');
   await frame.evaluate((url) => {
     void (window as unknown as { FL: { navigateTo(o: object): Promise<unknown> } }).FL.navigateTo({
       url,

@@ -5,7 +5,7 @@ import { expect, test, type Frame, type FrameLocator, type Page } from './fixtur
 
 import { startH5Site } from '../dev/h5/server';
 import { addFigures } from './figures';
-import { appUrl, h5Url, openApp, WEB_FRAME } from './helpers';
+import { appUrl, h5Url, nativeOpen, openApp, WEB_FRAME } from './helpers';
 
 const FRAME = WEB_FRAME;
 
@@ -13,12 +13,6 @@ const site = (page: Page): FrameLocator => page.frameLocator(FRAME);
 
 /** The frame that holds the H5 site. */
 const h5Frame = (page: Page) => page.frames().find((f) => f.url().startsWith(h5Url))!;
-
-/** What a native entry does: `show` of the web page layer holder (the preview's hook). */
-const nativeShow = (page: Page, path: string) =>
-  page.evaluate((p) => {
-    void (window as unknown as { __hmjOpen(path: string): Promise<void> }).__hmjOpen(p);
-  }, path);
 
 async function layerShown(page: Page) {
   const layer = page.getByTestId('web-layer');
@@ -55,7 +49,7 @@ async function backUntilLayerHides(page: Page) {
 
 /** Opens the member centre from a native entry and waits for its title. */
 async function openVip(page: Page) {
-  await nativeShow(page, '/pages/my/vip');
+  await nativeOpen(page, '/pages/my/vip');
   await expect(site(page).locator('#page-title')).toHaveText('会员中心');
 }
 
@@ -75,7 +69,7 @@ test('road of a member action: native entry, hand-over, WeChat payment, reply, b
   const token = await openApp(page, { site: true, phone: '13800138000' });
   await layerHidden(page);
 
-  await nativeShow(page, '/pages/index/goodsDetail/goodsDetail?ids=1001');
+  await nativeOpen(page, '/pages/index/goodsDetail/goodsDetail?ids=1001');
   await layerShown(page);
   const h5 = site(page);
   await expect(h5.locator('#page-title')).toHaveText('商品详情');
@@ -112,7 +106,7 @@ test('road of a member action: native entry, hand-over, WeChat payment, reply, b
 
 test('logged out, a native entry opens the login page and not the layer', async ({ page }) => {
   await openApp(page, { site: true });
-  await nativeShow(page, '/pages/my/vip');
+  await nativeOpen(page, '/pages/my/vip');
   await expect(page.getByTestId('login-page')).toBeVisible();
   await layerHidden(page);
   await expect(site(page).locator('#app')).toHaveAttribute('data-route', '/pages/test');
@@ -125,7 +119,7 @@ test('web history first: the site steps back inside the layer, then the layer hi
   await openVip(page);
   const h5 = site(page);
   // a link of the site travels through the app and back to the site's router
-  await nativeShow(page, '/m-subpack/base/pages/agreementList');
+  await nativeOpen(page, '/m-subpack/base/pages/agreementList');
   await h5.getByText('隐私政策').click();
   await expect(h5.locator('#page-title')).toHaveText('隐私政策');
   await h5.locator('#nav-back').click();
@@ -141,7 +135,7 @@ test('the settings page logs out through FL.logOut: layer hidden, home tab, logg
 }) => {
   await openApp(page, { site: true, phone: '13900139000' });
   await page.getByTestId('tab-1').click();
-  await nativeShow(page, '/m-subpack/base/pages/setting/index?type=hmjapp');
+  await nativeOpen(page, '/m-subpack/base/pages/setting/index?type=hmjapp');
   const h5 = site(page);
   await h5.getByRole('button', { name: '退出登录' }).click();
   await layerHidden(page);
@@ -255,7 +249,7 @@ test('the layer sent to another origin: a native entry and the back action load 
 
   // a native entry while the frame holds the other page
   await away();
-  await nativeShow(page, '/pages/index/hotList/hot99List');
+  await nativeOpen(page, '/pages/index/hotList/hot99List');
   await expect(h5.locator('#page-title')).toHaveText('9.9爆款榜');
   const frame = h5Frame(page);
   expect(await frame.evaluate(() => localStorage.getItem('token'))).toBe(token);
