@@ -1,16 +1,14 @@
 // A looping vector animation of the app package. In the browser the player is a separate file
 // of the build: fetched after the first screen (`preloadAnimationPlayer`), so the no-network
 // page can still play its animation offline, and drawn in place once it is there.
-import type { AnimationObject } from 'lottie-react-native';
 import React, { Component, Suspense, lazy, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
 import { log } from '../kit/log';
 
-export const animations = {
-  noNetwork: require('../../assets/animations/no_network.json'),
-  empty: require('../../assets/animations/empty.json'),
-};
+import type { AnimationProps } from './animationProps';
+
+export { animations } from './animationProps';
 
 let loading: Promise<{ default: typeof import('./lottiePlayer').default }> | null = null;
 const load = () => {
@@ -47,19 +45,7 @@ class Unplayable extends Component<{ children: ReactNode }, { failed: boolean }>
   }
 }
 
-export function Animation({
-  source,
-  width,
-  height,
-  style,
-  testID,
-}: {
-  source: AnimationObject;
-  width: number;
-  height: number;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}) {
+export function Animation({ source, width, height, style, testID }: AnimationProps) {
   return (
     <View testID={testID} style={[{ width, height }, style]}>
       <Unplayable>
