@@ -3,22 +3,15 @@ import React from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { config } from '../config';
-import { log } from '../kit/log';
 import { router } from '../kit/router';
-import { showToast } from '../kit/toast';
 import { dialogBarrier, Text } from '../kit/ui';
 import { h, sp, w } from '../kit/units';
-import { clipboard } from '../platform/clipboard';
+import { copyWithToast } from '../utils/copyText';
 import { colors } from '../kit/theme';
 
 export function ServiceDialog() {
   const account = config().serviceWeChat;
-  const copy = () => {
-    clipboard
-      .setText(account)
-      .then(() => showToast('复制成功'))
-      .catch((e) => log('copy', e));
-  };
+  const copy = () => copyWithToast(account);
   return (
     // closed only by its close button and the system back
     <View style={styles.barrier} testID="service-dialog">

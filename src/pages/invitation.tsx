@@ -17,12 +17,10 @@ import Svg, { Path } from 'react-native-svg';
 
 import { config } from '../config';
 import { UserInfoController } from '../controllers/userInfo';
-import { log } from '../kit/log';
 import { router } from '../kit/router';
-import { showToast } from '../kit/toast';
 import { Text } from '../kit/ui';
 import { sp, w } from '../kit/units';
-import { clipboard } from '../platform/clipboard';
+import { copyWithToast } from '../utils/copyText';
 import { InvitePill } from '../widgets/invitePill';
 import { QrCode } from '../widgets/qrCode';
 import { colors } from '../kit/theme';
@@ -96,12 +94,7 @@ export const CardView = observer(function CardView({
 const ShareBody = observer(function ShareBody({ state }: { state: SharePageState }) {
   const { width } = useWindowDimensions();
   const shareCode = state.user.member.shareCode;
-  const copy = () => {
-    clipboard
-      .setText(shareCode)
-      .then(() => showToast('复制成功'))
-      .catch((e) => log('copy', e));
-  };
+  const copy = () => copyWithToast(shareCode);
   return (
     <ScrollView contentContainerStyle={styles.content} testID="share-scroll">
       <View style={styles.codeCard}>

@@ -8,11 +8,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { config } from '../../../config';
 import type { UserInfoController } from '../../../controllers/userInfo';
 import { log } from '../../../kit/log';
-import { showToast } from '../../../kit/toast';
 import { Text } from '../../../kit/ui';
 import { h, sp, w } from '../../../kit/units';
 import { checkLogin } from '../../../modals/login';
-import { clipboard } from '../../../platform/clipboard';
+import { copyWithToast } from '../../../utils/copyText';
 import { Avatar } from '../../../widgets/avatar';
 import { GoldOre } from '../../../widgets/goldOre';
 import { openPage } from '../homeIndex/open';
@@ -92,12 +91,7 @@ const MemberBlock = observer(function MemberBlock({ user }: { user: UserInfoCont
     );
   }
   const badge = levelBadge(level, isVip);
-  const copy = () => {
-    clipboard
-      .setText(shareCode)
-      .then(() => showToast('复制成功'))
-      .catch((e) => log('copy', e));
-  };
+  const copy = () => copyWithToast(shareCode);
   return (
     <Pressable onPress={onPress} style={styles.member} testID="my-member">
       <Text style={styles.name} numberOfLines={1} testID="my-name">
