@@ -15,10 +15,16 @@ import { launch } from './browser';
 import { startPreview } from './servers';
 import { median, round, type Bench, type Row } from './types';
 
-const RATES = [1, 4];
-const DRAW_RUNS = 9;
-const TAP_RUNS = 5;
-const HEAP_RUNS = 5;
+// Knobs for iterating (the full run takes neither): `BENCH_RATES=4` only that speed,
+// `BENCH_RUNS=3` fewer loads per figure, `BENCH_ONLY=usable,tap` only those figures (of usable,
+// tap, card, heap).
+const RATES = process.env.BENCH_RATES ? process.env.BENCH_RATES.split(',').map(Number) : [1, 4];
+const RUNS = Number(process.env.BENCH_RUNS) || 0;
+const DRAW_RUNS = RUNS || 9;
+const TAP_RUNS = RUNS || 5;
+const HEAP_RUNS = RUNS || 5;
+const ONLY = process.env.BENCH_ONLY?.split(',');
+const wanted = (figure: 'usable' | 'tap' | 'card' | 'heap') => !ONLY || ONLY.includes(figure);
 const VIEWPORT = { width: 390, height: 844 };
 // the tab tapped: the exchange tab of the tab bar
 const TAB = 'tab-1';
@@ -333,12 +339,12 @@ export const webStartBench: Bench = {
         );
         const u = await usable;
         const card = await sideBySide(
-          DRAW_RUNS,
+          wanted('card') ? DRAW_RUNS : 0,
           () => drawTime(browser, appUrl, CARD_DRAWN, rate),
           () => drawTime(browser, blankUrl, BLANK_DRAWN, rate),
         );
         const tap = await sideBySide<Tap | number>(
-          TAP_RUNS,
+          wanted('tap') ? TAP_RUNS : 0,
           () => firstAnsweredTap(browser, appUrl, at, rate, median(u.app) * 0.5),
           () => drawTime(browser, blankUrl, BLANK_DRAWN, rate),
         );
@@ -394,7 +400,7 @@ export const webStartBench: Bench = {
               `median of ${DRAW_RUNS} (the first-card figure as it was taken before)`,
           },
         );
-        if (slow) {
+        if (slow && wanted('heap')) {
           const settled = await sideBySide(
             HEAP_RUNS,
             () => settledLoad(browser, appUrl, APP_DRAWN, rate),
@@ -433,7 +439,15 @@ export const webStartBench: Bench = {
           );
         }
       }
-      return rows;
+      const figureOf = (what: string) =>
+        what.startsWith('first usable')
+          ? 'usable'
+          : what.startsWith('tap to') || what.startsWith('first answered')
+            ? 'tap'
+            : what.startsWith('first goods')
+              ? 'card'
+              : 'heap';
+      return rows.filter((r) => wanted(figureOf(r.what)));
     } finally {
       await browser.close();
       await blank.close();
