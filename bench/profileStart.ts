@@ -8,6 +8,30 @@ import { launch } from './browser';
 import { startPreview } from './servers';
 
 const MARKS = `(function () {
+  // every React commit: when, at which priority, and how many elements the app had then
+  window.__commits = [];
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true, renderers: new Map(), inject: function () { return 1; },
+    onCommitFiberRoot: function (id, root, priority) {
+      var r = document.getElementById('root');
+      var names = [], stack = [root.current], f, nm;
+      var nameOf = function (t) { return t ? (t.displayName || t.name || (t.type && (t.type.displayName || t.type.name)) || (t.render && (t.render.displayName || t.render.name)) || '') : ''; };
+      while (stack.length && names.length < 8) {
+        f = stack.pop();
+        if (!f) continue;
+        if (f.alternate && f.memoizedState !== f.alternate.memoizedState && f.type && typeof f.type !== 'string') {
+          nm = nameOf(f.type);
+          for (var p = f.return, k = 0; p && k < 3; p = p.return) { var pn = nameOf(p.type); if (pn && typeof p.type !== 'string') { nm = pn + '>' + nm; k++; } }
+          names.push(nm);
+        } else {
+          if (f.child) stack.push(f.child);
+        }
+        if (f.sibling) stack.push(f.sibling);
+      }
+      window.__commits.push([Math.round(performance.now()), priority, r ? r.getElementsByTagName('*').length : 0, names.join(' | ')]);
+    },
+    onCommitFiberUnmount: function () {}, onPostCommitFiberRoot: function () {}, checkDCE: function () {},
+  };
   window.__marks = {};
   addEventListener('pointerdown', function (e) { window.__marks.tap = e.timeStamp; }, true);
   function tick() {
@@ -98,6 +122,12 @@ async function main() {
       );
     }
     const marks = await page.evaluate(() => (window as unknown as { __marks: object }).__marks);
+    console.log(
+      'commits',
+      JSON.stringify(
+        await page.evaluate(() => (window as unknown as { __commits: unknown }).__commits),
+      ),
+    );
     const { profile } = await cdp.send('Profiler.stop');
     const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
     await cdp.send('Tracing.end');

@@ -3,6 +3,9 @@ import React from 'react';
 
 import { Text } from './ui';
 import * as m from './firstScreen';
+import * as slices from './slices';
+
+jest.mock('./slices', () => ({ longerSlices: jest.fn(), usualSlices: jest.fn() }));
 
 // the first screen happens once per process: each test starts before it
 beforeEach(() => {
@@ -52,4 +55,18 @@ test('a part that waits is left out of the first commit and drawn in the next fr
   screen.unmount();
   render(<Later />);
   expect(screen.getByText('header')).toBeTruthy();
+});
+
+test('the first shell draws its later stages in long slices, and the usual ones come back once it is up', () => {
+  jest.mocked(slices.longerSlices).mockClear();
+  jest.mocked(slices.usualSlices).mockClear();
+  m.firstScreenBegun();
+  expect(slices.longerSlices).toHaveBeenCalledTimes(1);
+  expect(slices.usualSlices).not.toHaveBeenCalled();
+  m.firstScreenShown();
+  act(() => jest.advanceTimersByTime(100));
+  expect(slices.usualSlices).toHaveBeenCalledTimes(1);
+  // a later shell asks for nothing
+  m.firstScreenBegun();
+  expect(slices.longerSlices).toHaveBeenCalledTimes(1);
 });

@@ -6,6 +6,7 @@
 import { useEffect, useState } from 'react';
 
 import { log } from './log';
+import { longerSlices, usualSlices } from './slices';
 
 type Run = () => void;
 
@@ -15,6 +16,7 @@ const waiting: Run[] = [];
 
 function runWaiting(): void {
   done = true;
+  usualSlices();
   for (const run of waiting.splice(0)) {
     try {
       run();
@@ -31,6 +33,11 @@ export function firstScreenShown(): void {
   shown = true;
   // the frame callback comes before the paint; the task after it comes after
   requestAnimationFrame(() => setTimeout(runWaiting, 0));
+}
+
+/** The first shell begins to draw: its later stages are drawn in long slices (see kit/slices). */
+export function firstScreenBegun(): void {
+  if (!done) longerSlices();
 }
 
 /** Whether the first stage has been committed already (by this or an earlier shell). */

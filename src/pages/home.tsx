@@ -1,21 +1,23 @@
 // The home shell: the page of the selected tab above the tab bar.
 import { observer } from 'mobx-react-lite';
 import React, { startTransition, useEffect, useState, type ComponentType } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomeController, type TabName } from '../controllers/home';
-import { firstScreenStarted } from '../kit/firstScreen';
+import { firstScreenBegun, firstScreenStarted } from '../kit/firstScreen';
 import { isAndroid } from '../kit/platform';
 import { find } from '../kit/registry';
 import { tapProps } from '../kit/tap';
 import { Text } from '../kit/ui';
+import { BarIcon } from '../widgets/barIcon';
 import { Layout } from '../widgets/layout';
 import { ExchangePage } from './homeTabs/exchange';
-import { HomeIndexPage, startHomeIndex } from './homeTabs/homeIndex';
-import { LocalLifePage, startLocalLife } from './homeTabs/localLife';
+import { HomeIndexPage } from './homeTabs/homeIndex';
+import { LocalLifePage } from './homeTabs/localLife';
 import { MoneyPage } from './homeTabs/earn';
-import { MyPage, startMy } from './homeTabs/my';
+import { MyPage } from './homeTabs/my';
+import { startHomeIndex, startLocalLife, startMy } from './homeTabs/start';
 import { colors } from '../kit/theme';
 
 export interface TabItem {
@@ -26,41 +28,52 @@ export interface TabItem {
   page: ComponentType;
 }
 
+// each tab's page module is loaded when the tab is first shown (the getters)
 const items = {
   home: {
     name: 'home',
     label: '首页',
     icon: require('../../assets/images/index.png'),
     selectedIcon: require('../../assets/images/index_.png'),
-    page: HomeIndexPage,
+    get page() {
+      return HomeIndexPage;
+    },
   },
   exchange: {
     name: 'exchange',
     label: '兑换',
     icon: require('../../assets/images/exchange.png'),
     selectedIcon: require('../../assets/images/exchange_.png'),
-    page: ExchangePage,
+    get page() {
+      return ExchangePage;
+    },
   },
   local: {
     name: 'local',
     label: '本地生活',
     icon: require('../../assets/images/local.png'),
     selectedIcon: require('../../assets/images/local_.png'),
-    page: LocalLifePage,
+    get page() {
+      return LocalLifePage;
+    },
   },
   earn: {
     name: 'earn',
     label: '赚赚',
     icon: require('../../assets/images/get.png'),
     selectedIcon: require('../../assets/images/get_.png'),
-    page: MoneyPage,
+    get page() {
+      return MoneyPage;
+    },
   },
   my: {
     name: 'my',
     label: '我的',
     icon: require('../../assets/images/my.png'),
     selectedIcon: require('../../assets/images/my_.png'),
-    page: MyPage,
+    get page() {
+      return MyPage;
+    },
   },
 } satisfies { [K in TabName]: TabItem & { name: K } };
 
@@ -69,10 +82,6 @@ export function tabItems(): TabItem[] {
   return isAndroid()
     ? [items.home, items.exchange, items.local, items.earn, items.my]
     : [items.home, items.exchange, items.local, items.my];
-}
-
-function _BarIcon({ source }: { source: ImageSourcePropType }) {
-  return <Image source={source} style={styles.icon} />;
 }
 
 const TabBar = observer(function TabBar({ home, tabs }: { home: HomeController; tabs: TabItem[] }) {
@@ -91,7 +100,7 @@ const TabBar = observer(function TabBar({ home, tabs }: { home: HomeController; 
             aria-selected={selected}
             testID={`tab-${i}`}
           >
-            <_BarIcon source={selected ? tab.selectedIcon : tab.icon} />
+            <BarIcon source={selected ? tab.selectedIcon : tab.icon} />
             <Text style={[styles.label, { color: selected ? colors.brand : colors.title }]}>
               {tab.label}
             </Text>
@@ -119,7 +128,9 @@ export const HomePage = observer(function HomePage() {
   const [first] = useState(() => home.tab === 'home' && !firstScreenStarted());
   const [bodyShown, setBodyShown] = useState(!first);
   useEffect(() => {
-    if (!bodyShown) startTransition(() => setBodyShown(true));
+    if (bodyShown) return;
+    firstScreenBegun();
+    startTransition(() => setBodyShown(true));
   }, [bodyShown]);
   return (
     <Layout>
@@ -149,6 +160,5 @@ const styles = StyleSheet.create({
     paddingTop: 6,
     paddingBottom: 4,
   },
-  icon: { width: 24, height: 24 },
   label: { fontSize: 12, marginTop: 2 },
 });

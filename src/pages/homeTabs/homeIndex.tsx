@@ -5,20 +5,16 @@ import React, { useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { CategoryController } from '../../controllers/homeIndex/category';
-import { UserInfoController } from '../../controllers/userInfo';
 import { find } from '../../kit/registry';
 import { screenWidth } from '../../kit/units';
 import { TabPager } from '../../widgets/tabPager';
 import { CategoryGoodsList, FeaturedGoodsList } from './homeIndex/goodsLists';
 import { HomeAppBar } from './homeIndex/homeAppBar';
 import { openPage } from './homeIndex/open';
+import { startHomeIndex } from './start';
 import { colors } from '../../kit/theme';
 
-/** What the home tab starts when the home shell is built: the categories' one fetch. */
-export function startHomeIndex(): void {
-  find(CategoryController);
-  find(UserInfoController);
-}
+export { startHomeIndex };
 
 export const HomeIndexPage = observer(function HomeIndexPage() {
   const [categories] = useState(() => {

@@ -9,13 +9,11 @@ import { GetGoodsCityController } from '../../controllers/goodsCity';
 import { find } from '../../kit/registry';
 import { TabPager } from '../../widgets/tabPager';
 import { LocalLifeHeader, SORT_TABS } from './localLife/localLifeHeader';
+import { startLocalLife } from './start';
 import { TabViewList, TenSkeletons } from './localLife/tabViewList';
 import { colors } from '../../kit/theme';
 
-/** What the local-life tab starts when the home shell is built: the first location run. */
-export function startLocalLife(): void {
-  find(GetGoodsCityController);
-}
+export { startLocalLife };
 
 export const LocalLifePage = observer(function LocalLifePage() {
   const [city] = useState(() => {

@@ -12,13 +12,10 @@ import { w } from '../../kit/units';
 import { PullListView } from '../../widgets/pullListView';
 import { _Nav, AgentCard, Balances, Orders } from './my/myContent';
 import { MyHeader } from './my/myHeader';
+import { startMy } from './start';
 import { colors } from '../../kit/theme';
 
-/** What the my tab starts when the home shell is built: the agent and order-count holders. */
-export function startMy(): void {
-  find(ProxyInfoController);
-  find(MallOrderController);
-}
+export { startMy };
 
 function holders() {
   return {
