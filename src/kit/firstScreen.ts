@@ -10,6 +10,7 @@ import { longerSlices, usualSlices } from './slices';
 
 type Run = () => void;
 
+let begun = false;
 let shown = false;
 let done = false;
 const waiting: Run[] = [];
@@ -37,7 +38,9 @@ export function firstScreenShown(): void {
 
 /** The first shell begins to draw: its later stages are drawn in long slices (see kit/slices). */
 export function firstScreenBegun(): void {
-  if (!done) longerSlices();
+  if (done || begun) return;
+  begun = true;
+  longerSlices();
 }
 
 /** Whether the first stage has been committed already (by this or an earlier shell). */
@@ -69,8 +72,29 @@ export function useAfterFirstScreen(): boolean {
   return ready;
 }
 
+/**
+ * For a part that is no part of the first screen and would only slow it (its own layout passes
+ * each make a drawing in the background start over): false while the first screen is being drawn,
+ * true once it is up or when none is being drawn. Unlike `useAfterFirstScreen`, it marks nothing.
+ */
+export function useQuietWhileFirstScreen(): boolean {
+  const [ready, setReady] = useState(() => done || !begun);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    afterFirstScreen(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return ready;
+}
+
 /** Tests: a process that has not drawn its first screen yet. */
 export function resetFirstScreenForTests(): void {
+  begun = false;
   shown = false;
   done = false;
   waiting.length = 0;

@@ -3,6 +3,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
+import { useQuietWhileFirstScreen } from './firstScreen';
 import { log } from './log';
 import { Text } from './ui';
 import { colors } from './theme';
@@ -60,8 +61,16 @@ const config: ToastConfig = {
   app: ({ text1, text2 }) => <AppToastView text1={text1} text2={text2} />,
 };
 
-/** Host of the toast, placed once at the top of the app frame. */
+/**
+ * Host of the toast, placed once at the top of the app frame. It comes after the first screen:
+ * its first layout passes would each make the home tab's drawing start over (a notice given
+ * meanwhile waits for it, as above).
+ */
 export function ToastHost() {
+  return useQuietWhileFirstScreen() ? <ToastHostNow /> : null;
+}
+
+function ToastHostNow() {
   useEffect(() => {
     hosted = true;
     everHosted = true;

@@ -125,12 +125,14 @@ export const HomePage = observer(function HomePage() {
   // The app's first shell commits its frame and tab bar first, so a tap on the bar is answered
   // at once; the first tab's page follows as a transition, drawn in slices that yield to taps
   // (a tap on another tab is drawn before it). Later shells draw whole.
-  const [first] = useState(() => home.tab === 'home' && !firstScreenStarted());
+  const [first] = useState(() => {
+    const isFirst = home.tab === 'home' && !firstScreenStarted();
+    if (isFirst) firstScreenBegun();
+    return isFirst;
+  });
   const [bodyShown, setBodyShown] = useState(!first);
   useEffect(() => {
-    if (bodyShown) return;
-    firstScreenBegun();
-    startTransition(() => setBodyShown(true));
+    if (!bodyShown) startTransition(() => setBodyShown(true));
   }, [bodyShown]);
   return (
     <Layout>
