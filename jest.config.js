@@ -18,7 +18,6 @@ const esmPackages = [
   'react-native-nitro-modules',
   'react-native-mmkv',
   'react-native-toast-message',
-  'react-native-reanimated-carousel',
   'react-native-view-shot',
   'react-native-webview',
   'pinyin-pro',
@@ -26,7 +25,6 @@ const esmPackages = [
 
 module.exports = {
   preset: 'jest-expo',
-  resolver: 'react-native-worklets/jest/resolver',
   roots: ['<rootDir>/src', '<rootDir>/dev', '<rootDir>/packages'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   setupFiles: ['<rootDir>/jest.setup.js'],

@@ -16,12 +16,16 @@ import { launch } from './browser';
 import { startPreview } from './servers';
 import { median, round, type Bench, type Row } from './types';
 
-const RATES = [1, 4];
-const DRAW_RUNS = 9;
-const TAP_RUNS = 5;
-const HEAP_RUNS = 5;
-// While working on one figure: BENCH_WEBSTART=heap runs only the heap and wire rows (at 4×).
-const ONLY_HEAP = process.env.BENCH_WEBSTART === 'heap';
+// Knobs for iterating (the full run takes neither): `BENCH_RATES=4` only that speed,
+// `BENCH_RUNS=3` fewer loads per figure, `BENCH_ONLY=usable,tap` only those figures (of usable,
+// tap, card, heap).
+const RATES = process.env.BENCH_RATES ? process.env.BENCH_RATES.split(',').map(Number) : [1, 4];
+const RUNS = Number(process.env.BENCH_RUNS) || 0;
+const DRAW_RUNS = RUNS || 9;
+const TAP_RUNS = RUNS || 5;
+const HEAP_RUNS = RUNS || 5;
+const ONLY = process.env.BENCH_ONLY?.split(',');
+const wanted = (figure: 'usable' | 'tap' | 'card' | 'heap') => !ONLY || ONLY.includes(figure);
 // BENCH_HEAP_SNAPSHOTS=<folder>: each heap load also writes its heap snapshot there, to compare
 // what the app and the blank hold (by script and by constructor).
 const SNAPSHOTS = process.env.BENCH_HEAP_SNAPSHOTS;
@@ -336,89 +340,84 @@ export const webStartBench: Bench = {
       // one of each to warm the servers and the browser
       await drawTime(browser, appUrl, APP_DRAWN, 1);
       await drawTime(browser, blankUrl, BLANK_DRAWN, 1);
-      const at = ONLY_HEAP ? { x: 0, y: 0 } : await tabCentre(browser, appUrl);
-      const modules = ONLY_HEAP
-        ? { ran: 0, defined: 0, bytes: 0 }
-        : await modulesRun(browser, appUrl);
+      const at = await tabCentre(browser, appUrl);
+      const modules = await modulesRun(browser, appUrl);
       const moduleText =
         `${modules.ran} of ${modules.defined} modules ` +
         `(${(modules.bytes / 1024).toFixed(0)} KiB of their source) ran before it`;
       const rows: Row[] = [];
       for (const rate of RATES) {
-        if (ONLY_HEAP && rate === 1) continue;
         const cpu = rate === 1 ? '1× CPU' : `${rate}× slower CPU`;
         const slow = rate !== 1;
-        if (!ONLY_HEAP) {
-          const usable = sideBySide(
-            DRAW_RUNS,
-            () => drawTime(browser, appUrl, APP_DRAWN, rate),
-            () => drawTime(browser, blankUrl, BLANK_DRAWN, rate),
-          );
-          const u = await usable;
-          const card = await sideBySide(
-            DRAW_RUNS,
-            () => drawTime(browser, appUrl, CARD_DRAWN, rate),
-            () => drawTime(browser, blankUrl, BLANK_DRAWN, rate),
-          );
-          const tap = await sideBySide<Tap | number>(
-            TAP_RUNS,
-            () => firstAnsweredTap(browser, appUrl, at, rate, median(u.app) * 0.5),
-            () => drawTime(browser, blankUrl, BLANK_DRAWN, rate),
-          );
-          const taps = tap.app as Tap[];
-          const tapBlank = median(tap.blank as number[]);
-          const shown = taps.map((t) => t.shownAt);
-          const made = taps.map((t) => t.tapAt);
-          const usableRatio = median(u.app) / median(u.blank);
-          const shownRatio = median(shown) / tapBlank;
-          const madeRatio = median(made) / tapBlank;
-          const cardRatio = median(card.app) / median(card.blank);
-          const target = (n: number) => (slow ? `≤ ${n.toFixed(1)}×` : '—');
-          rows.push(
-            {
-              what: `first usable screen, ${cpu}`,
-              ratio: round(usableRatio, 2),
-              target: target(2),
-              met: slow ? usableRatio <= 2 : null,
-              detail:
-                `tab bar and a goods card with its picture shown at ${median(u.app).toFixed(0)} ms ` +
-                `(${spread(u.app)}) vs blank first frame ${median(u.blank).toFixed(0)} ms, ` +
-                `median of ${DRAW_RUNS}` +
-                (slow ? '' : `; ${moduleText}`),
-            },
-            {
-              what: `tap to result shown, ${cpu}`,
-              ratio: round(shownRatio, 2),
-              target: target(2),
-              met: slow ? shownRatio <= 2 : null,
-              detail:
-                `the first answered tap's tab switch drawn at ${median(shown).toFixed(0)} ms ` +
-                `(${spread(shown)}) vs blank first frame ${tapBlank.toFixed(0)} ms, ` +
-                `median of ${TAP_RUNS}`,
-            },
-            {
-              what: `first answered tap, when it was made, ${cpu}`,
-              ratio: round(madeRatio, 2),
-              target: '—',
-              met: null,
-              detail:
-                `the earliest tap that switches the tab was made at ${median(made).toFixed(0)} ms ` +
-                `(${spread(made)}) vs blank first frame ${tapBlank.toFixed(0)} ms ` +
-                `(the figure as it was taken before)`,
-            },
-            {
-              what: `first goods card without its picture, ${cpu}`,
-              ratio: round(cardRatio, 2),
-              target: '—',
-              met: null,
-              detail:
-                `a card drawn, picture or not, at ${median(card.app).toFixed(0)} ms ` +
-                `(${spread(card.app)}) vs blank first frame ${median(card.blank).toFixed(0)} ms, ` +
-                `median of ${DRAW_RUNS} (the first-card figure as it was taken before)`,
-            },
-          );
-        }
-        if (slow) {
+        const usable = sideBySide(
+          DRAW_RUNS,
+          () => drawTime(browser, appUrl, APP_DRAWN, rate),
+          () => drawTime(browser, blankUrl, BLANK_DRAWN, rate),
+        );
+        const u = await usable;
+        const card = await sideBySide(
+          wanted('card') ? DRAW_RUNS : 0,
+          () => drawTime(browser, appUrl, CARD_DRAWN, rate),
+          () => drawTime(browser, blankUrl, BLANK_DRAWN, rate),
+        );
+        const tap = await sideBySide<Tap | number>(
+          wanted('tap') ? TAP_RUNS : 0,
+          () => firstAnsweredTap(browser, appUrl, at, rate, median(u.app) * 0.5),
+          () => drawTime(browser, blankUrl, BLANK_DRAWN, rate),
+        );
+        const taps = tap.app as Tap[];
+        const tapBlank = median(tap.blank as number[]);
+        const shown = taps.map((t) => t.shownAt);
+        const made = taps.map((t) => t.tapAt);
+        const usableRatio = median(u.app) / median(u.blank);
+        const shownRatio = median(shown) / tapBlank;
+        const madeRatio = median(made) / tapBlank;
+        const cardRatio = median(card.app) / median(card.blank);
+        const target = (n: number) => (slow ? `≤ ${n.toFixed(1)}×` : '—');
+        rows.push(
+          {
+            what: `first usable screen, ${cpu}`,
+            ratio: round(usableRatio, 2),
+            target: target(2),
+            met: slow ? usableRatio <= 2 : null,
+            detail:
+              `tab bar and a goods card with its picture shown at ${median(u.app).toFixed(0)} ms ` +
+              `(${spread(u.app)}) vs blank first frame ${median(u.blank).toFixed(0)} ms, ` +
+              `median of ${DRAW_RUNS}` +
+              (slow ? '' : `; ${moduleText}`),
+          },
+          {
+            what: `tap to result shown, ${cpu}`,
+            ratio: round(shownRatio, 2),
+            target: target(2),
+            met: slow ? shownRatio <= 2 : null,
+            detail:
+              `the first answered tap's tab switch drawn at ${median(shown).toFixed(0)} ms ` +
+              `(${spread(shown)}) vs blank first frame ${tapBlank.toFixed(0)} ms, ` +
+              `median of ${TAP_RUNS}`,
+          },
+          {
+            what: `first answered tap, when it was made, ${cpu}`,
+            ratio: round(madeRatio, 2),
+            target: '—',
+            met: null,
+            detail:
+              `the earliest tap that switches the tab was made at ${median(made).toFixed(0)} ms ` +
+              `(${spread(made)}) vs blank first frame ${tapBlank.toFixed(0)} ms ` +
+              `(the figure as it was taken before)`,
+          },
+          {
+            what: `first goods card without its picture, ${cpu}`,
+            ratio: round(cardRatio, 2),
+            target: '—',
+            met: null,
+            detail:
+              `a card drawn, picture or not, at ${median(card.app).toFixed(0)} ms ` +
+              `(${spread(card.app)}) vs blank first frame ${median(card.blank).toFixed(0)} ms, ` +
+              `median of ${DRAW_RUNS} (the first-card figure as it was taken before)`,
+          },
+        );
+        if (slow && wanted('heap')) {
           const settled = await sideBySide(
             HEAP_RUNS,
             () => settledLoad(browser, appUrl, APP_DRAWN, rate),
@@ -457,7 +456,15 @@ export const webStartBench: Bench = {
           );
         }
       }
-      return rows;
+      const figureOf = (what: string) =>
+        what.startsWith('first usable')
+          ? 'usable'
+          : what.startsWith('tap to') || what.startsWith('first answered')
+            ? 'tap'
+            : what.startsWith('first goods')
+              ? 'card'
+              : 'heap';
+      return rows.filter((r) => wanted(figureOf(r.what)));
     } finally {
       await browser.close();
       await blank.close();

@@ -72,8 +72,9 @@ const CASES: Case[] = [
     name: 'the featured list, from a goods card',
     start: async (page) => {
       await open(page);
+      // a card of the scrolling list, which takes over from the first frame's plain rows
       return page
-        .getByTestId('featured-list')
+        .getByTestId('featured-list-scroll')
         .getByTestId(/^goods-\d/)
         .first();
     },

@@ -27,6 +27,7 @@ import {
   type RootParams,
 } from './kit/router';
 import { RootView } from './kit/rootView';
+import { initialSafeArea } from './kit/safeArea';
 import { openDeviceStore } from './kit/store';
 import { netInfoSettings } from './kit/netInfoSettings';
 import { installPhoneColumn } from './kit/phoneColumn';
@@ -181,10 +182,11 @@ const theme: Theme = {
 /** The app frame. */
 export function MyApp() {
   const [home] = useState(() => initialEntry(HomePage));
+  const [safeArea] = useState(initialSafeArea);
   useEffect(() => watchBrowserBack(), []);
   return (
     <RootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <NavigationContainer
           ref={navigationRef}
           theme={theme}

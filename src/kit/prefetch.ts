@@ -16,6 +16,11 @@ export function prefetchPictures(urls: readonly string[]): void {
   }
 }
 
+/** Devices: nothing is decoded ahead, so nothing changes. */
+export function watchPictures(_changed: () => void): () => void {
+  return () => {};
+}
+
 /** Devices read the image cache as the picture is drawn: the card waits for its load event. */
 export function pictureReady(_url: string): boolean {
   return false;

@@ -8,6 +8,14 @@ const pending = new Set<HTMLImageElement>();
 // the pictures fetched and decoded ahead
 const decoded = new Set<string>();
 
+const watchers = new Set<() => void>();
+
+/** Calls `changed` each time a picture is decoded ahead; the returned function stops it. */
+export function watchPictures(changed: () => void): () => void {
+  watchers.add(changed);
+  return () => watchers.delete(changed);
+}
+
 /** Whether a card can show this picture at once (it was decoded ahead): no shimmer first. */
 export function pictureReady(url: string): boolean {
   return decoded.has(url);
@@ -24,6 +32,7 @@ export function prefetchPictures(urls: readonly string[]): void {
       .decode()
       .then(() => {
         decoded.add(url);
+        for (const changed of [...watchers]) changed();
       })
       .catch((e: unknown) => log('picture not prefetched', url, e))
       .finally(() => pending.delete(img));

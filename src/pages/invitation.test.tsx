@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { Dimensions, StyleSheet } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
 import { clipboardSimulator } from '../platform/clipboard/simulated';
 import { gallerySimulator } from '../platform/gallery/simulated';
 import { wechatSimulator } from '../platform/wechat/simulated';
+import { drag, hold, type Move } from '../testing/drag';
 import { withHarness } from '../testing/setup';
 import { settled } from '../testing/wait';
 import { invitationLink, SharePage } from './invitation';
@@ -49,10 +50,27 @@ function renderPage() {
 const capturedPoster = (call = 0) =>
   (capture.mock.calls[call][0] as unknown as { props: { testID: string } }).props.testID;
 
-const snapTo = (index: number) =>
-  act(() => {
-    screen.UNSAFE_getByType(Carousel).props.onSnapToItem(index);
-  });
+const SWIPE = 'poster-carousel-swipe';
+const screenWidth = () => Dimensions.get('window').width;
+/** A sideways drag over the posters by `pages` screen widths (negative: towards the next). */
+const moves = (pages: number, steps = 4): Move[] =>
+  Array.from({ length: steps }, (_, i) => [(pages * screenWidth() * (i + 1)) / steps, 0]);
+const swipeNext = () => drag(SWIPE, moves(-0.6));
+const swipeBack = () => drag(SWIPE, moves(0.6));
+
+/** Where a poster is drawn: its shift in screen widths and its scale. */
+function placeOf(index: number): { pages: number; scale: number } {
+  const page = screen.getByTestId(`poster-carousel-page-${index}`, { includeHiddenElements: true });
+  const { transform = [] } = StyleSheet.flatten(page.props.style) as {
+    transform?: Record<string, number>[];
+  };
+  const part = (key: string, none: number) => transform.find((t) => key in t)?.[key] ?? none;
+  return { pages: part('translateX', 0) / screenWidth(), scale: part('scale', 1) };
+}
+
+/** The poster at rest in view, once the carousel has settled. */
+const settlesOn = (index: number) =>
+  waitFor(() => expect(placeOf(index)).toEqual({ pages: 0, scale: 1 }));
 
 test('the code card and every poster carry the code; "复制" copies the code alone', async () => {
   renderPage();
@@ -85,13 +103,44 @@ test('saving captures the first poster at three times its size and names it by t
 
 test('after swiping to the third poster and back to the first, the first is captured', async () => {
   renderPage();
-  snapTo(2);
+  swipeBack();
+  await settlesOn(2);
   fireEvent.press(screen.getByText('微信好友'));
   await waitFor(() => expect(wechatSimulator.shares).toHaveLength(1));
-  snapTo(0);
+  swipeNext();
+  await settlesOn(0);
   fireEvent.press(screen.getByText('微信好友'));
   await waitFor(() => expect(wechatSimulator.shares).toHaveLength(2));
   expect([capturedPoster(0), capturedPoster(1)]).toEqual(['poster-2', 'poster-0']);
+});
+
+test('past the last poster comes the first again', async () => {
+  renderPage();
+  for (const next of [1, 2, 0]) {
+    swipeNext();
+    await settlesOn(next);
+  }
+  fireEvent.press(screen.getByText('保存图片'));
+  await waitFor(() => expect(gallerySimulator.saved).toHaveLength(1));
+  expect(capturedPoster()).toBe('poster-0');
+});
+
+test.each([
+  // the drag, the poster it settles on, its length in screen widths and how long it took
+  ['a slow drag a fifth of the way', 0, -0.2, 1200],
+  ['a slow drag back a fifth of the way', 0, 0.2, 1200],
+  ['a slow drag a third of the way', 1, -0.35, 1200],
+  ['a slow drag back a third of the way', 2, 0.35, 1200],
+  ['a quick flick', 1, -0.1, 40],
+  ['a quick flick back', 2, 0.1, 40],
+  ['a drag over one and a half posters', 2, -1.6, 2400],
+])('%s settles on poster %p', async (_name, index, pages, ms) => {
+  renderPage();
+  drag(SWIPE, moves(pages), ms / 4);
+  await settlesOn(index);
+  fireEvent.press(screen.getByText('保存图片'));
+  await waitFor(() => expect(gallerySimulator.saved).toHaveLength(1));
+  expect(capturedPoster()).toBe(`poster-${index}`);
 });
 
 test('the WeChat share sends the bytes from memory as ".jpeg" to a chat, thumbnail compressed', async () => {
@@ -139,16 +188,27 @@ test('a poster that is not drawn yet is neither shared nor saved', async () => {
 });
 
 test.each([
-  [0, 1],
-  [0.5, 0.95],
-  [-0.5, 0.95],
-  [1, 0.9],
-  [-1.5, 0.9],
-])('a poster %p pages from rest is drawn at scale %p; the carousel wraps around', (d, scale) => {
+  // finger held after a drag by this many screen widths: a poster, its shift and scale
+  [-0.5, 0, -0.5, 0.95],
+  [-0.5, 1, 0.5, 0.95],
+  [0.25, 0, 0.25, 0.975],
+  [0.25, 2, -0.75, 0.925],
+  [-1, 1, 0, 1],
+  [-1, 0, -1, 0.9],
+  [-1, 2, 1, 0.9],
+])('held at %p: poster %p is %p from rest, drawn at %p', (pages, index, shift, scale) => {
   renderPage();
-  const carousel = screen.UNSAFE_getByType(Carousel);
-  expect(carousel.props.loop).toBe(true);
-  const style = carousel.props.itemAnimation(d, 0) as { transform: Record<string, number>[] };
-  const scaleOf = style.transform.find((t) => 'scale' in t)!.scale;
-  expect(scaleOf).toBeCloseTo(scale);
+  hold(SWIPE, moves(pages));
+  const place = placeOf(index);
+  expect(place.pages).toBeCloseTo(shift);
+  expect(place.scale).toBeCloseTo(scale);
+});
+
+test.each([
+  ['lifted', 'release'],
+  ['taken away by the system', 'cancel'],
+] as const)('a held finger %s settles on the nearest poster', async (_name, end) => {
+  renderPage();
+  hold(SWIPE, moves(-0.7))[end]();
+  await settlesOn(1);
 });

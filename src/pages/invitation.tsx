@@ -11,7 +11,6 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -21,10 +20,11 @@ import { router } from '../kit/router';
 import { Text } from '../kit/ui';
 import { sp, w } from '../kit/units';
 import { copyWithToast } from '../utils/copyText';
+import { Carousel } from '../widgets/carousel';
 import { InvitePill } from '../widgets/invitePill';
 import { QrCode } from '../widgets/qrCode';
 import { colors } from '../kit/theme';
-import { POSTER_DESIGNS, SharePageState, type PosterDesign } from './invitation/state';
+import { SharePageState, type PosterDesign } from './invitation/state';
 
 // natural size of the poster backgrounds
 const POSTER_IMAGE = { width: 1500, height: 2378 };
@@ -113,29 +113,15 @@ const ShareBody = observer(function ShareBody({ state }: { state: SharePageState
         </View>
       </View>
       <Carousel
-        data={state.designs as PosterDesign[]}
-        loop
-        // all three stay drawn, so the poster in view can always be captured
-        renderWindowSize={POSTER_DESIGNS.length}
-        style={{ width, height: w(POSTER_HEIGHT_UNITS), marginTop: w(20) }}
-        itemAnimation={(value: number) => {
-          'worklet';
-          const d = Math.min(1, Math.abs(value));
-          return { transform: [{ translateX: value * width }, { scale: 0.9 + 0.1 * (1 - d) }] };
-        }}
-        onConfigurePanGesture={(g) => {
-          g.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
-          // in the browser a vertical drag on a poster scrolls the page (the carousel's own
-          // default takes every drag, and the page could not be scrolled from the posters)
-          (g.config as { touchAction?: string }).touchAction = 'pan-y';
-        }}
-        onSnapToItem={(i) => {
-          state.index = i;
-        }}
+        count={state.designs.length}
+        width={width}
+        height={w(POSTER_HEIGHT_UNITS)}
+        style={styles.carousel}
+        onSnap={state.onSnap}
         testID="poster-carousel"
-        renderItem={({ item, index }) => (
+        renderItem={(index) => (
           <CardView
-            design={item}
+            design={state.designs[index]}
             user={state.user}
             width={width}
             mark={state.marks[index]}
@@ -228,6 +214,7 @@ const styles = StyleSheet.create({
     paddingVertical: w(4),
   },
   copyText: { color: colors.onColor, fontSize: sp(20) },
+  carousel: { marginTop: w(20) },
   poster: { borderRadius: w(10), overflow: 'hidden', alignItems: 'center' },
   bottom: { position: 'absolute', alignSelf: 'center' },
   background: { bottom: 0 },

@@ -1,17 +1,18 @@
 // The goods cards of the home and local-life lists.
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { memo, useState } from 'react';
+import React, { memo, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { WebviewController } from '../controllers/webview';
 import { log } from '../kit/log';
-import { pictureReady } from '../kit/prefetch';
+import { pictureReady, watchPictures } from '../kit/prefetch';
 import { find } from '../kit/registry';
 import { Text } from '../kit/ui';
 import { sp, w } from '../kit/units';
 import type { Goods } from '../api/goods';
 import { KeepAlive } from './keepAlive';
+import { Picture } from './picture';
 import { Shimmer } from './skeleton';
 import { colors } from '../kit/theme';
 
@@ -43,11 +44,12 @@ export function NetImage({
   failure: 'icon' | 'shimmer';
   style?: object;
 }) {
-  // a picture decoded ahead (the first cards') shows at once, without the shimmer's frame
-  const [state, setState] = useState<{ url: string; ok: boolean } | null>(() =>
-    pictureReady(url) ? { url, ok: true } : null,
-  );
-  const status = state?.url === url ? (state.ok ? 'loaded' : 'failed') : 'loading';
+  // a picture decoded ahead (the first cards') shows at once, without the shimmer's frame, also
+  // when it was decoded while the card was being drawn
+  const ahead = useSyncExternalStore(watchPictures, () => pictureReady(url));
+  const [state, setState] = useState<{ url: string; ok: boolean } | null>(null);
+  const status =
+    state?.url === url ? (state.ok ? 'loaded' : 'failed') : ahead ? 'loaded' : 'loading';
   const corners =
     typeof radius === 'number'
       ? { borderRadius: radius }
@@ -57,15 +59,10 @@ export function NetImage({
   return (
     <View style={[{ width, height, overflow: 'hidden' }, corners, style]}>
       {url ? (
-        <Image
-          source={{ uri: url, cacheKey: url }}
-          recyclingKey={url}
-          cachePolicy="memory-disk"
-          contentFit="cover"
-          style={StyleSheet.absoluteFill}
+        <Picture
+          url={url}
           onLoad={() => setState({ url, ok: true })}
           onError={() => setState({ url, ok: false })}
-          accessibilityIgnoresInvertColors
         />
       ) : null}
       {status === 'loading' || (status === 'failed' && failure === 'shimmer') || !url ? (

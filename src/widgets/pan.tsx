@@ -16,7 +16,7 @@ export function PanArea({ handlers, options, touchAction, children }: PanAreaPro
     if (options.failX !== undefined) g.failOffsetX([-options.failX, options.failX]);
     if (options.failY !== undefined) g.failOffsetY([-options.failY, options.failY]);
     if (options.testID) g.withTestId(options.testID);
-    // Gesture callbacks are compiled as worklets, which do not carry `this`.
+    // The pan calls each callback on its own, without `this`.
     const h = handlers;
     g.onStart(() => h.onStart?.())
       .onUpdate((e) => h.onUpdate(e))

@@ -18,7 +18,10 @@ function scroll(y: number) {
   });
 }
 
-test('each arrival at the end logs "滑动到了最底部" and calls onLoadMore once', () => {
+// the first list of the process is drawn plain for its first frame; the scrolling list follows
+const scrolling = () => screen.findByTestId('pull-list-scroll');
+
+test('each arrival at the end logs "滑动到了最底部" and calls onLoadMore once', async () => {
   const onLoadMore = jest.fn();
   const logged = captureLog();
   render(
@@ -29,6 +32,7 @@ test('each arrival at the end logs "滑动到了最底部" and calls onLoadMore 
       testID="pull-list"
     />,
   );
+  await scrolling();
   scroll(1000);
   scroll(1200);
   scroll(1200);
@@ -39,9 +43,10 @@ test('each arrival at the end logs "滑动到了最底部" and calls onLoadMore 
   expect(logged.lines.filter((l) => l === '滑动到了最底部')).toHaveLength(2);
 });
 
-test('without onLoadMore the end is never reported', () => {
+test('without onLoadMore the end is never reported', async () => {
   const logged = captureLog();
   render(<PullListView sections={sections} onRefresh={async () => {}} testID="pull-list" />);
+  await scrolling();
   scroll(1200);
   logged.stop();
   expect(logged.lines).not.toContain('滑动到了最底部');

@@ -20,6 +20,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useAfterFirstScreen } from '../kit/firstScreen';
 import { isWeb } from '../kit/platform';
 import { customFooter, FOOTER_HEIGHT } from './customFooter';
 import { PanArea, type PanEvent, type PanHandlers, type PanOptions } from './pan';
@@ -29,6 +30,8 @@ import { KeepAliveScope, recycledRows } from './keepAlive';
 import { colors } from '../kit/theme';
 
 export const HEADER_HEIGHT = 80;
+/** Rows of the app's first screen drawn without the virtualised list (more than a phone shows). */
+export const FIRST_DRAW_ROWS = 6;
 export const TRIGGER_DISTANCE = 60;
 const COMPLETE_MS = 500;
 // Pulls move the header at a little over half the finger's speed.
@@ -340,6 +343,58 @@ class PullHandler implements PanHandlers {
   }
 }
 
+/**
+ * The first screen's list, drawn in one pass: the header, the rows that fit (in turn into the
+ * columns of a grid) and the footer, in plain views. The virtualised list measures its frame and
+ * then its rows before it draws any, each a pass of its own; it takes over once this frame is on
+ * screen, with the same rows in the same places.
+ */
+function FirstDraw<T>({
+  data,
+  renderItem,
+  keyExtractor,
+  header,
+  empty,
+  footerPart,
+  columns = 1,
+  remaining,
+  onHeaderLayout,
+}: Pick<
+  RefreshListProps<T>,
+  'data' | 'renderItem' | 'keyExtractor' | 'header' | 'empty' | 'columns'
+> & {
+  footerPart: ReactElement | null;
+  remaining: number;
+  onHeaderLayout(e: LayoutChangeEvent): void;
+}) {
+  const shown = data.slice(0, FIRST_DRAW_ROWS * columns);
+  const cell = (item: T, i: number) => (
+    <View key={keyExtractor(item, i)}>{renderItem(item, i)}</View>
+  );
+  let rows: ReactElement | ReactElement[] | null;
+  if (!shown.length) rows = empty ? empty(remaining) : null;
+  else if (columns > 1) {
+    rows = (
+      <View style={styles.columns}>
+        {Array.from({ length: columns }, (_, c) => (
+          <View key={c} style={styles.fill} testID={`first-draw-column-${c}`}>
+            {shown.map((item, i) => (i % columns === c ? cell(item, i) : null))}
+          </View>
+        ))}
+      </View>
+    );
+  } else rows = shown.map(cell);
+  return (
+    <View style={styles.fill} testID="first-draw">
+      <KeepAliveScope host={recycledRows}>
+        {header ? <View onLayout={onHeaderLayout}>{header}</View> : null}
+        {rows}
+        {footerPart}
+      </KeepAliveScope>
+    </View>
+  );
+}
+
 export function RefreshList<T>(props: RefreshListProps<T>) {
   const {
     controller,
@@ -380,6 +435,34 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     handler.onLayout(e.nativeEvent.layout.height);
   };
   const remaining = Math.max(0, height - headerHeight - (footer ? FOOTER_HEIGHT : 0));
+  const onHeaderLayout = (e: LayoutChangeEvent) => setHeaderHeight(e.nativeEvent.layout.height);
+  const footerPart =
+    footer || listFooter ? (
+      <>
+        {footer ? <Footer controller={controller} /> : null}
+        {listFooter ? listFooter(remaining) : null}
+      </>
+    ) : null;
+  // the app's first screen: its lists are drawn whole in the first pass (see FirstDraw)
+  const later = useAfterFirstScreen();
+
+  if (!later) {
+    return (
+      <View ref={frame} style={[styles.frame, style]} onLayout={onLayout} testID={testID}>
+        <FirstDraw
+          data={data}
+          renderItem={renderItem}
+          keyExtractor={keyExtractor}
+          header={header}
+          empty={empty}
+          footerPart={footerPart}
+          columns={columns}
+          remaining={remaining}
+          onHeaderLayout={onHeaderLayout}
+        />
+      </View>
+    );
+  }
 
   return (
     <View ref={frame} style={[styles.frame, style]} onLayout={onLayout} testID={testID}>
@@ -395,22 +478,9 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
               onScroll={(e) => handler.onScroll(e)}
               scrollEventThrottle={16}
               onContentSizeChange={(_w, h) => handler.onContentSize(h)}
-              ListHeaderComponent={
-                header ? (
-                  <View onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>
-                    {header}
-                  </View>
-                ) : null
-              }
+              ListHeaderComponent={header ? <View onLayout={onHeaderLayout}>{header}</View> : null}
               ListEmptyComponent={empty ? empty(remaining) : null}
-              ListFooterComponent={
-                footer || listFooter ? (
-                  <>
-                    {footer ? <Footer controller={controller} /> : null}
-                    {listFooter ? listFooter(remaining) : null}
-                  </>
-                ) : null
-              }
+              ListFooterComponent={footerPart}
               // in turn, not into the shorter column: a card's side margins follow its index
               masonry={columns ? columns > 1 : undefined}
               numColumns={columns}
@@ -429,6 +499,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
+  columns: { flexDirection: 'row' },
   headerLayer: {
     position: 'absolute',
     top: 0,

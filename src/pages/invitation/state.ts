@@ -33,6 +33,11 @@ export class SharePageState {
   /** The poster in view; a plain field, read only by the capture. */
   index = 0;
 
+  /** The carousel's report of the poster it settled on. */
+  readonly onSnap = (i: number): void => {
+    this.index = i;
+  };
+
   onLayout(i: number, e: LayoutChangeEvent): void {
     const { width, height } = e.nativeEvent.layout;
     this.sizes[i] = { width, height };
