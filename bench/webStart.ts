@@ -4,6 +4,7 @@
 // the used JS heap once start-up is over, and the bytes on the wire; beside them the app's first
 // card as it was counted before, when the first answered tap was made, and the modules that ran
 // before the first usable screen.
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -25,6 +26,9 @@ const TAP_RUNS = RUNS || 5;
 const HEAP_RUNS = RUNS || 5;
 const ONLY = process.env.BENCH_ONLY?.split(',');
 const wanted = (figure: 'usable' | 'tap' | 'card' | 'heap') => !ONLY || ONLY.includes(figure);
+// BENCH_HEAP_SNAPSHOTS=<folder>: each heap load also writes its heap snapshot there, to compare
+// what the app and the blank hold (by script and by constructor).
+const SNAPSHOTS = process.env.BENCH_HEAP_SNAPSHOTS;
 const VIEWPORT = { width: 390, height: 844 };
 // the tab tapped: the exchange tab of the tab bar
 const TAB = 'tab-1';
@@ -164,10 +168,23 @@ async function settledLoad(browser: Browser, url: string, script: string, rate: 
     await load.page.waitForLoadState('networkidle', { timeout: 120_000 });
     await load.cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await load.cdp.send('Runtime.getHeapUsage');
+    if (SNAPSHOTS) await writeSnapshot(load.cdp, url);
     return { heap: usedSize, wireAtDraw, wire: { ...load.wire } };
   } finally {
     await load.context.close();
   }
+}
+
+let snapshots = 0;
+async function writeSnapshot(cdp: CDPSession, url: string): Promise<void> {
+  mkdirSync(SNAPSHOTS!, { recursive: true });
+  const chunks: string[] = [];
+  const take = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const name = `${++snapshots}-${new URL(url).port}.heapsnapshot`;
+  writeFileSync(path.join(SNAPSHOTS!, name), chunks.join(''));
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, Math.max(0, ms)));

@@ -25,6 +25,15 @@ test('losing the network shows the no-network page; regaining it rebuilds the ho
     expect(reply.ok()).toBe(true);
     expect(await reply.finished()).toBeNull();
   }
+  // the player's file was only fetched into the cache: no script of the page has run it yet
+  const playerLoads = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => /\/lottiePlayer-[^/]*\.js$/.test(e.name))
+        .map((e) => (e as PerformanceResourceTiming).initiatorType),
+    );
+  expect(await playerLoads()).toEqual(['fetch']);
 
   for (let round = 0; round < 3; round += 1) {
     await context.setOffline(true);
@@ -47,6 +56,8 @@ test('losing the network shows the no-network page; regaining it rebuilds the ho
         }),
       )
       .toBeGreaterThan(100);
+    // with the network cut, the player ran from the file in the cache
+    if (round === 0) expect(await playerLoads()).toEqual(['fetch', 'script']);
 
     await context.setOffline(false);
     await expect(page.getByTestId('home-page')).toBeVisible();

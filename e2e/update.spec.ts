@@ -58,3 +58,28 @@ test('iOS: the link is handed over without a bare tab; the dialog closes and say
   await expect(page.getByTestId('update-progress')).toHaveCount(0);
   expect(tabs).toEqual([]);
 });
+
+test("a start whose check finds no newer version never fetches the dialog's file", async ({
+  page,
+}) => {
+  const checked = page.waitForResponse((r) => r.url().includes('/base/Update/Index'));
+  await page.goto(appUrl + '/?os=android');
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await checked;
+  await page.waitForLoadState('networkidle');
+  const files = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname),
+  );
+  expect(files.filter((f) => /\/update-[^/]*\.js$/.test(f))).toEqual([]);
+  await expect(page.getByTestId('update-dialog')).toHaveCount(0);
+});
+
+test("a start whose check finds a newer version fetches the dialog's file and shows it", async ({
+  page,
+}) => {
+  await offerUpdate(page);
+  const file = page.waitForResponse((r) => /\/update-[^/]*\.js$/.test(r.url()));
+  await page.goto(appUrl + '/?os=android');
+  await expect(page.getByTestId('update-dialog')).toBeVisible();
+  expect((await file).ok()).toBe(true);
+});

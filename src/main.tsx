@@ -263,7 +263,7 @@ export async function main(): Promise<void> {
   // every gate and bridge target, before anything can ask for one
   wireApp();
   // once the first screen is up: the animation decoder's bytes and, in the browser, the
-  // player's code, so the no-network page plays offline
+  // player's file into the cache (not run), so the no-network page plays offline
   afterFirstScreen(() => {
     prepareAnimations();
     void preloadAnimationPlayer();
@@ -286,8 +286,8 @@ export async function main(): Promise<void> {
   openinstall();
   // A start that shows no home shell (no network) has no first stage to wait for.
   setTimeout(firstScreenShown, FIRST_SCREEN_AT_LATEST_MS);
-  // In the browser the rarely used screens are separate files: fetch them once the first screen
-  // is up and the page is idle, so they never compete with the first goods.
+  // In the browser the rarely used screens are separate files: fetch them into the cache once the
+  // first screen is up and the page is idle, so they never compete with the first goods.
   if (isWeb()) {
     afterFirstScreen(() =>
       setTimeout(() => whenIdle(() => void preloadScreens(), 3000), PRELOAD_AFTER_MS),

@@ -11,6 +11,7 @@
 // until it is wired here.
 import { registerBridgeTargets, type BridgeTargets } from './bridge/targets';
 import { UserInfoController, storedToken } from './controllers/userInfo';
+import { checkThenOffer } from './controllers/update';
 import { WebviewController } from './controllers/webview';
 import { wireGates, type Gates } from './kit/gates';
 import { addLogSecret } from './kit/log';
@@ -25,13 +26,16 @@ import { SignIn } from './modals/signIn';
 import { GoodsShare } from './pages/lazy';
 
 // Each provider reaches its dialog's module only when called: none of them runs at start-up
-// (the update dialog's code is a separate file of the web build, fetched with the first check).
+// (the update dialog's code is a separate file of the web build, fetched when a check finds a
+// newer version).
 const gateProviders: Gates = {
   sessionToken: () => find(UserInfoController).token,
   localLogout: () => find(UserInfoController).loginOut(),
   checkLogin: () => checkLogin(),
   openRedPacket: () => showRedPacket(),
-  updateModal: (opts) => import('./modals/update').then((m) => m.updateModal(opts)),
+  // the check runs at once; the dialog's code only when there is a newer version to offer
+  updateModal: (opts) =>
+    checkThenOffer(opts, (info) => import('./modals/update').then((m) => m.offerUpdate(info))),
   signIn: () => SignIn.signIn(),
   clearPageSession: () => find(WebviewController).clearPageSession(),
 };

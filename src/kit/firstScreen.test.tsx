@@ -70,21 +70,3 @@ test('the first shell draws its later stages in long slices, and the usual ones 
   m.firstScreenBegun();
   expect(slices.longerSlices).toHaveBeenCalledTimes(1);
 });
-
-test.each([
-  ['while the first screen is drawn, a quiet part waits for it without marking it', true],
-  ['with no first screen being drawn, a quiet part is there at once', false],
-])('%s', (_name, begun) => {
-  if (begun) m.firstScreenBegun();
-  function Quiet() {
-    return m.useQuietWhileFirstScreen() ? <Text>toast host</Text> : null;
-  }
-  render(<Quiet />);
-  act(() => jest.advanceTimersByTime(5000));
-  expect(!!screen.queryByText('toast host')).toBe(!begun);
-  // it marked nothing: the first screen is still to come
-  expect(m.firstScreenStarted()).toBe(false);
-  m.firstScreenShown();
-  act(() => jest.advanceTimersByTime(100));
-  expect(screen.getByText('toast host')).toBeTruthy();
-});

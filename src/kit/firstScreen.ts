@@ -72,26 +72,6 @@ export function useAfterFirstScreen(): boolean {
   return ready;
 }
 
-/**
- * For a part that is no part of the first screen and would only slow it (its own layout passes
- * each make a drawing in the background start over): false while the first screen is being drawn,
- * true once it is up or when none is being drawn. Unlike `useAfterFirstScreen`, it marks nothing.
- */
-export function useQuietWhileFirstScreen(): boolean {
-  const [ready, setReady] = useState(() => done || !begun);
-  useEffect(() => {
-    if (ready) return;
-    let live = true;
-    afterFirstScreen(() => {
-      if (live) setReady(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [ready]);
-  return ready;
-}
-
 /** Tests: a process that has not drawn its first screen yet. */
 export function resetFirstScreenForTests(): void {
   begun = false;

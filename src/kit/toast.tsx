@@ -1,9 +1,8 @@
 // The app's only short notice: a white bar at the top titled "系统信息".
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
-import { useQuietWhileFirstScreen } from './firstScreen';
 import { log } from './log';
 import { Text } from './ui';
 import { colors } from './theme';
@@ -15,19 +14,31 @@ const SLIDE_MS = 1000;
 type Listener = (message: string) => void;
 const listeners = new Set<Listener>();
 
-// A notice given before the app frame's host is first up (a reply to a start-up request) waits for
-// it while it would still be showing; the host shows one notice at a time, so the last one stands.
+// A notice given before the toast's bar is first up (a reply to a start-up request, or the first
+// notice of all) waits for it while it would still be showing; the bar shows one notice at a
+// time, so the last one stands.
 let hosted = false;
 let everHosted = false;
 let waiting: { text: string; at: number } | null = null;
+// The library's bar (its animation and swipe handling) is drawn with the first notice, not at
+// start: most starts show none.
+let needed = false;
+const onNeeded = new Set<() => void>();
 
 /** Shows the toast with this message. */
 export function showToast(message: string): void {
   const text = String(message ?? '');
   log('toast', text);
   for (const listener of listeners) listener(text);
-  if (hosted) show(text);
-  else if (!everHosted) waiting = { text, at: Date.now() };
+  if (hosted) {
+    show(text);
+    return;
+  }
+  if (!everHosted) waiting = { text, at: Date.now() };
+  if (!needed) {
+    needed = true;
+    for (const draw of onNeeded) draw();
+  }
 }
 
 function show(text: string): void {
@@ -61,16 +72,23 @@ const config: ToastConfig = {
   app: ({ text1, text2 }) => <AppToastView text1={text1} text2={text2} />,
 };
 
-/**
- * Host of the toast, placed once at the top of the app frame. It comes after the first screen:
- * its first layout passes would each make the home tab's drawing start over (a notice given
- * meanwhile waits for it, as above).
- */
+/** Host of the toast, placed once at the top of the app frame; its bar is drawn when first needed. */
 export function ToastHost() {
-  return useQuietWhileFirstScreen() ? <ToastHostNow /> : null;
+  const [drawn, setDrawn] = useState(needed);
+  useEffect(() => {
+    if (drawn) return;
+    const draw = () => setDrawn(true);
+    onNeeded.add(draw);
+    // a notice may have come between this draw and this effect
+    if (needed) draw();
+    return () => {
+      onNeeded.delete(draw);
+    };
+  }, [drawn]);
+  return drawn ? <ToastBar /> : null;
 }
 
-function ToastHostNow() {
+function ToastBar() {
   useEffect(() => {
     hosted = true;
     everHosted = true;

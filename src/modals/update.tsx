@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { ImageBackground, Linking, Pressable, StyleSheet, View } from 'react-native';
 
-import { checkForUpdate, type UpdateInfo } from '../controllers/update';
+import { checkThenOffer, type UpdateInfo } from '../controllers/update';
 import { log } from '../kit/log';
 import { isAndroid, isWeb } from '../kit/platform';
 import { isOpen, resetRouterForTests, router } from '../kit/router';
@@ -22,13 +22,12 @@ export function resetUpdateDialogForTests(): void {
 }
 
 /** Asks the backend for a newer version; quiet checks say nothing when there is none. */
-export async function updateModal({ isShowNoUpdate = false }: { isShowNoUpdate?: boolean } = {}) {
-  const info = await checkForUpdate({ quiet: !isShowNoUpdate });
-  if (!info) {
-    log('update reply without a usable version');
-    return;
-  }
-  // one update dialog at a time, however many checks answer
+export function updateModal(opts: { isShowNoUpdate?: boolean } = {}): Promise<void> {
+  return checkThenOffer(opts, offerUpdate);
+}
+
+/** Opens the update dialog for a newer version: one at a time, however many checks answer. */
+export function offerUpdate(info: UpdateInfo): void {
   if (isOpen(Update)) return;
   router.dialog(Update, { data: info });
 }

@@ -1,13 +1,15 @@
 // Screens loaded on first use: the city choice (with its letter tables) and the two posters (with
-// the capture, QR-code and carousel libraries). Each is fetched ahead once start-up is over.
+// the capture, QR-code and carousel libraries). Their files are fetched ahead once start-up is
+// over, and run when a screen is first opened.
+import { fetchAhead } from '../kit/fetchAhead';
 import { lazyScreen } from '../kit/lazyScreen';
-import { log } from '../kit/log';
+
+const cityChoice = () => import('./localLifeCity');
+const posters = () => import('./posters');
 
 export const LocalLifeCityPage = lazyScreen('LocalLifeCityPage', () =>
-  import('./localLifeCity').then((m) => m.LocalLifeCityPage),
+  cityChoice().then((m) => m.LocalLifeCityPage),
 );
-
-const posters = () => import('./posters');
 
 export const SharePage = lazyScreen('SharePage', () => posters().then((m) => m.SharePage));
 
@@ -18,15 +20,10 @@ export const GoodsShare = lazyScreen(
   { fallback: 'none' },
 );
 
-const LAZY = [LocalLifeCityPage, SharePage, GoodsShare];
-
-/** Fetches the lazy screens' code, one after another, so that none waits when it is opened. */
+/**
+ * Fetches the lazy screens' files into the browser's cache, one after another, so that none
+ * waits for the network when it is opened; none of them runs before then.
+ */
 export async function preloadScreens(): Promise<void> {
-  for (const screen of LAZY) {
-    try {
-      await screen.preload();
-    } catch (e) {
-      log('screen preload failed', e);
-    }
-  }
+  for (const load of [cityChoice, posters]) await fetchAhead(load);
 }

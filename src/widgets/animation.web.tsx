@@ -1,9 +1,11 @@
 // A looping vector animation of the app package. In the browser the player is a separate file
-// of the build: fetched after the first screen (`preloadAnimationPlayer`), so the no-network
-// page can still play its animation offline, and drawn in place once it is there.
+// of the build: fetched into the browser's cache after the first screen
+// (`preloadAnimationPlayer`), so the no-network page can still play its animation offline, and
+// run only when an animation is first drawn.
 import React, { Component, Suspense, lazy, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { fetchAhead } from '../kit/fetchAhead';
 import { log } from '../kit/log';
 
 import type { AnimationProps } from './animationProps';
@@ -20,12 +22,9 @@ const load = () => {
 };
 const Player = lazy(load);
 
-/** Fetches the player's code ahead, so an animation never waits for it. */
+/** Fetches the player's file ahead without running it, so an animation never waits for it. */
 export function preloadAnimationPlayer(): Promise<void> {
-  return load().then(
-    () => undefined,
-    (e: unknown) => log('animation player not preloaded', e),
-  );
+  return fetchAhead(() => import('./lottiePlayer'));
 }
 
 /** A player that could not be fetched leaves the animation's place empty, the page usable. */
