@@ -1,5 +1,4 @@
 // The home tab: red app bar with the category tabs, the featured list and one list per category.
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
@@ -7,6 +6,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { CategoryController } from '../../controllers/homeIndex/category';
 import { find } from '../../kit/registry';
 import { screenWidth } from '../../kit/units';
+import { AssetImage } from '../../widgets/assetImage';
 import { TabPager } from '../../widgets/tabPager';
 import { CategoryGoodsList, FeaturedGoodsList } from './homeIndex/goodsLists';
 import { HomeAppBar } from './homeIndex/homeAppBar';
@@ -50,7 +50,7 @@ export const HomeIndexPage = observer(function HomeIndexPage() {
         onPress={() => openPage('/pages/index/Newborn/Newborn')}
         testID="new-buyer"
       >
-        <Image
+        <AssetImage
           source={require('../../../assets/images/newPeopleBuy.gif')}
           style={styles.fabImage}
           contentFit="contain"

@@ -1,5 +1,4 @@
 // The two promotion sections of the featured list: a title image over a card of two goods.
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -11,6 +10,7 @@ import { find } from '../../../kit/registry';
 import { Text } from '../../../kit/ui';
 import { sp, w } from '../../../kit/units';
 import { wanText } from '../../../utils/values';
+import { AssetImage } from '../../../widgets/assetImage';
 import { NetImage, openGoods } from '../../../widgets/goodsItem';
 import { Shimmer } from '../../../widgets/skeleton';
 import { openPage } from './open';
@@ -40,7 +40,7 @@ export function ExplosionHot({
   return (
     <View style={styles.section} testID={testID}>
       <Pressable onPress={onHeaderTap}>
-        <Image source={headerImage} style={styles.title} contentFit="fill" />
+        <AssetImage source={headerImage} style={styles.title} contentFit="fill" />
       </Pressable>
       <View style={styles.card}>
         {data.map((item, i) => (
@@ -71,7 +71,7 @@ export function ExplosionHot({
 export function ExplosionHotSkeleton({ headerImage }: { headerImage: number }) {
   return (
     <View style={styles.section} testID="explosion-hot-skeleton">
-      <Image source={headerImage} style={styles.title} contentFit="fill" />
+      <AssetImage source={headerImage} style={styles.title} contentFit="fill" />
       <View style={styles.card}>
         {[0, 1].map((i) => (
           <View key={i} style={styles.column}>

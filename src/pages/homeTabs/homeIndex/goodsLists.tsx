@@ -1,6 +1,5 @@
 // The goods lists of the home tab: the featured list (with its decorated header) and one list
 // per category. Both keep their state while their tab is out of view.
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import React, { useLayoutEffect, useState } from 'react';
@@ -9,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAfterFirstScreen } from '../../../kit/firstScreen';
 import { w } from '../../../kit/units';
 import type { FooterPagedList } from '../../../controllers/pagedList';
+import { AssetImage } from '../../../widgets/assetImage';
 import { GoodsItem } from '../../../widgets/goodsItem';
 import type { Goods } from '../../../api/goods';
 import { KeepAlive } from '../../../widgets/keepAlive';
@@ -69,7 +69,7 @@ function FeaturedHeader() {
       locations={[0, 0.45]}
       testID="featured-header"
     >
-      <Image
+      <AssetImage
         source={require('../../../../assets/images/home_banner.jpg')}
         style={styles.banner}
         contentFit="cover"
@@ -79,7 +79,7 @@ function FeaturedHeader() {
         <Explosion />
         <Hot />
       </View>
-      <Image
+      <AssetImage
         source={require('../../../../assets/images/ad-line.png')}
         style={styles.strip}
         contentFit="contain"

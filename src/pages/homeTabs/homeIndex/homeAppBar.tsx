@@ -1,5 +1,4 @@
 // The red app bar of the home tab: search box, message icon and the category tabs.
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, View, type Animated } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAfterFirstScreen } from '../../../kit/firstScreen';
 import { Text } from '../../../kit/ui';
 import { sp, w } from '../../../kit/units';
+import { AssetImage } from '../../../widgets/assetImage';
 import { TabBar } from '../../../widgets/tabBar';
 import { openPage } from './open';
 import { colors } from '../../../kit/theme';
@@ -36,7 +36,7 @@ export function HomeAppBar({
           onPress={() => openPage('/pages/index/search/search')}
           testID="home-search"
         >
-          <Image
+          <AssetImage
             source={require('../../../../assets/images/search.png')}
             style={styles.searchIcon}
             contentFit="contain"
@@ -48,7 +48,7 @@ export function HomeAppBar({
           style={styles.action}
           testID="home-message"
         >
-          <Image
+          <AssetImage
             source={require('../../../../assets/icons/mytop1.png')}
             style={styles.actionIcon}
             contentFit="contain"

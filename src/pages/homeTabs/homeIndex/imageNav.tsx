@@ -1,8 +1,8 @@
 // The six navigation tiles under the banner, two per row.
-import { Image } from 'expo-image';
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AssetImage } from '../../../widgets/assetImage';
 import { baiduLocation } from '../../../controllers/baiduLocation';
 import { log } from '../../../kit/log';
 import { w } from '../../../kit/units';
@@ -43,7 +43,7 @@ export function ImageNav() {
             openPage(tile.path);
           }}
         >
-          <Image source={tile.image} style={styles.tile} contentFit="contain" />
+          <AssetImage source={tile.image} style={styles.tile} contentFit="contain" />
         </Pressable>
       ))}
     </View>

@@ -1,0 +1,33 @@
+// One of the app's own pictures. The browser: a box holding the page's own image element, as the
+// image component draws it, without its source selection, transitions and state per picture (the
+// home tab shows a dozen of them at start).
+import React from 'react';
+import { View } from 'react-native';
+
+import type { AssetImageProps } from './assetImage';
+import { assetUri } from './barIcon.web';
+
+const BOX = { overflow: 'hidden' } as const;
+
+const FILL = {
+  position: 'absolute',
+  left: 0,
+  top: 0,
+  width: '100%',
+  height: '100%',
+  objectPosition: '50% 50%',
+} as const;
+
+const FITS = {
+  contain: { ...FILL, objectFit: 'contain' },
+  cover: { ...FILL, objectFit: 'cover' },
+  fill: { ...FILL, objectFit: 'fill' },
+} as const;
+
+export function AssetImage({ source, style, contentFit, testID }: AssetImageProps) {
+  return (
+    <View style={[BOX, style]} testID={testID}>
+      <img src={assetUri(source)} alt="" style={FITS[contentFit]} loading="lazy" />
+    </View>
+  );
+}
