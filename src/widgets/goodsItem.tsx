@@ -1,6 +1,5 @@
 // The goods cards of the home and local-life lists.
 import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { memo, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { find } from '../kit/registry';
 import { Text } from '../kit/ui';
 import { sp, w } from '../kit/units';
 import type { Goods } from '../api/goods';
+import { Gradient } from './gradient';
 import { KeepAlive } from './keepAlive';
 import { Picture } from './picture';
 import { Shimmer } from './skeleton';
@@ -118,14 +118,14 @@ export const GoodsItem = memo(function GoodsItem({ item }: { item: Goods }) {
             <Text style={styles.price}>¥{item.price}</Text>
             <Text style={styles.marking}>¥{item.markingPrice}</Text>
           </View>
-          <LinearGradient
+          <Gradient
             colors={[colors.goods.buyLeft, colors.goods.buyRight]}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
             style={styles.orangeBar}
           >
             <GroupBar item={item} />
-          </LinearGradient>
+          </Gradient>
         </View>
       </Pressable>
     </KeepAlive>
@@ -174,14 +174,14 @@ export const LocalGoodsItem = memo(function LocalGoodsItem({ item }: { item: Goo
               </Text>
               <Text style={styles.localMarking}>￥{item.markingPrice}</Text>
             </View>
-            <LinearGradient
+            <Gradient
               colors={[colors.goods.localLeft, colors.goods.localRight]}
               start={{ x: 0.5, y: 0 }}
               end={{ x: 0.5, y: 1 }}
               style={styles.blueBar}
             >
               <GroupBar item={item} />
-            </LinearGradient>
+            </Gradient>
           </View>
         </View>
       </Pressable>

@@ -1,6 +1,5 @@
 // The goods lists of the home tab: the featured list (with its decorated header) and one list
 // per category. Both keep their state while their tab is out of view.
-import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import React, { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -9,6 +8,7 @@ import { useAfterFirstScreen } from '../../../kit/firstScreen';
 import { w } from '../../../kit/units';
 import type { FooterPagedList } from '../../../controllers/pagedList';
 import { AssetImage } from '../../../widgets/assetImage';
+import { Gradient } from '../../../widgets/gradient';
 import { GoodsItem } from '../../../widgets/goodsItem';
 import type { Goods } from '../../../api/goods';
 import { KeepAlive } from '../../../widgets/keepAlive';
@@ -64,7 +64,7 @@ function FeaturedHeader() {
   const later = useAfterFirstScreen();
   if (!later) return null;
   return (
-    <LinearGradient
+    <Gradient
       colors={[colors.appBar, colors.background]}
       locations={[0, 0.45]}
       testID="featured-header"
@@ -84,7 +84,7 @@ function FeaturedHeader() {
         style={styles.strip}
         contentFit="contain"
       />
-    </LinearGradient>
+    </Gradient>
   );
 }
 
