@@ -9,11 +9,15 @@ import {
 } from 'react-native';
 /* eslint-enable no-restricted-imports */
 
+import { isWeb } from './platform';
 import { colors } from './theme';
 
-export const Text = forwardRef<RNText, TextProps>(function Text(props, ref) {
+const PinnedText = forwardRef<RNText, TextProps>(function Text(props, ref) {
   return <RNText ref={ref} {...props} allowFontScaling={false} maxFontSizeMultiplier={1} />;
 });
+
+// The browser has no font scale of its own to pin: the text itself, one component less per text.
+export const Text = isWeb() ? (RNText as unknown as typeof PinnedText) : PinnedText;
 
 export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextInput(props, ref) {
   return <RNTextInput ref={ref} {...props} allowFontScaling={false} maxFontSizeMultiplier={1} />;

@@ -79,11 +79,8 @@ export function NetImage({
   );
 }
 
-function Chevron() {
-  return <View style={styles.chevron} />;
-}
-
-function GroupBar({ item }: { item: Goods }) {
+/** The group lines and the chevron of a card's bar: drawn into the card itself. */
+function groupBar(item: Goods) {
   const [first, second] = item.groupLines;
   return (
     <>
@@ -95,7 +92,7 @@ function GroupBar({ item }: { item: Goods }) {
           {second}
         </Text>
       </View>
-      <Chevron />
+      <View style={styles.chevron} />
     </>
   );
 }
@@ -124,7 +121,7 @@ export const GoodsItem = memo(function GoodsItem({ item }: { item: Goods }) {
             end={{ x: 1, y: 0.5 }}
             style={styles.orangeBar}
           >
-            <GroupBar item={item} />
+            {groupBar(item)}
           </Gradient>
         </View>
       </Pressable>
@@ -180,7 +177,7 @@ export const LocalGoodsItem = memo(function LocalGoodsItem({ item }: { item: Goo
               end={{ x: 0.5, y: 1 }}
               style={styles.blueBar}
             >
-              <GroupBar item={item} />
+              {groupBar(item)}
             </Gradient>
           </View>
         </View>
