@@ -12,6 +12,7 @@ import { sp, w } from '../kit/units';
 import type { Goods } from '../api/goods';
 import { Gradient } from './gradient';
 import { KeepAlive } from './keepAlive';
+import { PlainText } from './plainText';
 import { Picture } from './picture';
 import { Shimmer } from './skeleton';
 import { colors } from '../kit/theme';
@@ -85,12 +86,12 @@ function groupBar(item: Goods) {
   return (
     <>
       <View style={styles.groupLines}>
-        <Text style={styles.groupText} numberOfLines={1}>
+        <PlainText style={styles.groupText} numberOfLines={1}>
           {first}
-        </Text>
-        <Text style={styles.groupText} numberOfLines={1}>
+        </PlainText>
+        <PlainText style={styles.groupText} numberOfLines={1}>
           {second}
-        </Text>
+        </PlainText>
       </View>
       <View style={styles.chevron} />
     </>
@@ -108,12 +109,12 @@ export const GoodsItem = memo(function GoodsItem({ item }: { item: Goods }) {
       >
         <NetImage url={item.picture} width={w(270)} height={w(270)} radius={w(20)} failure="icon" />
         <View style={styles.rowRight}>
-          <Text style={styles.name} numberOfLines={2}>
+          <PlainText style={styles.name} numberOfLines={2}>
             {item.name}
-          </Text>
+          </PlainText>
           <View style={styles.priceLine}>
-            <Text style={styles.price}>¥{item.price}</Text>
-            <Text style={styles.marking}>¥{item.markingPrice}</Text>
+            <PlainText style={styles.price}>¥{item.price}</PlainText>
+            <PlainText style={styles.marking}>¥{item.markingPrice}</PlainText>
           </View>
           <Gradient
             colors={[colors.goods.buyLeft, colors.goods.buyRight]}
@@ -148,7 +149,7 @@ export const LocalGoodsItem = memo(function LocalGoodsItem({ item }: { item: Goo
             failure="shimmer"
           />
           <View style={styles.badge}>
-            <Text style={styles.badgeText}>{item.distance}</Text>
+            <PlainText style={styles.badgeText}>{item.distance}</PlainText>
           </View>
           {soldOut ? (
             <Image
@@ -160,16 +161,16 @@ export const LocalGoodsItem = memo(function LocalGoodsItem({ item }: { item: Goo
           ) : null}
         </View>
         <View style={styles.cardBody}>
-          <Text style={styles.localName} numberOfLines={2}>
+          <PlainText style={styles.localName} numberOfLines={2}>
             {item.name}
-          </Text>
+          </PlainText>
           <View style={styles.localRow}>
             <View>
               <Text style={styles.localPrice}>
                 <Text style={styles.localYuan}>¥</Text>
                 {item.price}
               </Text>
-              <Text style={styles.localMarking}>￥{item.markingPrice}</Text>
+              <PlainText style={styles.localMarking}>￥{item.markingPrice}</PlainText>
             </View>
             <Gradient
               colors={[colors.goods.localLeft, colors.goods.localRight]}

@@ -7,11 +7,11 @@ import { ExplosionController } from '../../../controllers/homeIndex/explosion';
 import { HotController } from '../../../controllers/homeIndex/hot';
 import type { SectionGoods } from '../../../controllers/homeIndex/section';
 import { find } from '../../../kit/registry';
-import { Text } from '../../../kit/ui';
 import { sp, w } from '../../../kit/units';
 import { wanText } from '../../../utils/values';
 import { AssetImage } from '../../../widgets/assetImage';
 import { NetImage, openGoods } from '../../../widgets/goodsItem';
+import { PlainText } from '../../../widgets/plainText';
 import { Shimmer } from '../../../widgets/skeleton';
 import { openPage } from './open';
 import { colors } from '../../../kit/theme';
@@ -57,10 +57,10 @@ export function ExplosionHot({
               radius={w(20)}
               failure="icon"
             />
-            <Text style={styles.price}>¥{item.price}</Text>
-            <Text style={styles.bonus} numberOfLines={1}>
+            <PlainText style={styles.price}>¥{item.price}</PlainText>
+            <PlainText style={styles.bonus} numberOfLines={1}>
               {showBonus ? bonusLine(item.bonus) : ' '}
-            </Text>
+            </PlainText>
           </Pressable>
         ))}
       </View>
@@ -77,7 +77,7 @@ export function ExplosionHotSkeleton({ headerImage }: { headerImage: number }) {
           <View key={i} style={styles.column}>
             <Shimmer width={w(146)} height={w(146)} radius={w(20)} />
             <Shimmer width={w(90)} height={w(24)} radius={w(4)} style={{ marginTop: w(10) }} />
-            <Text style={styles.bonus}> </Text>
+            <PlainText style={styles.bonus}> </PlainText>
           </View>
         ))}
       </View>

@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, View, type Animated } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAfterFirstScreen } from '../../../kit/firstScreen';
-import { Text } from '../../../kit/ui';
 import { sp, w } from '../../../kit/units';
 import { AssetImage } from '../../../widgets/assetImage';
+import { PlainText } from '../../../widgets/plainText';
 import { TabBar } from '../../../widgets/tabBar';
 import { openPage } from './open';
 import { colors } from '../../../kit/theme';
@@ -41,7 +41,7 @@ export function HomeAppBar({
             style={styles.searchIcon}
             contentFit="contain"
           />
-          <Text style={styles.searchText}>搜索关键词</Text>
+          <PlainText style={styles.searchText}>搜索关键词</PlainText>
         </Pressable>
         <Pressable
           onPress={() => openPage('/pages/my/message/message')}
