@@ -1,7 +1,6 @@
 // Process entry and the app frame.
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
@@ -27,6 +26,7 @@ import {
   type RootParams,
 } from './kit/router';
 import { RootView } from './kit/rootView';
+import { createStack } from './kit/stack';
 import { initialSafeArea } from './kit/safeArea';
 import { openDeviceStore } from './kit/store';
 import { netInfoSettings } from './kit/netInfoSettings';
@@ -174,7 +174,7 @@ function wakeUpHandler(data: AttributionData): void {
   }
 }
 
-const Stack = createNativeStackNavigator<RootParams>();
+const Stack = createStack<RootParams>();
 
 const theme: Theme = {
   ...DefaultTheme,
