@@ -35,7 +35,7 @@ import { watchBrowserBack } from './kit/systemBack';
 import { ToastHost } from './kit/toast';
 import { Text } from './kit/ui';
 import { HomePage } from './pages/home';
-import { startFeaturedList } from './pages/homeTabs/homeIndex/goodsLists';
+import { dropStarted, startFeaturedList } from './pages/homeTabs/homeIndex/goodsLists';
 import { NoNetworkPage } from './pages/noNetwork';
 import { preloadAnimationPlayer } from './widgets/animation';
 import { installAttribution, type AttributionData } from './platform/openinstall';
@@ -118,6 +118,8 @@ export function connectivityResult(result: Connectivity, isChange: boolean): voi
       clearRegistry();
     }
   } else {
+    // the shell that gives way never shows the goods asked for at start: the next one asks anew
+    dropStarted();
     router.replace(NoNetworkPage);
   }
   resultOld = result;

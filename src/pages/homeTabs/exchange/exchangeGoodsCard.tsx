@@ -1,5 +1,4 @@
 // A card of the exchange grid: picture, name, the price in exchange coupons and the value.
-import { Image } from 'expo-image';
 import React, { memo } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,10 @@ import { Text } from '../../../kit/ui';
 import { sp, w } from '../../../kit/units';
 import type { ExchangeGoods } from '../../../api/goods';
 import { colors } from '../../../kit/theme';
+import { Picture } from '../../../widgets/picture';
+
+// a card's picture shows once loaded; a failed one leaves the grey square
+const ignore = () => {};
 
 export const EXCHANGE_DETAIL_PATH = '/pages/exchange/exchangeDetail?id=';
 export const CARD_WIDTH = w(335);
@@ -42,16 +45,7 @@ export const ExchangeGoodsCard = memo(function ExchangeGoodsCard({
     >
       {/* a missing picture stays a grey square */}
       <View style={styles.picture}>
-        {url ? (
-          <Image
-            source={{ uri: url, cacheKey: url }}
-            recyclingKey={url}
-            cachePolicy="memory-disk"
-            contentFit="cover"
-            style={styles.image}
-            accessibilityIgnoresInvertColors
-          />
-        ) : null}
+        {url ? <Picture url={url} onLoad={ignore} onError={ignore} /> : null}
       </View>
       <View style={styles.body}>
         <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
@@ -81,7 +75,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.placeholderCard,
   },
-  image: { width: '100%', height: '100%' },
   body: { paddingHorizontal: w(16), paddingTop: w(14), paddingBottom: w(18) },
   name: { fontSize: sp(28), color: colors.textStrong, lineHeight: sp(40) },
   prices: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', marginTop: w(10) },

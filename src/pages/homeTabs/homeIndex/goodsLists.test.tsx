@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { View } from 'react-native';
 import {
   fireGestureHandler as fire,
   getByGestureTestId,
@@ -160,6 +161,37 @@ test.each([
     await waitFor(() => expect(pages()).toEqual([1, 1]));
   },
 );
+
+// A first draw React throws away (here: a part of the shell not ready yet) and starts again must
+// show the list asked for at start, not ask page 1 a second time.
+test('the featured list asked for at start survives a draw that is thrown away and redone', async () => {
+  let ready = false;
+  let release = () => {};
+  const waitingPart = new Promise<void>((resolve) => {
+    release = () => {
+      ready = true;
+      resolve();
+    };
+  });
+  function NotReadyYet() {
+    if (!ready) throw waitingPart;
+    return null;
+  }
+  await act(() => startFeaturedList());
+  render(
+    <View>
+      <React.Suspense fallback={<View testID="part-waits" />}>
+        <FeaturedGoodsList params={{ subCategoryId: '' }} />
+        <NotReadyYet />
+      </React.Suspense>
+    </View>,
+  );
+  expect(screen.getByTestId('part-waits')).toBeTruthy();
+  await act(async () => release());
+  expect(await screen.findAllByTestId(/^goods-\d+$/)).not.toHaveLength(0);
+  await settle();
+  expect(pages()).toEqual([1]);
+});
 
 test('a short pull does not refresh', async () => {
   render(<CategoryGoodsList params={{ subCategoryId: 12 }} />);

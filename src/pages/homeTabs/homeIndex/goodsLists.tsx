@@ -19,16 +19,18 @@ import { Explosion, Hot } from './explosionHot';
 import {
   categoryList,
   featuredList,
+  dropStarted,
   startFeaturedList,
   startSections,
-  takeStarted,
+  claimStarted,
+  startedList,
   type GoodsListParams,
 } from './state';
 import { ImageNav } from './imageNav';
 import { colors } from '../../../kit/theme';
 
 export type { GoodsListParams };
-export { startFeaturedList };
+export { dropStarted, startFeaturedList };
 
 const keyOf = (item: Goods, i: number) => `${item.id}-${i}`;
 const renderGoods = (item: Goods) => <GoodsItem item={item} />;
@@ -92,13 +94,14 @@ function FeaturedHeader() {
 export function FeaturedGoodsList({ params }: { params: GoodsListParams }) {
   const [{ state, asked }] = useState(() => {
     startSections();
-    const early = params.subCategoryId === '' ? takeStarted() : null;
+    const early = params.subCategoryId === '' ? startedList() : null;
     return { state: early ?? featuredList(params), asked: early !== null };
   });
   // Otherwise asked for as soon as the list is in the tree, before the first frame is laid out
   // and painted, so the reply is on its way while the shell draws.
   useLayoutEffect(() => {
-    if (!asked) void state.getData();
+    if (asked) claimStarted(state);
+    else void state.getData();
   }, [state, asked]);
   return (
     <KeepAlive>

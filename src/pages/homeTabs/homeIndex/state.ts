@@ -68,9 +68,21 @@ export function startFeaturedList(): Promise<void> {
   return first;
 }
 
-/** The list asked for at start, for the first shell only (it shows as if it had asked itself). */
-export function takeStarted(): FooterPagedList<Goods> | null {
-  const list = started;
+/**
+ * The list asked for at start, for the first shell only (it shows as if it had asked itself). A
+ * draw React throws away before it is shown (a slice interrupted, a part not ready) and starts
+ * again reads the same list; the shell that shows it claims it (`claimStarted`).
+ */
+export function startedList(): FooterPagedList<Goods> | null {
+  return started;
+}
+
+/** The first shell shows the list asked for at start: a later shell asks for itself. */
+export function claimStarted(list: FooterPagedList<Goods>): void {
+  if (started === list) started = null;
+}
+
+/** The first shell gave way (to the no-network page) before it showed the list: drop it. */
+export function dropStarted(): void {
   started = null;
-  return list;
 }
