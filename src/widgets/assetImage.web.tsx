@@ -5,23 +5,14 @@ import React from 'react';
 import { View } from 'react-native';
 
 import type { AssetImageProps } from './assetImage';
-import { assetUri } from './barIcon.web';
+import { assetUri, FILL_FRAME } from './webImage';
 
 const BOX = { overflow: 'hidden' } as const;
 
-const FILL = {
-  position: 'absolute',
-  left: 0,
-  top: 0,
-  width: '100%',
-  height: '100%',
-  objectPosition: '50% 50%',
-} as const;
-
 const FITS = {
-  contain: { ...FILL, objectFit: 'contain' },
-  cover: { ...FILL, objectFit: 'cover' },
-  fill: { ...FILL, objectFit: 'fill' },
+  contain: { ...FILL_FRAME, objectFit: 'contain' },
+  cover: { ...FILL_FRAME, objectFit: 'cover' },
+  fill: { ...FILL_FRAME, objectFit: 'fill' },
 } as const;
 
 export function AssetImage({ source, style, contentFit, testID }: AssetImageProps) {

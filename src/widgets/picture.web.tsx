@@ -6,16 +6,9 @@ import React from 'react';
 
 import { pictureReady } from '../kit/prefetch';
 import type { PictureProps } from './picture';
+import { FILL_FRAME } from './webImage';
 
-const FILL = {
-  position: 'absolute',
-  left: 0,
-  top: 0,
-  width: '100%',
-  height: '100%',
-  objectFit: 'cover',
-  objectPosition: 'center',
-} as const;
+const FILL = { ...FILL_FRAME, objectFit: 'cover' } as const;
 
 export function Picture({ url, onLoad, onError }: PictureProps) {
   return (

@@ -6,7 +6,7 @@ import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Text } from '../kit/ui';
 import { sp, w } from '../kit/units';
-import { assetUri } from './barIcon.web';
+import { assetUri } from './webImage';
 
 const ICON = { display: 'block', width: w(40), height: w(40), objectFit: 'contain' } as const;
 

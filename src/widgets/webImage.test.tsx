@@ -1,7 +1,7 @@
 import { registerAsset } from '@react-native/assets-registry/registry';
 import { PixelRatio } from 'react-native';
 
-import { assetUri } from './barIcon.web';
+import { assetUri } from './webImage';
 
 // the bundler's registry as a build has it (the test setup stands in a fixed asset for it)
 jest.mock('@react-native/assets-registry/registry', () => {
