@@ -1,23 +1,25 @@
-// An icon and a label side by side; callers wrap it in their own tap area.
-import { Image } from 'expo-image';
+// An icon and a label side by side; callers wrap it in their own tap area. The icon is an
+// `AssetImage`, the page's own image element in the browser (drawn in the row's first frame).
 import React from 'react';
-import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../kit/ui';
 import { sp, w } from '../kit/units';
+import { AssetImage } from './assetImage';
 
 export function RowIconButton({
   icon,
   text,
   color,
 }: {
-  icon: ImageSourcePropType;
+  /** A bundled picture (`require`). */
+  icon: number;
   text: string;
   color: string;
 }) {
   return (
     <View style={styles.row}>
-      <Image source={icon} style={styles.icon} contentFit="contain" />
+      <AssetImage source={icon} style={styles.icon} contentFit="contain" />
       <Text style={[styles.text, { color }]}>{text}</Text>
     </View>
   );
